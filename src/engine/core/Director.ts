@@ -1,0 +1,131 @@
+import type { Component } from './Component';
+import { EventEmitter } from './EventEmitter';
+import type { Scene } from './Scene';
+import { Scheduler } from './Scheduler';
+
+/** Something advanced once per fixed update after the components, such as the tween runner. */
+export interface System {
+  update(dt: number): void;
+}
+
+/** The fixed update rate of the game logic. */
+export const FIXED_DT = 1 / 60;
+
+/**
+ * Runs the scene and the fixed-step loop. Each `step(dt)`: pending `start`s, every `update(dt)`,
+ * component timers, systems (tweens), every `lateUpdate(dt)`, then "after-update". Backends call
+ * `step`; the browser drives it from display frames, headless code calls it directly.
+ */
+export class Director extends EventEmitter {
+  readonly scheduler = new Scheduler();
+  private _scene: Scene | null = null;
+  private _tracked: (Component | null)[] = [];
+  private _trackIndex = new Map<Component, number>();
+  private _systems: System[] = [];
+  private _frame = 0;
+  private _time = 0;
+  private _paused = false;
+  /** Whether the engine's on-screen statistics are shown; the browser backend honours it. */
+  displayStats = false;
+
+  get frame(): number {
+    return this._frame;
+  }
+
+  /** Game time in seconds: the sum of all update deltas. */
+  get totalTime(): number {
+    return this._time;
+  }
+
+  getScene(): Scene | null {
+    return this._scene;
+  }
+
+  runScene(scene: Scene): void {
+    const old = this._scene;
+    if (old === scene) return;
+    this._scene = scene;
+    old?._setRunning(false);
+    scene._setRunning(true);
+    this.emit('scene-launched', scene);
+  }
+
+  addSystem(system: System): void {
+    if (!this._systems.includes(system)) this._systems.push(system);
+  }
+
+  removeSystem(system: System): void {
+    this._systems = this._systems.filter((s) => s !== system);
+  }
+
+  pause(): void {
+    this._paused = true;
+  }
+
+  resume(): void {
+    this._paused = false;
+  }
+
+  get paused(): boolean {
+    return this._paused;
+  }
+
+  /** Advances the game by one update of `dt` seconds. */
+  step(dt: number = FIXED_DT): void {
+    if (this._paused) return;
+    this._frame += 1;
+    this._time += dt;
+    this.emit('before-update', dt);
+    const comps = this._tracked.slice();
+    for (const c of comps) {
+      if (c?.enabledInHierarchy && !c._started) {
+        c._started = true;
+        c.start?.();
+      }
+    }
+    for (const c of comps) if (c?.enabledInHierarchy && c._started) c.update?.(dt);
+    this.scheduler.update(dt);
+    for (const s of this._systems.slice()) s.update(dt);
+    for (const c of comps) if (c?.enabledInHierarchy && c._started) c.lateUpdate?.(dt);
+    this._compactTracked();
+    this.emit('after-update', dt);
+  }
+
+  /** @internal */
+  _track(c: Component): void {
+    if (this._trackIndex.has(c)) return;
+    this._trackIndex.set(c, this._tracked.length);
+    this._tracked.push(c);
+  }
+
+  /** @internal */
+  _untrack(c: Component): void {
+    const i = this._trackIndex.get(c);
+    if (i === undefined) return;
+    this._tracked[i] = null;
+    this._trackIndex.delete(c);
+  }
+
+  private _compactTracked(): void {
+    if (this._trackIndex.size === this._tracked.length) return;
+    this._tracked = this._tracked.filter((c): c is Component => c !== null);
+    this._trackIndex.clear();
+    this._tracked.forEach((c, i) => {
+      this._trackIndex.set(c as Component, i);
+    });
+  }
+
+  /** Drops the scene and every tracked component; tests and the headless harness start afresh with it. */
+  reset(): void {
+    this._scene?._setRunning(false);
+    this._scene = null;
+    this._tracked = [];
+    this._trackIndex.clear();
+    this._frame = 0;
+    this._time = 0;
+    this._paused = false;
+  }
+}
+
+/** The one director of the running game. */
+export const director = new Director();
