@@ -1,0 +1,15 @@
+export { AssetManager, assetManager } from './AssetManager';
+export type { AssetKindName, AssetSource, BundleManifest, ManifestEntry } from './AssetSource';
+export { AudioClip } from './AudioClip';
+export {
+  type AssetFactory,
+  type AssetLoadContext,
+  type AssetType,
+  registerAssetFactory,
+} from './assetFactories';
+export { type AssetKind, Bundle } from './Bundle';
+export type { LoadCallback } from './callLater';
+export { instantiate } from './instantiate';
+export { JsonAsset } from './JsonAsset';
+export { Prefab } from './Prefab';
+export type * from './PrefabData';

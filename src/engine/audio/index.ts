@@ -1,0 +1,2 @@
+export type { AudioBackend, AudioClipData } from './AudioBackend';
+export { AudioEngine, audioEngine } from './AudioEngine';
