@@ -1,0 +1,112 @@
+import type { AnyRecord, UserInfoButton } from './platformTypes';
+import { SdkShare } from './SdkShare';
+
+/** Where the transparent login button goes, in design units (750 wide). */
+export interface AuthButtonPosition {
+  width: number;
+  height: number;
+  left: number;
+  top?: number;
+  bottom?: number;
+}
+
+/** Gets the user record, null when refused at the button, false when not authorised. */
+export type AuthCallback = (user: AnyRecord | null | false) => void;
+
+const DESIGN_WIDTH = 750;
+
+/** The authorised login through a transparent user-info button laid over the game's own button. */
+export class SdkAuthLogin extends SdkShare {
+  private authButton: UserInfoButton | null = null;
+
+  WxAuthLoginOpacity(position: AuthButtonPosition | null | undefined, callback: AuthCallback): void {
+    const api = this.api;
+    if (!api) return;
+    if (this.getItem('wxauth') != null) return;
+    const query = this.launchQuery();
+    const launchFields = {
+      referee_id: query.share_uid,
+      source_id: query.source_id,
+      source_id2: query.source_id2,
+      share_id: query.share_id,
+      special_flag: query.special_flag,
+    };
+    if (this.authButton) {
+      this.authButton.show();
+      return;
+    }
+    const { screenWidth, screenHeight } = api.getSystemInfoSync();
+    const ratio = DESIGN_WIDTH / screenWidth;
+    let box = { left: (screenWidth - 120) / 2, top: (screenHeight - 40) / 2, width: 120, height: 40 };
+    if (position) {
+      const width = position.width / ratio;
+      const height = position.height / ratio;
+      let top = 0;
+      if (position.top != null) top = position.top / ratio;
+      else if (position.bottom != null) top = screenHeight - position.bottom / ratio - height;
+      box = { left: position.left / ratio, top, width, height };
+    }
+    const button = api.createUserInfoButton({
+      type: 'text',
+      text: '获',
+      style: {
+        ...box,
+        lineHeight: box.height,
+        backgroundColor: '#00000000',
+        color: '#00000000',
+        textAlign: 'center',
+        fontSize: 16,
+        borderRadius: 4,
+      },
+    });
+    this.authButton = button;
+    button.show();
+    button.onTap((result) => {
+      api.showToast({ title: '登录中...', icon: 'loading', duration: 8 });
+      this.log('授权按钮', result);
+      const errMsg = String(result?.errMsg ?? '');
+      if (errMsg.includes('deny') || errMsg.includes('denied')) {
+        callback(null);
+        return;
+      }
+      api.getSetting({
+        success: (settings: AnyRecord) => {
+          if (!settings?.authSetting?.['scope.userInfo']) {
+            callback(false);
+            return;
+          }
+          this.setItem('wxauth', 1);
+          this.log('sdk user authed');
+          this.updateUser(result, launchFields, button, callback);
+        },
+      });
+    });
+  }
+
+  private updateUser(
+    tap: AnyRecord,
+    launchFields: AnyRecord,
+    button: UserInfoButton,
+    callback: AuthCallback,
+  ) {
+    const record = {
+      rawData: tap.rawData,
+      iv: tap.iv,
+      encryptedData: tap.encryptedData,
+      signature: tap.signature,
+      ...launchFields,
+    };
+    this.Post(this.ip1 + this.modify, record, (response) => {
+      if (response?.c !== 1) {
+        this.log(' sdk 登录接口请求失败');
+        this.api?.showToast({ title: '登录失败请重试3' });
+        return;
+      }
+      this.setItem('userinfo', JSON.stringify(response.d));
+      this.api?.hideToast();
+      button.hide();
+      this.userid = response.d?.uid;
+      callback(response.d);
+    });
+  }
+}

@@ -1,0 +1,168 @@
+import type { AnyRecord } from './platformTypes';
+import { SdkAuthLogin } from './SdkAuthLogin';
+import { isRecord } from './utils';
+
+/** One step of a stepped button rule. */
+export interface RuleStep {
+  type: string;
+  count: number | string;
+  next: string;
+  use_count?: number;
+  left_count?: number;
+}
+
+type Steps = Record<string, RuleStep>;
+
+/** Online switch visibility with its scene, path and region limits, and the stepped button rules. */
+export class SdkButtonRules extends SdkAuthLogin {
+  getButtonVisible(key: string): boolean {
+    if (!this.api) return true;
+    if (!this.isInit()) return false;
+    const switches = this.getConfig(1);
+    if (!isRecord(switches) || Number(switches[key]) === 0) return false;
+    const limits = this.readConfig(7);
+    if (!isRecord(limits)) {
+      this.log('限制配置不存在');
+      return true;
+    }
+    const data = typeof limits.data === 'string' ? JSON.parse(limits.data) : limits.data;
+    if (!isRecord(data) || !data[key]) {
+      this.log('不是限制类型的开关');
+      return true;
+    }
+    const launch = this.api.getLaunchOptionsSync?.();
+    if (!launch) {
+      this.log('can not get lauch options');
+      return true;
+    }
+    const hidden =
+      this.checkScene(key, limits, launch.scene) ||
+      !this.checkPath(key, limits, launch.query) ||
+      this.checkCity(key, limits);
+    return !hidden;
+  }
+
+  /** True when the launch scene is on the blacklist of a switch whose scene limit is on. */
+  checkScene(key: string, limits: AnyRecord, scene: unknown): boolean {
+    if (!this.limitOn(limits, key, 'scene_switch')) {
+      this.log('scene_switch is off');
+      return false;
+    }
+    const list = Array.isArray(limits.scenedata)
+      ? limits.scenedata
+      : String(limits.scenedata ?? '').split(',');
+    const listed = list.map(String).includes(String(scene));
+    this.log(listed ? 'scene value is on the blacklist' : 'scene value is not on the blacklist');
+    return listed;
+  }
+
+  /** True when the switch has no path limit, or the launch path is on its whitelist. */
+  checkPath(key: string, limits: AnyRecord, query: AnyRecord | undefined): boolean {
+    if (!this.limitOn(limits, key, 'url_switch')) {
+      this.log('url_switch is off');
+      return true;
+    }
+    const path = this.queryToPath(query);
+    const listed = path !== null && Array.isArray(limits.urldata) && limits.urldata.includes(path);
+    this.log(listed ? 'url is in the whitelist' : 'url is not in the whitelist');
+    return listed;
+  }
+
+  /** True when the switch has a region limit and the player's region is limited. */
+  checkCity(key: string, limits: AnyRecord): boolean {
+    if (!this.limitOn(limits, key, 'city_switch')) {
+      this.log('city_switch is off');
+      return false;
+    }
+    const limited = Number(limits.cityLimit) === 1;
+    this.log(limited ? 'city_ip is on the blacklist' : 'city_ip is not on the blacklist');
+    return limited;
+  }
+
+  /** The current step (or, for a rule other than "mix", the period record) of a button; null: none. */
+  getButtonConfig2(key: string, count: 0 | 1 = 0): AnyRecord | null {
+    const rules = this.readConfig(3);
+    if (!Array.isArray(rules) || rules.length === 0) return null;
+    for (const rule of rules) {
+      if (rule.key !== key) continue;
+      const periods: AnyRecord[] = rule.date_list ?? [];
+      for (let period = 0; period < periods.length; period++) {
+        const record = periods[period];
+        const now = Date.now();
+        if (!(record.s_time <= now && now <= record.e_time)) continue;
+        if (rule.type !== 'mix') return record;
+        const date = this.formatTime(now, 'date', '');
+        const cycle = this.readCounter(this.cycleKey(key, date, period)) ?? 1;
+        const start: RuleStep = record.data.start;
+        let uses = this.readCounter(this.stepKey(key, date, period, 'start', start.type, cycle)) ?? 0;
+        if (uses >= Number(start.count)) {
+          return this.nextConfig(key, date, record.data, start.next, period, cycle, count);
+        }
+        if (count === 1) {
+          uses += 1;
+          this.setItem(this.stepKey(key, date, period, 'start', start.type, cycle), uses);
+        }
+        start.left_count = Number(start.count) - uses;
+        start.use_count = uses;
+        return start;
+      }
+    }
+    return null;
+  }
+
+  /**
+   * Walks on from step `next` to the first step with uses left. A rule whose steps are all used up
+   * in a loop would walk for ever, so the walk gives up (null) after visiting every step twice.
+   */
+  nextConfig(
+    key: string,
+    date: string,
+    steps: Steps,
+    next: string,
+    period: number,
+    cycle: number,
+    count: 0 | 1 = 0,
+  ): RuleStep | null {
+    const maxVisits = 2 * Object.keys(steps).length;
+    for (let visits = 0; visits < maxVisits; visits++) {
+      if (next === 'end') return null;
+      const step = steps[next];
+      if (!step) return null;
+      const counterKey = this.stepKey(key, date, period, next, step.type, cycle);
+      const uses = (this.readCounter(counterKey) ?? 0) + 1;
+      if (uses > Number(step.count)) {
+        if (step.next === 'start') {
+          cycle += 1;
+          this.setItem(this.cycleKey(key, date, period), cycle);
+        }
+        next = step.next;
+        continue;
+      }
+      if (count === 1) {
+        this.setItem(counterKey, uses);
+        step.left_count = Number(step.count) - uses;
+        step.use_count = uses;
+      }
+      return step;
+    }
+    return null;
+  }
+
+  private limitOn(limits: AnyRecord, key: string, field: string): boolean {
+    const data = typeof limits.data === 'string' ? JSON.parse(limits.data) : limits.data;
+    return Number(data?.[key]?.[field]) === 1;
+  }
+
+  private cycleKey(key: string, date: string, period: number): string {
+    return `${key}:${date}:${period}:count`;
+  }
+
+  private stepKey(key: string, date: string, period: number, name: string, type: string, cycle: number) {
+    return `${key}:${date}:${period}:${name}:${type}:${cycle}`;
+  }
+
+  private readCounter(key: string): number | null {
+    const text = this.getItem(key);
+    return text === null ? null : Number(text);
+  }
+}

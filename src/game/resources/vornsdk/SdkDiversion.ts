@@ -1,0 +1,219 @@
+import {
+  type DiversionDocument,
+  formatDiversionData,
+  isDiversionDocument,
+  type LocationRecord,
+  stampLocationFields,
+} from './diversionFormat';
+import {
+  getOneIconDataByWeight,
+  getOneIconDataByWeightAndTryStatus,
+  getOneIconDataByWeightorder,
+  sortByOrder,
+  sortByOrderAndWeight,
+  sortByRandom,
+  sortByWeight,
+  sortByWeightAndOrder,
+} from './diversionSort';
+import type { AnyRecord } from './platformTypes';
+import { SdkEventUpload } from './SdkEventUpload';
+import { extend } from './utils';
+
+/** What `getAdDataToShow` hands to a widget. */
+export interface AdSelection {
+  data: AnyRecord[];
+  index: number;
+  strategy: number | string;
+  gc_status?: unknown;
+  display_type?: unknown;
+}
+
+/** Promotion data: loading, lookup, sorting and taking the items a widget shows. */
+export class SdkDiversion extends SdkEventUpload {
+  diversionData: LocationRecord[] | null = null;
+
+  getDiversionData(): Promise<boolean> {
+    return new Promise((resolve, reject) => {
+      this.Get(`${this.ip4}/uploadfile/advertis/${this.conf.game}.json`, null, (document) => {
+        if (!isDiversionDocument(document)) {
+          reject(false);
+          return;
+        }
+        const locations = this.formatDiversionData(document);
+        stampLocationFields(locations);
+        this.diversionData = locations;
+        resolve(true);
+      });
+    });
+  }
+
+  formatDiversionData(document: DiversionDocument): LocationRecord[] {
+    return formatDiversionData(document);
+  }
+
+  extend<T extends AnyRecord>(target: T, ...sources: unknown[]): T {
+    return extend(target, ...sources);
+  }
+
+  getAllDiversionData(): LocationRecord[] | null {
+    return this.diversionData;
+  }
+
+  getDiversionDataByKey(positionKey: string): LocationRecord | null {
+    if (!positionKey) {
+      this.error('error in vornsdk.getDiversionDataByKey,positionKey 参数不能为空');
+      return null;
+    }
+    if (!this.diversionData) {
+      this.error('没有加载到后台配置的导流位广告数据，请检查网络或后台是否已配置。');
+      return null;
+    }
+    return this.diversionData.find((location) => location.key === positionKey) ?? null;
+  }
+
+  getAdDataToShow(request: { positionKey: string; showCount: unknown; index: unknown }): AdSelection | null {
+    const { positionKey, showCount, index } = request;
+    if (!positionKey) {
+      this.error('error in vornsdk.getAdDataToShow,positionKey 参数不能为空');
+      return null;
+    }
+    const location = this.getDiversionDataByKey(positionKey);
+    if (!location?.data?.length) {
+      this.error(
+        `${positionKey}对应的data数据不存在,或者因为最高版本号限制或着版本号不对应问题导致data为空数组，error in getAdDataToShow`,
+      );
+      return null;
+    }
+    if (typeof showCount !== 'number' || typeof index !== 'number') {
+      this.error('showCount或index参数必须是number类型');
+      return null;
+    }
+    const copy = this.clone(location);
+    const count = showCount === 0 ? copy.data.length : showCount;
+    const result = this.resortByRule(copy.data, count, index, copy.strategy, copy.display_type);
+    if (!result) return null;
+    this.advertisingLog(
+      copy.location_id,
+      result.data.map((item) => item.config_id),
+      result.data.map((item) => item.iconid),
+      1,
+    );
+    return { ...result, gc_status: copy.gc_status, display_type: copy.display_type };
+  }
+
+  resortByRule(
+    items: AnyRecord[] | null | undefined,
+    count: number,
+    index: number,
+    strategy: number | string,
+    displayType: unknown,
+  ): AdSelection | null {
+    if (!items) {
+      this.error('sort data is null');
+      return null;
+    }
+    const rule = Number(strategy);
+    const sorted = this.sortForRule(items, rule);
+    if (sorted === undefined) {
+      this.log(`Do not exist sort rule ${rule}`);
+      return null;
+    }
+    if (!sorted) return null;
+    return this.getEnoughData([], sorted, count, index, strategy, displayType);
+  }
+
+  /** Reads the sorted list as a ring from `index` until `count` items are taken. */
+  getEnoughData(
+    collected: AnyRecord[],
+    sorted: AnyRecord[],
+    count: number,
+    index: number,
+    strategy: number | string,
+    displayType: unknown,
+  ): AdSelection {
+    let missing = count;
+    let at = index;
+    // An empty list can never fill the request.
+    while (missing > 0 && sorted.length > 0) {
+      const taken = sorted.slice(at, at + missing).map((item) => this.clone(item));
+      if (Number(displayType) === 2) for (const item of taken) this.setIconDataToItem(item, strategy);
+      collected.push(...taken);
+      const fits = at + missing <= sorted.length;
+      missing -= taken.length;
+      at = fits ? at + taken.length : 0;
+      if (at >= sorted.length) at = 0;
+    }
+    return { data: collected, index: at, strategy };
+  }
+
+  setIconDataToItem(item: AnyRecord, strategy: number | string): AnyRecord {
+    const variants = item.icondata;
+    let variant: AnyRecord | null = null;
+    switch (Number(strategy)) {
+      case 1:
+      case 2:
+        variant = this.getOneIconDataByWeight(variants);
+        break;
+      case 3:
+        variant = this.getOneIconDataByWeightAndTryStatus(variants);
+        break;
+      case 6:
+        variant = this.getOneIconDataByWeightorder(variants);
+        break;
+    }
+    if (variant) Object.assign(item, variant);
+    return item;
+  }
+
+  sortByWeight(items: AnyRecord[] | null | undefined, field = 'weight') {
+    return sortByWeight(items, field);
+  }
+
+  sortByOrder(items: AnyRecord[] | null | undefined) {
+    return sortByOrder(items);
+  }
+
+  sortByOrderAndWeight(items: AnyRecord[] | null | undefined) {
+    return sortByOrderAndWeight(items);
+  }
+
+  sortByWeightAndOrder(items: AnyRecord[] | null | undefined) {
+    return sortByWeightAndOrder(items);
+  }
+
+  sortByRandom(items: AnyRecord[] | null | undefined) {
+    return sortByRandom(items, this.random);
+  }
+
+  getOneIconDataByWeight(variants: AnyRecord[] | null | undefined) {
+    return getOneIconDataByWeight(variants, this.random);
+  }
+
+  getOneIconDataByWeightorder(variants: AnyRecord[] | null | undefined) {
+    return getOneIconDataByWeightorder(variants);
+  }
+
+  getOneIconDataByWeightAndTryStatus(variants: AnyRecord[] | null | undefined) {
+    return getOneIconDataByWeightAndTryStatus(variants, this.random);
+  }
+
+  /** The sorted items of a rule; undefined for a rule that does not exist. */
+  private sortForRule(items: AnyRecord[], rule: number): AnyRecord[] | null | undefined {
+    switch (rule) {
+      case 1:
+        return this.sortByWeight(items, 'weight');
+      case 2:
+      case 3:
+      case 6:
+        return this.sortByOrder(items);
+      case 4:
+        return this.sortByOrderAndWeight(items);
+      case 5:
+        return this.sortByWeightAndOrder(items);
+      case 7:
+        return this.sortByRandom(items);
+      default:
+        return undefined;
+    }
+  }
+}

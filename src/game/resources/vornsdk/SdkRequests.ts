@@ -1,0 +1,170 @@
+import type { AnyRecord } from './platformTypes';
+import { SdkCore } from './SdkCore';
+import { requestSign } from './signature';
+
+export type ResponseCallback = (response: any) => void;
+
+/** Encodes one name=value pair as application/x-www-form-urlencoded. */
+function formPair(name: string, value: unknown): string {
+  const text = typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  return new URLSearchParams([[name, text]]).toString();
+}
+
+/** Hides the token's value in an address written to a trace. */
+function withoutToken(url: string): string {
+  return url.replace(/([?&])token=[^&]*/g, '$1token=***');
+}
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 399;
+}
+
+/** Signed server requests: server bases, common fields, signature and the two transports. */
+export class SdkRequests extends SdkCore {
+  login = '/Login/common';
+  modify = '/Login/modify';
+  Config = '/Config/common';
+  Share = '/Share/common';
+  time = '/game/time';
+  Logcommon = '/Log/common';
+
+  private warnedMissingKey = false;
+
+  /** Chooses the four server bases from the environment of the settings. */
+  init_api(): void {
+    let env: 'prod' | 'anonymous' | 'test' = this.conf.env === 'prod' ? 'prod' : 'test';
+    if (env === 'prod' && this.changeHost) env = 'anonymous';
+    const bases = this.conf.env_apis[env];
+    this.ip1 = bases.ip1;
+    this.ip2 = bases.ip2;
+    this.ip3 = bases.ip3;
+    this.ip4 = bases.ip4;
+    this.log('sdk ip1', this.ip1);
+    this.log('sdk ip2', this.ip2);
+    this.log('sdk ip3', this.ip3);
+    this.log('sdk ip4', this.ip4);
+  }
+
+  Get(url: string, reqData: AnyRecord | null, callback: ResponseCallback): void {
+    let address = url;
+    if (reqData) {
+      this.addCommonFields(reqData);
+      address = `${url}?${this.formText(reqData)}`;
+    }
+    if (this.isBrowser()) this.httpRequest(address, 'GET', null, callback);
+    else if (this.api) this.wxRequest(address, 'GET', null, callback);
+  }
+
+  Post(url: string, reqData: AnyRecord | null | undefined, callback: ResponseCallback): void {
+    const record = reqData ?? {};
+    this.addCommonFields(record);
+    if (this.isBrowser()) {
+      this.httpRequest(url, 'POST', this.formText(record), callback);
+      return;
+    }
+    if (!this.api) return;
+    for (const [name, value] of Object.entries(record)) {
+      if (typeof value === 'object' && value !== null) record[name] = JSON.stringify(value);
+    }
+    Object.assign(record, this.identityFields());
+    this.wxRequest(url, 'POST', record, callback);
+  }
+
+  /** The web-view transport: `fetch` with a form-encoded body; the callback runs exactly once. */
+  httpRequest(url: string, requestType: string, param: string | null, callback: ResponseCallback): void {
+    this.log('request, url: ', withoutToken(url));
+    const init: RequestInit = { method: requestType };
+    if (requestType === 'POST') {
+      init.headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
+      init.body = param ?? '';
+    }
+    const send = this.fetchImpl ?? globalThis.fetch;
+    const received = (async () => {
+      const response = await send(url, init);
+      if (!isSuccessStatus(response.status)) return null;
+      const body = await response.text();
+      this.log('Network request returned, url: ', withoutToken(url), ' response: ', body);
+      return this.parseBody(body);
+    })().catch(() => {
+      this.log('sdk request failed');
+      return null;
+    });
+    void received.then((result) => {
+      if (result === null) this.log('sdk return null');
+      callback(result);
+    });
+  }
+
+  /** The platform transport. */
+  wxRequest(url: string, requestType: string, param: AnyRecord | null, callback: ResponseCallback): void {
+    const api = this.api;
+    if (!api) return;
+    api.request({
+      url,
+      data: param ?? '',
+      method: requestType,
+      timeout: 60000,
+      dataType: 'text',
+      header: {
+        'content-type': requestType === 'GET' ? 'application/x-www-form-urlencoded' : 'application/json',
+      },
+      success: (result: { statusCode: number; data: unknown }) => {
+        this.log('wxRequest: ', withoutToken(url), 'response: ', result?.data);
+        const ok = result && isSuccessStatus(result.statusCode) && typeof result.data === 'string';
+        if (!ok || result.data === '') {
+          this.log('sdk wxRequest no data');
+          callback(null);
+          return;
+        }
+        callback(this.parseBody(result.data as string));
+      },
+      fail: () => {
+        this.log('sdk wxRequest fail');
+        callback(null);
+      },
+    });
+  }
+
+  /** Writes the common fields into the record; a caller's field of the same name keeps its place. */
+  protected addCommonFields(record: AnyRecord): void {
+    record.game = this.conf.game;
+    record.version = this.conf.version;
+    record.dev_platform = this.conf.dev_platform;
+    record.vorn_sdk_version = this.conf.vorn_sdk_version;
+    record.ts = Date.now();
+    record.sign = this.sign(record.ts);
+  }
+
+  protected sign(ts: number): string {
+    if (!this.conf.md5_key && !this.warnedMissingKey) {
+      this.warnedMissingKey = true;
+      console.warn('vornsdk: no signing key is set; requests are signed with an empty key');
+    }
+    return requestSign(ts, this.conf.game, this.conf.version, this.conf.md5_key);
+  }
+
+  /** `token` of the stored user, and `source_id` when the launch query has one. */
+  private identityFields(): AnyRecord {
+    const fields: AnyRecord = { token: this.getUser()?.token ?? '' };
+    const sourceId = this.api ? this.launchQuery().source_id : undefined;
+    if (sourceId !== undefined) fields.source_id = sourceId;
+    return fields;
+  }
+
+  private formText(record: AnyRecord): string {
+    return [...Object.entries(record), ...Object.entries(this.identityFields())]
+      .map(([name, value]) => `${formPair(name, value)}&`)
+      .join('');
+  }
+
+  private parseBody(body: string): any {
+    if (body === '') return null;
+    const oldHost = this.conf.old_res_host;
+    const text = this.changeHost && oldHost ? body.replaceAll(oldHost, this.ip4) : body;
+    try {
+      return JSON.parse(text);
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,128 @@
+import type { AnyRecord } from './platformTypes';
+import { SdkImages } from './SdkImages';
+import type { ShareRecord } from './sdk_conf';
+
+/** Options of a share, as the game and the reward button pass them. */
+export interface ShareOptions {
+  type?: number | string;
+  title?: string;
+  imageUrl?: string;
+  query?: string;
+  specialFlag?: number;
+  rewardFlag?: number;
+  success?: (...args: any[]) => void;
+  fail?: (...args: any[]) => void;
+  cancel?: (...args: any[]) => void;
+}
+
+/** A share record ready for the platform, with the outcome callbacks of its caller. */
+export interface PreparedShare extends ShareRecord {
+  successCallback?: (...args: any[]) => void;
+  failCallback?: (...args: any[]) => void;
+  cancelCallback?: (...args: any[]) => void;
+}
+
+/** The share list, weighted choice, passive and active shares, and the hide and show listeners. */
+export class SdkShare extends SdkImages {
+  /** Seconds since 1970 when the pending share started; -1 when none is pending. */
+  shareStartTime = -1;
+  shareInfo: PreparedShare | null = null;
+
+  getShareData(): Promise<true> {
+    return new Promise((resolve) => {
+      this.Post(this.ip2 + this.Share, {}, (response) => {
+        if (response?.c === 1) this.ShareList = response.d;
+        else this.log('sdk init share info fail', response);
+        resolve(true);
+      });
+    });
+  }
+
+  /** A copy of a share record of the type, chosen by weight; the default record when none fits. */
+  getShareByWeight(type: number | string): ShareRecord {
+    if (!this.ShareList?.length) {
+      this.error('Did not find the shared configured in the background');
+      return this.clone(this.conf.default_shareInfo);
+    }
+    const pool: number[] = [];
+    this.ShareList.forEach((share, position) => {
+      if (String(share.type) !== String(type)) return;
+      const weight = Number.parseInt(String(share.weight), 10) || 0;
+      for (let i = 0; i < weight; i++) pool.push(position);
+    });
+    if (pool.length === 0) return this.clone(this.conf.default_shareInfo);
+    const chosen = this.clone(this.ShareList[pool[this.randomIndex(pool)]]) as ShareRecord;
+    const nickName = this.getUser()?.nickName ?? '';
+    chosen.title = String(chosen.title ?? '').replaceAll('&nickName', nickName);
+    return chosen;
+  }
+
+  getShareInfo(options: ShareOptions): PreparedShare {
+    const specialFlag = options.specialFlag ?? 0;
+    const rewardFlag = options.rewardFlag ?? 0;
+    const share: PreparedShare = this.getShareByWeight(options.type ?? 0);
+    if (options.title) share.title = options.title;
+    if (options.imageUrl) share.imageUrl = options.imageUrl;
+    const tail = [`uid=${this.userid}`, `special_flag=${specialFlag}`, `reward_flag=${rewardFlag}`];
+    const parts = share.query
+      ? [share.query, options.query, `type=${share.type}`, `share_id=${share.sysid}`, ...tail]
+      : [`share_id=${share.sysid}`, `type=${share.type}`, ...tail, options.query];
+    share.query = parts.filter((part) => part).join('&');
+    share.successCallback = options.success;
+    share.failCallback = options.fail;
+    const cancel = options.cancel;
+    if (cancel) {
+      share.cancelCallback = (...args) => {
+        this.log('share cancel');
+        cancel(...args);
+      };
+    }
+    this.shareStartTime = Date.now() / 1000;
+    this.shareInfo = share;
+    this.shareTypeClickLog(share);
+    return share;
+  }
+
+  /** Shows the share menu and answers the platform's passive shares with a prepared share. */
+  onShareAppMessage(options?: ShareOptions): void {
+    const api = this.api;
+    if (!api) return;
+    api.showShareMenu({ withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] });
+    const prepare = () => this.getShareInfo({ ...(options ?? {}), type: options?.type ?? 0 });
+    api.onShareAppMessage(prepare);
+    api.onShareTimeline?.(prepare);
+  }
+
+  /** Starts an active share; it is judged when the game comes back to the foreground. */
+  shareAppMessage(options?: ShareOptions): void {
+    const api = this.api;
+    if (!api) return;
+    const share = this.getShareInfo({ ...(options ?? {}), type: options?.type ?? 1 });
+    api.shareAppMessage(share as unknown as AnyRecord);
+  }
+
+  setWeChatListener(): void {
+    const api = this.api;
+    if (!api) return;
+    api.onHide(() => this.uploadSceneEvent(null, '隐藏小游戏到后台'));
+    api.onShow(() => {
+      this.log('sdk on show');
+      this.judgeShare();
+      if (this.tryPlaySetting) this.checkTryPlay();
+    });
+  }
+
+  /** A pending share counts when the region is limited or when it lasted long enough. */
+  private judgeShare(): void {
+    const share = this.shareInfo;
+    if (!(this.shareStartTime > 0)) return;
+    const limitedCity = Number(this.readConfig(4)?.cityLimit) === 1;
+    const lasted = Date.now() / 1000 - this.shareStartTime >= this.conf.share_time_limit;
+    const counts = limitedCity || lasted;
+    this.shareStartTime = -1;
+    this.shareInfo = null;
+    if (counts) share?.successCallback?.();
+    else (share?.failCallback ?? share?.cancelCallback)?.();
+    this.shareTypeClickStatusLog(share, counts ? 1 : 2);
+  }
+}

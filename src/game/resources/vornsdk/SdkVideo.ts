@@ -1,0 +1,113 @@
+import type { RewardedVideoAd } from './platformTypes';
+import { SdkBanner } from './SdkBanner';
+
+/** What a reward came from: the video or the share fallback. */
+export type RewardSource = 'video' | 'share';
+
+export interface ShareOrVideoOptions {
+  buttonKey: string;
+  shareType?: number;
+  autoShare?: boolean;
+  success?: (source: RewardSource) => void;
+  onSuccess?: (source: RewardSource) => void;
+  fail?: (source: RewardSource) => void;
+  onFail?: (source: RewardSource) => void;
+}
+
+/** Rewarded videos: unit choice per button, the one video object, and the reward button flow. */
+export class SdkVideo extends SdkBanner {
+  videoAd: RewardedVideoAd | null = null;
+  isOnce = true;
+  videoSuccess: (() => void) | null = null;
+  videoFail: (() => void) | null = null;
+  videoError: ((error?: unknown) => void) | null = null;
+  videoAdUnitIdIndex: Record<string, number> = {};
+  currentVideoId: number | string = 0;
+
+  getVideoAdUnitId(location: string): string | null {
+    const configs = this.readConfig(5);
+    if (!Array.isArray(configs)) return null;
+    const config = configs.find((entry) => entry.location === location);
+    if (!config) {
+      this.error(`no video config of location ${location}`);
+      return null;
+    }
+    this.currentVideoId = config.video_id;
+    const units: string[] = config.adunit_id ?? [];
+    if (config.continued_refresh === '1') return units[0] ?? null;
+    const previous = this.videoAdUnitIdIndex[location];
+    const index = previous === undefined ? 0 : this.getNewArrayIndex(previous, units.length);
+    this.videoAdUnitIdIndex[location] = index;
+    return units[index] ?? null;
+  }
+
+  /** The run's one video object: the first unit id used stays in use. */
+  createVideoAd(adUnitId: string): RewardedVideoAd | null {
+    return this.videoAd ?? this.createRewardedVideoAd(adUnitId);
+  }
+
+  createRewardedVideoAd(adUnitId: string): RewardedVideoAd | null {
+    const api = this.api;
+    if (!api) return null;
+    const video = api.createRewardedVideoAd({ adUnitId });
+    if (this.isOnce) {
+      this.isOnce = false;
+      video.onLoad(() => this.log('sdk VideoAd onLoad:'));
+      video.onClose((report) => {
+        if (!report || report.isEnded) this.videoSuccess?.();
+        else this.videoFail?.();
+      });
+      video.onError((error) => {
+        api.showToast({ title: '今日视频已上限，明日再来！', icon: 'none' });
+        this.videoError?.(error);
+      });
+    }
+    this.videoAd = video;
+    return video;
+  }
+
+  /** A rewarded video for a button, with an active share as its fallback. */
+  shareOrVideo(options: ShareOrVideoOptions): void {
+    const success = options.success ?? options.onSuccess;
+    const fail = options.fail ?? options.onFail;
+    if (!this.api) {
+      success?.('video');
+      return;
+    }
+    if (!this.isInit()) return;
+    this.getButtonConfig2(options.buttonKey, 1);
+    const shareInstead = () =>
+      this.shareAppMessage({
+        type: options.shareType ?? 1,
+        query: '',
+        success: () => success?.('share'),
+        cancel: () => fail?.('share'),
+      });
+    const unit = this.getVideoAdUnitId(options.buttonKey);
+    if (!unit) {
+      this.error('can not find videoAd UnitId');
+      shareInstead();
+      return;
+    }
+    this.videoSuccess = () => {
+      this.videoCloseLog(this.currentVideoId, 1);
+      success?.('video');
+    };
+    this.videoFail = () => {
+      this.videoCloseLog(this.currentVideoId, 2);
+      fail?.('video');
+    };
+    this.videoError = () => {
+      this.videoCloseLog(this.currentVideoId, 2);
+      if (options.autoShare ?? true) shareInstead();
+      else fail?.('video');
+    };
+    const video = this.createVideoAd(unit);
+    if (!video) return;
+    video.load().then(
+      () => video.show(),
+      (error) => this.log('sdk VideoAd load fail', error),
+    );
+    this.videoShowLog(this.currentVideoId);
+  }
+}

@@ -1,0 +1,80 @@
+import type { AnyRecord } from './platformTypes';
+import { clone } from './utils';
+
+/** The sort rules of promotion items and the choice of an item's icon variant. Sorts are stable. */
+
+type Random = () => number;
+
+const num = (value: unknown) => Number(value);
+
+export function sortByWeight(items: AnyRecord[] | null | undefined, field = 'weight'): AnyRecord[] | null {
+  if (!items) return null;
+  return [...items].sort((a, b) => num(b[field]) - num(a[field]));
+}
+
+export function sortByOrder(items: AnyRecord[] | null | undefined): AnyRecord[] | null {
+  if (!items) return null;
+  return [...items].sort((a, b) => num(a.sort) - num(b.sort));
+}
+
+/** `sort` ascending; equal `sort` by `icon_weight` descending. */
+export function sortByOrderAndWeight(items: AnyRecord[] | null | undefined): AnyRecord[] | null {
+  if (!items) return null;
+  return [...items].sort((a, b) => num(a.sort) - num(b.sort) || num(b.icon_weight) - num(a.icon_weight));
+}
+
+/** `icon_weight` descending; equal `icon_weight` by `sort` ascending. */
+export function sortByWeightAndOrder(items: AnyRecord[] | null | undefined): AnyRecord[] | null {
+  if (!items) return null;
+  return [...items].sort((a, b) => num(b.icon_weight) - num(a.icon_weight) || num(a.sort) - num(b.sort));
+}
+
+/** Random order on a copy, each pick preferring an `appid` other than the previous pick's. */
+export function sortByRandom(items: AnyRecord[] | null | undefined, random: Random): AnyRecord[] | null {
+  if (!items || items.length === 0) return null;
+  const remaining = clone(items);
+  const picks: AnyRecord[] = [];
+  while (remaining.length > 0) {
+    const last = picks[picks.length - 1];
+    const different = last ? remaining.filter((item) => item.appid !== last.appid) : remaining;
+    const pool = different.length > 0 ? different : remaining;
+    const pick = pool[Math.floor(random() * pool.length)];
+    remaining.splice(remaining.indexOf(pick), 1);
+    picks.push(pick);
+  }
+  return picks;
+}
+
+/** Each variant stands `icon_weight` times, in list order. */
+function weightPool(variants: AnyRecord[] | null | undefined): AnyRecord[] {
+  const pool: AnyRecord[] = [];
+  for (const variant of variants ?? []) {
+    const weight = Math.floor(num(variant.icon_weight)) || 0;
+    for (let i = 0; i < weight; i++) pool.push(variant);
+  }
+  return pool;
+}
+
+function pickFrom(pool: AnyRecord[], random: Random): AnyRecord | null {
+  return pool.length === 0 ? null : pool[Math.floor(random() * pool.length)];
+}
+
+export function getOneIconDataByWeight(variants: AnyRecord[] | null | undefined, random: Random) {
+  return pickFrom(weightPool(variants), random);
+}
+
+/** Weighted choice among variants not yet tried, or among all when every one was tried. */
+export function getOneIconDataByWeightAndTryStatus(variants: AnyRecord[] | null | undefined, random: Random) {
+  const pool = weightPool(variants);
+  const untried = pool.filter((variant) => !variant.try_status);
+  return pickFrom(untried.length > 0 ? untried : pool, random);
+}
+
+/** The heaviest variant; the first in list order on a tie. */
+export function getOneIconDataByWeightorder(variants: AnyRecord[] | null | undefined): AnyRecord | null {
+  let best: AnyRecord | null = null;
+  for (const variant of variants ?? []) {
+    if (!best || num(variant.icon_weight) > num(best.icon_weight)) best = variant;
+  }
+  return best;
+}

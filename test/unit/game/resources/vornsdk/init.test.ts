@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PlatformApi } from '../../../../../src/game/resources/vornsdk/platformTypes';
+import { VornSDK } from '../../../../../src/game/resources/vornsdk/VornSDK';
+import {
+  flush,
+  GAME_OPTIONS,
+  initSdk,
+  MemoryStorage,
+  makeSdk,
+  quietConsole,
+  response,
+  startServer,
+} from './fixtures';
+
+let consoleSpies: ReturnType<typeof quietConsole>;
+
+beforeEach(() => {
+  consoleSpies = quietConsole();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const BROWSER_USER = {
+  uid: 'noid_',
+  openid: 'openid',
+  nickName: 'BrowserDev',
+  avatarUrl: null,
+  gender: '3',
+  country: '',
+  regTime: '1581522623',
+  city: '',
+  province: '',
+  time: 1608278642,
+  scene_flag: 1,
+  scene_flag_test: null,
+  token: '',
+  isNew: false,
+};
+
+describe('construction', () => {
+  it('publishes the instance and lets Toutiao win over QQ', () => {
+    const qq = {} as PlatformApi;
+    const tt = {} as PlatformApi;
+    const window = { qq, tt, localStorage: new MemoryStorage() };
+    const sdk = new VornSDK({ window, gameGlobal: null });
+    expect(window).toMatchObject({ vornsdk: sdk, wx: tt });
+  });
+
+  it('writes an error and publishes nothing without a global scope', () => {
+    new VornSDK({ window: null, gameGlobal: null });
+    expect(consoleSpies.error).toHaveBeenCalledWith('无运行环境 window or gameGlobal');
+  });
+});
+
+describe('init', () => {
+  it.each([
+    ['no options', undefined, 'sdk init no params'],
+    [
+      'an empty game',
+      { ...GAME_OPTIONS, game: '' },
+      '以下参数不能为空 game:  version:1.0.0  dev_platform:toutiao',
+    ],
+  ])('with %s calls neither callback', async (_case, options, message) => {
+    const { sdk } = makeSdk();
+    const success = vi.fn();
+    const fail = vi.fn();
+    sdk.init(options && { ...options, success, fail });
+    await flush();
+    expect(consoleSpies.error).toHaveBeenCalledWith(message);
+    expect(success).not.toHaveBeenCalled();
+    expect(fail).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ bannerAdWith: 200, BANNERAD_MAX_COUNT: 12 }, 300, 10],
+    [{ bannerAdWith: 420, BANNERAD_MAX_COUNT: 1 }, 420, 1],
+    [{}, 300, 3],
+  ])('caps %j to width %d and count %d', async (options, width, count) => {
+    const { sdk } = makeSdk();
+    await initSdk(sdk, { BANNERAD_MAX_COUNT: undefined, changeHost: true, ...options });
+    expect(sdk.bannerAdWith).toBe(width);
+    expect(sdk.BANNERAD_MAX_COUNT).toBe(count);
+    expect(sdk.changeHost).toBe(false);
+  });
+
+  it('stores the browser user on the first run and enters with the stored one on the next', async () => {
+    const storage = new MemoryStorage();
+    const first = makeSdk({ storage }).sdk;
+    expect(await initSdk(first)).toEqual(BROWSER_USER);
+    expect(JSON.parse(storage.getItem('userinfo')!)).toEqual(BROWSER_USER);
+    expect(first.initOk).toBe(true);
+
+    storage.setItem('userinfo', JSON.stringify({ ...BROWSER_USER, nickName: 'Kept' }));
+    expect(await initSdk(makeSdk({ storage }).sdk)).toMatchObject({ uid: 'noid_', nickName: 'Kept' });
+  });
+
+  it('succeeds with the game options when only the share-list request is sent and fails', async () => {
+    const fetch = vi.fn((_url: string) => Promise.reject(new TypeError('unreachable')));
+    const { sdk } = makeSdk({ fetch: fetch as unknown as typeof globalThis.fetch });
+    await initSdk(sdk);
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual(['/Share/common']);
+    expect(sdk.ShareList).toEqual([]);
+  });
+
+  it('fails when the promotion data cannot be fetched', async () => {
+    const { sdk } = makeSdk();
+    await expect(initSdk(sdk, { gameAdIsNeed: true })).rejects.toBe(false);
+    expect(sdk.initOk).toBe(false);
+  });
+});
+
+describe('configuration', () => {
+  it('yields nothing before init', () => {
+    const { sdk } = makeSdk();
+    expect(sdk.getConfig(1)).toBeNull();
+    expect(sdk.getCustomConfigByKey('boxProbability')).toBeNull();
+    expect(sdk.isInit()).toBe(false);
+    expect(consoleSpies.error).toHaveBeenCalledWith('请在vornsdk初始成功之后再调用该方法。');
+  });
+
+  it('reads the built-in document', async () => {
+    const { sdk } = makeSdk();
+    await initSdk(sdk);
+    const switches = sdk.getConfig(1);
+    expect(Object.keys(switches)).toEqual([
+      '抖动ICON',
+      'ZDRL-DDIC',
+      'ZDRL-BX2',
+      'ZDRL-BX1',
+      'ZDRL-TY',
+      'ZDRL-TLJB',
+      'ZDRL-QLSP',
+      'ZDRL-SYBKTC',
+      'ZDRL-SYLLTJ',
+      'ZDRL-SYRMQP',
+      'ZDRL-RMHZ',
+      'ZDRL-QPHZ',
+      'ZDRL-ICON',
+    ]);
+    expect(new Set(Object.values(switches))).toEqual(new Set([1]));
+    expect(sdk.getConfig(6)).toEqual([]);
+    expect(sdk.getCustomConfigByKey('boxProbability')).toBe(0);
+    expect(sdk.getConfig(8)).toBeNull();
+    expect(consoleSpies.error).toHaveBeenCalledWith(
+      'no config8, Please check if the background is configured or the network request is normal',
+    );
+  });
+
+  it('parses anew on every call', async () => {
+    const { sdk } = makeSdk();
+    await initSdk(sdk);
+    const first = sdk.getConfig(3);
+    first[0].key = 'changed';
+    expect(sdk.getConfig(3)[0].key).toBe('PLORV-QLSP');
+  });
+
+  it('takes the upload thresholds from config4, else the defaults', async () => {
+    const { sdk } = makeSdk();
+    await initSdk(sdk);
+    expect([sdk.getUploadRowCount(), sdk.getUploadInterval()]).toEqual(['20', '120']);
+    sdk.ConfigData = {};
+    expect([sdk.getUploadRowCount(), sdk.getUploadInterval()]).toEqual([20, 120]);
+  });
+});
+
+describe('server time', () => {
+  it.each([
+    ['{"c":1,"nowTime":1600000000}', 'success', 1600000000000],
+    ['{"c":0,"nowTime":1600000000}', 'fail', null],
+  ])('answer %s calls %s', async (body, called, value) => {
+    const server = await startServer(() => ({ status: 200, body }));
+    const { sdk } = makeSdk({ fetch: globalThis.fetch });
+    sdk.ip2 = server.base;
+    const result = await response((cb) =>
+      sdk.getServerTime(
+        (ms) => cb({ success: ms }),
+        (none) => cb({ fail: none }),
+      ),
+    );
+    await server.close();
+    expect(result).toEqual({ [called]: value });
+  });
+});
+
+describe('utilities', () => {
+  const time = new Date(2021, 3, 5, 7, 8, 9).getTime();
+  it.each([
+    ['time', '-', '2021-04-05 07-08-09'],
+    ['time', ':', '21/04/05 07:08:09'],
+    ['time', '/', '2021/04/05 07/08/09'],
+    ['time', '', '20210405070809'],
+    ['date', '', '20210405'],
+    ['date', '-', '2021-04-05'],
+    ['date', ':', '21/04/05'],
+  ])('formatTime type %s separator "%s" gives %s', (type, separator, expected) => {
+    expect(makeSdk().sdk.formatTime(time, type, separator)).toBe(expected);
+  });
+
+  it.each([
+    [0, 1, 0],
+    [2, 3, 0],
+    [1, 3, 2],
+  ])('getNewArrayIndex(%d, %d) is %d', (index, length, expected) => {
+    expect(makeSdk().sdk.getNewArrayIndex(index, length)).toBe(expected);
+  });
+
+  it.each([
+    [{ a: 1, b: 2 }, '?a=1&b=2'],
+    [{}, null],
+    [undefined, null],
+  ])('queryToPath(%j) is %j', (query, expected) => {
+    expect(makeSdk().sdk.queryToPath(query)).toBe(expected);
+  });
+});
+
+describe('log and error', () => {
+  it('traces only in debug mode, with the prefix', () => {
+    const { sdk } = makeSdk();
+    sdk.log('quiet');
+    expect(consoleSpies.log).not.toHaveBeenCalled();
+    sdk.debug = true;
+    sdk.log('text', 5, true, { a: 1 });
+    expect(consoleSpies.log).toHaveBeenCalledWith('%c>>>DEBUG: ', 'color: #008cc5', 'text', '5', 'true', {
+      a: 1,
+    });
+  });
+
+  it.each([
+    [{ code: 106, msg: 'm' }, '{"code":106,"msg":"m"}'],
+    ['boom', '{code: 0,msg: boom}'],
+  ])('raises %j in debug mode as %s, and only writes otherwise', (value, message) => {
+    const { sdk } = makeSdk();
+    expect(() => sdk.error(value)).not.toThrow();
+    sdk.debug = true;
+    expect(() => sdk.error(value)).toThrow(message);
+  });
+});
