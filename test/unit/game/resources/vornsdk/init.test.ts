@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformApi } from '../../../../../src/game/resources/vornsdk/platformTypes';
 import { VornSDK } from '../../../../../src/game/resources/vornsdk/VornSDK';
 import {
+  fakePlatform,
   flush,
   GAME_OPTIONS,
   initSdk,
@@ -108,6 +109,40 @@ describe('init', () => {
     const { sdk } = makeSdk();
     await expect(initSdk(sdk, { gameAdIsNeed: true })).rejects.toBe(false);
     expect(sdk.initOk).toBe(false);
+  });
+});
+
+describe('login on a platform', () => {
+  function platformLogin(login: (options: any) => void) {
+    const { api } = fakePlatform({ query: { uid: 'R1', share_id: '4' } });
+    const fixture = makeSdk({ api: { ...api, login: vi.fn(login) as any } });
+    vi.spyOn(fixture.sdk, 'isBrowser').mockReturnValue(false);
+    return { ...fixture, api };
+  }
+
+  it.each([
+    ['{"c":1,"d":{"uid":"X1"}}', { uid: 'X1' }, undefined],
+    ['{"c":0}', null, '登录失败请重试1'],
+  ])('posts the login code and reports the answer %s', async (data, user, toast) => {
+    const { sdk, api, storage } = platformLogin((options) => options.success({ code: 'C0DE' }));
+    const entered = initSdk(sdk, { BANNERAD_MAX_COUNT: 0 });
+    await vi.waitFor(() => expect(api.request).toHaveBeenCalledTimes(2));
+    const login = api.request.mock.calls.find(([options]) => options.url === '/Login/common')![0];
+    expect(login.data).toMatchObject({ referee_id: 'R1', share_id: '4', code: 'C0DE' });
+    login.success({ statusCode: 200, data });
+    api.request.mock.calls.find(([options]) => options.url === '/Share/common')![0].fail();
+    expect(await entered).toEqual(user);
+    if (user) expect(JSON.parse(storage.getItem('userinfo')!)).toEqual(user);
+    if (toast) expect(api.showToast).toHaveBeenCalledWith({ title: toast });
+  });
+
+  it('enters with false after a toast when the platform login fails', async () => {
+    const { sdk, api } = platformLogin((options) => options.fail());
+    const entered = initSdk(sdk, { BANNERAD_MAX_COUNT: 0 });
+    await vi.waitFor(() => expect(api.request).toHaveBeenCalledTimes(1));
+    api.request.mock.calls[0][0].fail();
+    expect(await entered).toBe(false);
+    expect(api.showToast).toHaveBeenCalledWith({ title: '登录失败请重试2' });
   });
 });
 
