@@ -1,0 +1,123 @@
+import { assetManager } from '../assets';
+import { audioEngine } from '../audio';
+import { director } from '../core';
+import { setStorageBackend, sys, view } from '../sys';
+import { FixedStepLoop } from './FixedStepLoop';
+import { FrameStats } from './FrameStats';
+import { onFirstGesture } from './firstGesture';
+import { HowlerAudioBackend } from './HowlerAudioBackend';
+import { HttpAssetSource } from './HttpAssetSource';
+import { KeyboardInput, type KeySink } from './KeyboardInput';
+import { LocalStorageBackend } from './LocalStorageBackend';
+import { PointerInput, type TouchSink } from './PointerInput';
+import { BrowserRenderer } from './render/BrowserRenderer';
+import { ScreenMapping } from './ScreenMapping';
+import { detectSysInfo } from './sysInfo';
+import { createTestHook, type EngineTestHook } from './TestHook';
+
+export interface BrowserRuntimeOptions {
+  canvas: HTMLCanvasElement;
+  /** Colour of the bars around the game, 0xRRGGBB; the page background should match. */
+  background: number;
+  /** Where bundle folders are served, e.g. Vite's base URL. */
+  assetBase: string;
+  touches: TouchSink;
+  keys: KeySink;
+  /** Problems the player can live with (storage refused, a sound missing); logged as warnings. */
+  warn?: (message: string, detail?: unknown) => void;
+}
+
+declare global {
+  interface Window {
+    __engine?: EngineTestHook;
+  }
+}
+
+/**
+ * The browser platform: installs storage, assets and audio into the engine, fits the canvas to
+ * the window, feeds pointer and key input, and runs the display-driven fixed-step loop.
+ */
+export class BrowserRuntime {
+  readonly mapping = new ScreenMapping(view);
+  readonly stats = new FrameStats();
+  readonly audio: HowlerAudioBackend;
+  private readonly _loop: FixedStepLoop;
+  private _rendered = false;
+  private _rafId = 0;
+
+  private constructor(
+    readonly renderer: BrowserRenderer,
+    private readonly _opts: BrowserRuntimeOptions,
+  ) {
+    const warn = _opts.warn ?? ((m: string, d?: unknown) => console.warn(m, d ?? ''));
+    this.audio = new HowlerAudioBackend((m) => warn(m));
+    this._loop = new FixedStepLoop({
+      step: (dt) => director.step(dt),
+      render: () => this.renderer.render(director.getScene()),
+    });
+  }
+
+  static async start(opts: BrowserRuntimeOptions): Promise<BrowserRuntime> {
+    const warn = opts.warn ?? ((m: string, d?: unknown) => console.warn(m, d ?? ''));
+    sys.configure(detectSysInfo(navigator));
+    setStorageBackend(new LocalStorageBackend((m, err) => warn(m, err)));
+    assetManager.setSource(new HttpAssetSource(opts.assetBase));
+    const renderer = await BrowserRenderer.create({
+      canvas: opts.canvas,
+      background: opts.background,
+      report: (m) => warn(m),
+    });
+    const rt = new BrowserRuntime(renderer, opts);
+    rt._install();
+    return rt;
+  }
+
+  private _install(): void {
+    const { canvas } = this._opts;
+    audioEngine.setBackend(this.audio);
+    onFirstGesture(window, () => this.audio.unlock());
+    document.addEventListener('visibilitychange', () => this._onVisibility());
+    new PointerInput(canvas, this.mapping, this._opts.touches);
+    new KeyboardInput(window, this._opts.keys);
+    const fit = () => this.fit();
+    window.addEventListener('resize', fit);
+    window.visualViewport?.addEventListener('resize', fit);
+    this.fit();
+    window.__engine = createTestHook({
+      director,
+      mirror: this.renderer.mirror,
+      canvas,
+      stats: () => this.stats.snapshot(),
+      isReady: () => this._rendered,
+    });
+    this._rafId = requestAnimationFrame((t) => this._frame(t));
+  }
+
+  /** Sizes the canvas to the window and tells the view; runs on every resize. */
+  fit(): void {
+    const w = Math.max(1, Math.round(window.innerWidth));
+    const h = Math.max(1, Math.round(window.innerHeight));
+    view.setFrameSize(w, h);
+    this.mapping.update();
+    this.renderer.resize(w, h, this.mapping);
+  }
+
+  private _frame(now: number): void {
+    this._rafId = requestAnimationFrame((t) => this._frame(t));
+    const timing = this._loop.frame(now);
+    this.stats.add(now, timing);
+    this._rendered = true;
+  }
+
+  private _onVisibility(): void {
+    const hidden = document.visibilityState === 'hidden';
+    this.audio.setHidden(hidden);
+    if (hidden) {
+      cancelAnimationFrame(this._rafId);
+    } else {
+      this._loop.resetClock();
+      cancelAnimationFrame(this._rafId);
+      this._rafId = requestAnimationFrame((t) => this._frame(t));
+    }
+  }
+}

@@ -1,0 +1,67 @@
+import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
+import type { Node } from '../../core';
+import type { ScreenMapping } from '../ScreenMapping';
+import { SceneMirror } from './SceneMirror';
+import { TextureCache } from './TextureCache';
+
+export interface BrowserRendererOptions {
+  canvas: HTMLCanvasElement;
+  /** Colour of the bars around the visible area, 0xRRGGBB. */
+  background: number;
+  /** Highest device pixel ratio drawn at; more costs fill rate for no visible gain on phones. */
+  maxResolution?: number;
+  report: (message: string) => void;
+}
+
+/**
+ * Draws the running scene with PixiJS (WebGL). The stage maps the world (y up, design units) onto
+ * the canvas through the screen mapping; the mirror keeps the Pixi tree in step with the nodes.
+ */
+export class BrowserRenderer {
+  readonly mirror: SceneMirror;
+  private readonly _stage = new Container();
+
+  private constructor(
+    readonly pixi: Renderer,
+    private readonly _maxResolution: number,
+    report: (message: string) => void,
+  ) {
+    this.mirror = new SceneMirror(new TextureCache(report));
+    this._stage.label = 'stage';
+  }
+
+  static async create(opts: BrowserRendererOptions): Promise<BrowserRenderer> {
+    const maxResolution = opts.maxResolution ?? 2;
+    const pixi = await autoDetectRenderer({
+      preference: 'webgl',
+      canvas: opts.canvas,
+      background: opts.background,
+      antialias: true,
+      autoDensity: true,
+      resolution: Math.min(window.devicePixelRatio || 1, maxResolution),
+      width: opts.canvas.clientWidth || 1,
+      height: opts.canvas.clientHeight || 1,
+      // Input goes through our own pointer handling; Pixi's hit testing would only cost time.
+      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
+    });
+    return new BrowserRenderer(pixi, maxResolution, opts.report);
+  }
+
+  /** Resizes the canvas to CSS size `width` × `height` and places the world by the mapping. */
+  resize(width: number, height: number, mapping: ScreenMapping): void {
+    const resolution = Math.min(window.devicePixelRatio || 1, this._maxResolution);
+    this.pixi.resize(width, height, resolution);
+    // The world origin's place on the canvas; Pixi's y runs down, so the mirror flips y per node.
+    const origin = mapping.toCanvas(0, 0);
+    this._stage.position.set(origin.x, origin.y);
+    this._stage.scale.set(mapping.scale);
+  }
+
+  /** Syncs the tree under `root` and draws one frame. */
+  render(root: Node | null): void {
+    this.mirror.sync(root);
+    const rootContainer = this.mirror.rootContainer;
+    if (rootContainer && rootContainer.parent !== this._stage) this._stage.addChild(rootContainer);
+    this.pixi.render(this._stage);
+  }
+}

@@ -1,0 +1,51 @@
+import type { Container } from 'pixi.js';
+import type { Component, Node } from '../../core';
+import type { TextureCache } from './TextureCache';
+
+/** What adapters may use beyond their component. */
+export interface AdapterContext {
+  textures: TextureCache;
+  /** Asks for the node to be synced again on a later frame (a texture or font arrived). */
+  invalidate(node: Node, flags: number): void;
+}
+
+/**
+ * Draws one component's content (a sprite, a text) for a node. Its display is placed in the
+ * node's container below the node's children, in the node's own space with y pointing down.
+ */
+export interface ContentAdapter {
+  readonly display: Container;
+  /** Brings the display up to date; `flags` are the node's render flags of this frame. */
+  sync(flags: number): void;
+  destroy(): void;
+}
+
+export type AdapterFactory<C extends Component = Component> = (
+  comp: C,
+  ctx: AdapterContext,
+) => ContentAdapter;
+
+interface Entry {
+  type: abstract new () => Component;
+  create: AdapterFactory<any>;
+}
+
+const entries: Entry[] = [];
+
+/** Registers how a component class is drawn. Earlier registrations win when a node has several. */
+export function registerContentAdapter<C extends Component>(
+  type: abstract new () => C,
+  create: AdapterFactory<C>,
+): void {
+  entries.push({ type, create });
+}
+
+/** The first enabled component of the node that has an adapter, with its factory. */
+export function findDrawable(node: Node): { comp: Component; create: AdapterFactory } | null {
+  for (const entry of entries) {
+    for (const comp of node.components) {
+      if (comp instanceof entry.type && comp.enabled && comp.isValid) return { comp, create: entry.create };
+    }
+  }
+  return null;
+}

@@ -1,0 +1,76 @@
+import { Container } from 'pixi.js';
+import { type Component, Dirty, type Node } from '../../core';
+import { type AdapterContext, type ContentAdapter, findDrawable } from './ContentAdapter';
+
+const DEG = Math.PI / 180;
+
+/**
+ * The Pixi side of one node: a container carrying the node's local transform (y flipped), its
+ * opacity and visibility, then the node's content and its children's containers in drawing order.
+ */
+export class NodeView {
+  readonly container = new Container();
+  private _content: ContentAdapter | null = null;
+  private _contentOf: Component | null = null;
+  private _childViews: NodeView[] = [];
+
+  constructor(readonly node: Node) {
+    this.container.label = node.name;
+  }
+
+  /** Applies the node's own changes. Returns false when the node is hidden (nothing below needs work). */
+  syncSelf(flags: number, ctx: AdapterContext): boolean {
+    const n = this.node;
+    const c = this.container;
+    if (flags & Dirty.Transform) {
+      c.position.set(n.x, -n.y);
+      c.rotation = -n.angle * DEG;
+      c.scale.set(n.scaleX, n.scaleY);
+    }
+    if (flags & Dirty.Opacity) c.alpha = n.opacity / 255;
+    if (flags & Dirty.Active) c.visible = n.active;
+    if (flags & Dirty.Content) this._pickContent(ctx);
+    this._content?.sync(flags);
+    return n.active;
+  }
+
+  /** Views of the children placed in the container, in drawing order. */
+  get childViews(): readonly NodeView[] {
+    return this._childViews;
+  }
+
+  /** Puts the content and then the given children's containers into the container. */
+  setChildren(children: NodeView[]): void {
+    const c = this.container;
+    c.removeChildren();
+    if (this._content) c.addChild(this._content.display);
+    for (const v of children) c.addChild(v.container);
+    this._childViews = children;
+  }
+
+  get hasContent(): boolean {
+    return this._content !== null;
+  }
+
+  destroy(): void {
+    this._content?.destroy();
+    this._content = null;
+    this._childViews = [];
+    this.container.destroy({ children: false });
+  }
+
+  private _pickContent(ctx: AdapterContext): void {
+    const found = findDrawable(this.node);
+    if (found?.comp === this._contentOf) return;
+    if (this._content) {
+      this.container.removeChild(this._content.display);
+      this._content.destroy();
+    }
+    this._contentOf = found?.comp ?? null;
+    this._content = found ? found.create(found.comp, ctx) : null;
+    if (this._content) {
+      this.container.addChildAt(this._content.display, 0);
+      this._content.sync(Dirty.All);
+    }
+  }
+}

@@ -1,0 +1,93 @@
+import type { Container } from 'pixi.js';
+import { Dirty, type Node } from '../../core';
+import type { AdapterContext } from './ContentAdapter';
+import { NodeView } from './NodeView';
+import type { TextureCache } from './TextureCache';
+
+/**
+ * Mirrors a node tree into Pixi containers. Each frame it walks the active tree and touches only
+ * what a node's render flags say changed, clearing the flags it consumed; hidden subtrees keep
+ * their flags until they are shown again. Views of destroyed nodes are destroyed with them.
+ */
+export class SceneMirror implements AdapterContext {
+  private readonly _views = new WeakMap<Node, NodeView>();
+  private _root: NodeView | null = null;
+  private _dying: NodeView[] = [];
+
+  constructor(readonly textures: TextureCache) {}
+
+  /** The container of the tree's root, to place in the stage. */
+  get rootContainer(): Container | null {
+    return this._root?.container ?? null;
+  }
+
+  /** The view mirroring a node, once it has been synced. */
+  viewOf(node: Node): NodeView | undefined {
+    return this._views.get(node);
+  }
+
+  /** Brings the mirror of `root`'s tree up to date; a different root replaces the previous tree. */
+  sync(root: Node | null): void {
+    if (this._root && this._root.node !== root) {
+      this._destroyTree(this._root);
+      this._root = null;
+    }
+    this._destroyDying();
+    if (!root) return;
+    if (!this._root) {
+      root.renderFlags = Dirty.All;
+      this._root = this._viewFor(root);
+    }
+    this._syncNode(this._root);
+  }
+
+  invalidate(node: Node, flags: number): void {
+    if (node.isValid) node.renderFlags |= flags;
+  }
+
+  private _syncNode(view: NodeView): void {
+    const node = view.node;
+    const flags = node.renderFlags;
+    if (!view.syncSelf(flags, this)) {
+      node.renderFlags = flags & ~(Dirty.Transform | Dirty.Opacity | Dirty.Active);
+      return;
+    }
+    node.renderFlags = 0;
+    const order = node.childrenInDrawOrder;
+    if (flags & Dirty.Children) this._placeChildren(view, order);
+    for (let i = 0; i < order.length; i++) this._syncNode(this._viewFor(order[i]!));
+  }
+
+  private _placeChildren(view: NodeView, order: readonly Node[]): void {
+    view.setChildren(order.map((child) => this._viewFor(child)));
+  }
+
+  private _viewFor(node: Node): NodeView {
+    let v = this._views.get(node);
+    if (!v) {
+      const created = new NodeView(node);
+      node.renderFlags = Dirty.All;
+      this._views.set(node, created);
+      node.once('destroyed', () => this._dying.push(created));
+      v = created;
+    }
+    return v;
+  }
+
+  /** Destroyed nodes have left their parents; their views go with all they still hold. */
+  private _destroyDying(): void {
+    if (this._dying.length === 0) return;
+    const dying = this._dying;
+    this._dying = [];
+    for (const v of dying) if (this._views.get(v.node) === v) this._destroyTree(v);
+  }
+
+  private _destroyTree(view: NodeView): void {
+    for (const child of view.childViews) {
+      // A child moved elsewhere before its old parent died lives on.
+      if (child.node.parent === view.node) this._destroyTree(child);
+    }
+    this._views.delete(view.node);
+    view.destroy();
+  }
+}

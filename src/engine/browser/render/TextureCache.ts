@@ -1,0 +1,49 @@
+import { Assets, type Texture } from 'pixi.js';
+
+type Listener = (texture: Texture | null) => void;
+
+/**
+ * Textures by address, each loaded once. `get` answers at once with the texture when it is there
+ * and otherwise starts the load and tells the listener when it ends. A file that fails stays failed
+ * (reported once) so a broken image does not refetch every frame.
+ */
+export class TextureCache {
+  private readonly _loaded = new Map<string, Texture>();
+  private readonly _failed = new Set<string>();
+  private readonly _waiting = new Map<string, Listener[]>();
+
+  constructor(private readonly _report: (message: string) => void) {}
+
+  get(url: string, onReady: Listener): Texture | null {
+    const t = this._loaded.get(url);
+    if (t) return t;
+    if (this._failed.has(url)) return null;
+    const waiting = this._waiting.get(url);
+    if (waiting) {
+      waiting.push(onReady);
+      return null;
+    }
+    this._waiting.set(url, [onReady]);
+    Assets.load<Texture>(url).then(
+      (texture) => this._settle(url, texture),
+      (err: unknown) => {
+        this._failed.add(url);
+        this._report(`Cannot load image ${url}: ${err instanceof Error ? err.message : String(err)}`);
+        this._settle(url, null);
+      },
+    );
+    return null;
+  }
+
+  /** Starts loading without waiting for the result. */
+  preload(url: string): void {
+    this.get(url, () => {});
+  }
+
+  private _settle(url: string, texture: Texture | null): void {
+    if (texture) this._loaded.set(url, texture);
+    const listeners = this._waiting.get(url) ?? [];
+    this._waiting.delete(url);
+    for (const l of listeners) l(texture);
+  }
+}
