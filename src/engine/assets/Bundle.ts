@@ -7,6 +7,9 @@ import type { AssetRef } from './PrefabData';
 /** The `kind` argument of loads: a kind name, an asset class, or "any"/undefined for every kind. */
 export type AssetKind = AssetKindName | 'any' | AssetType | undefined;
 
+/** The asset a `kind` argument yields: instances of a class, otherwise not known statically. */
+export type AssetOf<K> = K extends AssetType<infer T> ? T : unknown;
+
 /** Finds a loaded bundle by name, loading it when needed; prefabs use it for cross-bundle references. */
 export type BundleResolver = (name: string) => Promise<Bundle>;
 
@@ -26,17 +29,13 @@ export class Bundle {
   ) {}
 
   /** Loads one asset by path (no extension) and checks its kind. */
-  load<T>(path: string, kind: AssetType<T>, cb?: LoadCallback<T>): void;
-  load(path: string, kind: AssetKind, cb?: LoadCallback<unknown>): void;
-  load(path: string, kind: AssetKind, cb?: LoadCallback<unknown>): void {
-    settle(this.loadAsync(path, kind), cb);
+  load<K extends AssetKind>(path: string, kind: K, cb?: LoadCallback<AssetOf<K>>): void {
+    settle(this.loadAsync(path, kind) as Promise<AssetOf<K>>, cb);
   }
 
   /** Loads every asset under a folder path, of one kind or of all kinds, in manifest order. */
-  loadDir<T>(folder: string, kind: AssetType<T>, cb?: LoadCallback<T[]>): void;
-  loadDir(folder: string, kind: AssetKind, cb?: LoadCallback<unknown[]>): void;
-  loadDir(folder: string, kind: AssetKind, cb?: LoadCallback<unknown[]>): void {
-    settle(this.loadDirAsync(folder, kind), cb);
+  loadDir<K extends AssetKind>(folder: string, kind: K, cb?: LoadCallback<AssetOf<K>[]>): void {
+    settle(this.loadDirAsync(folder, kind) as Promise<AssetOf<K>[]>, cb);
   }
 
   /** Promise form of `load`. */
@@ -68,12 +67,10 @@ export class Bundle {
   }
 
   /** The cached asset at a path, or null when it is not loaded (or of another kind). */
-  get<T>(path: string, kind?: AssetType<T>): T | null;
-  get(path: string, kind?: AssetKind): unknown;
-  get(path: string, kind?: AssetKind): unknown {
+  get<K extends AssetKind = undefined>(path: string, kind?: K): AssetOf<K> | null {
     const wanted = wantedKind(kind);
     if (wanted && this.manifest.assets[path]?.kind !== wanted) return null;
-    return this._loaded.get(path) ?? null;
+    return (this._loaded.get(path) as AssetOf<K> | undefined) ?? null;
   }
 
   /** Whether the manifest lists an asset at the path. */

@@ -7,7 +7,7 @@ export {
   type AssetType,
   registerAssetFactory,
 } from './assetFactories';
-export { type AssetKind, Bundle } from './Bundle';
+export { type AssetKind, type AssetOf, Bundle } from './Bundle';
 export type { LoadCallback } from './callLater';
 export { instantiate } from './instantiate';
 export { JsonAsset } from './JsonAsset';

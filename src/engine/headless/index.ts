@@ -2,3 +2,4 @@ export { FileAssetSource } from './FileAssetSource';
 export { ManualClock } from './ManualClock';
 export { MemoryStorage } from './MemoryStorage';
 export { type AudioCall, RecordingAudioBackend } from './RecordingAudioBackend';
+export { REPO_ASSETS } from './repoAssets';

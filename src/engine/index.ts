@@ -1,0 +1,4 @@
+export * from './assets';
+export * from './audio';
+export * from './core';
+export * from './sys';
