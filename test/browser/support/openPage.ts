@@ -25,6 +25,9 @@ export async function openPage(
   });
   page.on('pageerror', (err) => errors.push(err.message));
   page.on('requestfailed', (req) => errors.push(`request failed: ${req.url()}`));
+  page.on('response', (res) => {
+    if (res.status() >= 400) errors.push(`HTTP ${res.status()}: ${res.url()}`);
+  });
   await page.goto(url);
   await page.waitForFunction(() => window.__engine?.ready === true);
   return { page, errors, close: () => ctx.close() };

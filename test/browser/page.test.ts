@@ -1,0 +1,100 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { openPage } from './support/openPage';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the page', () => {
+  it('boots to a running game with a favicon and no console error', async () => {
+    const p = await openPage(browser, inject('baseUrl'));
+    try {
+      await p.page.waitForFunction(() => window.__engine!.frame > 30);
+      const icon = await p.page.evaluate(async () => {
+        const href = document.querySelector<HTMLLinkElement>('link[rel=icon]')!.href;
+        return (await fetch(href)).status;
+      });
+      expect(icon).toBe(200);
+      expect(await p.page.evaluate(() => window.__engine!.views())).toEqual([]);
+      expect(p.errors).toEqual([]);
+    } finally {
+      await p.close();
+    }
+  });
+
+  it('keeps the whole design height visible through resizes, bars filling the rest', async () => {
+    const p = await openPage(browser, inject('baseUrl'));
+    try {
+      // [window width, height] → where the 1334 × 750 design area must land.
+      const cases: [number, number, { x: number; y: number; width: number; height: number }][] = [
+        [1334, 750, { x: 0, y: 0, width: 1334, height: 750 }],
+        [2340, 1080, { x: (2340 - 1334 * 1.44) / 2, y: 0, width: 1334 * 1.44, height: 1080 }],
+        [1024, 768, { x: 0, y: (768 - 750 * (1024 / 1334)) / 2, width: 1024, height: 750 * (1024 / 1334) }],
+        [667, 375, { x: 0, y: 0, width: 667, height: 375 }],
+      ];
+      for (const [width, height, expected] of cases) {
+        await p.page.setViewportSize({ width, height });
+        await p.page.waitForFunction(
+          ([w, h]) => {
+            const c = document.querySelector('canvas')!;
+            return c.clientWidth === w && c.clientHeight === h && window.__engine!.rect('Canvas')!.height > 0;
+          },
+          [width, height],
+        );
+        await p.page.evaluate(() => new Promise(requestAnimationFrame));
+        const rect = await p.page.evaluate(() => window.__engine!.rect('Canvas')!);
+        for (const key of ['x', 'y', 'width', 'height'] as const) {
+          expect(rect[key], `${key} at ${width} × ${height}`).toBeCloseTo(expected[key], 0);
+        }
+      }
+      expect(p.errors).toEqual([]);
+    } finally {
+      await p.close();
+    }
+  });
+
+  it('draws at the device pixel ratio, at most 2', async () => {
+    for (const [dpr, expected] of [
+      [1, 1],
+      [2, 2],
+      [3, 2],
+    ]) {
+      const p = await openPage(browser, inject('baseUrl'), {
+        viewport: { width: 400, height: 225 },
+        deviceScaleFactor: dpr,
+      });
+      try {
+        const size = await p.page.evaluate(() => {
+          const c = document.querySelector('canvas')!;
+          return { w: c.width, h: c.height, cssW: c.clientWidth };
+        });
+        expect(size).toEqual({ w: 400 * expected!, h: 225 * expected!, cssW: 400 });
+      } finally {
+        await p.close();
+      }
+    }
+  });
+
+  it('asks a phone held upright to turn sideways', async () => {
+    const shown = async (width: number, height: number) => {
+      const p = await openPage(browser, inject('baseUrl'), {
+        viewport: { width, height },
+        hasTouch: true,
+        isMobile: true,
+      });
+      try {
+        return await p.page.isVisible('#rotate-prompt');
+      } finally {
+        await p.close();
+      }
+    };
+    expect(await shown(390, 844)).toBe(true);
+    expect(await shown(844, 390)).toBe(false);
+  });
+});
