@@ -15,6 +15,11 @@ function withoutToken(url: string): string {
   return url.replace(/([?&])token=[^&]*/g, '$1token=***');
 }
 
+/** Hides token values in a response body written to a trace (the login answer carries one). */
+function withoutTokenValues(body: unknown): unknown {
+  return typeof body === 'string' ? body.replace(/("token"\s*:\s*)"[^"]*"/g, '$1"***"') : body;
+}
+
 function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 399;
 }
@@ -83,7 +88,7 @@ export class SdkRequests extends SdkCore {
       const response = await send(url, init);
       if (!isSuccessStatus(response.status)) return null;
       const body = await response.text();
-      this.log('Network request returned, url: ', withoutToken(url), ' response: ', body);
+      this.log('Network request returned, url: ', withoutToken(url), ' response: ', withoutTokenValues(body));
       return this.parseBody(body);
     })().catch(() => {
       this.log('sdk request failed');
@@ -109,7 +114,7 @@ export class SdkRequests extends SdkCore {
         'content-type': requestType === 'GET' ? 'application/x-www-form-urlencoded' : 'application/json',
       },
       success: (result: { statusCode: number; data: unknown }) => {
-        this.log('wxRequest: ', withoutToken(url), 'response: ', result?.data);
+        this.log('wxRequest: ', withoutToken(url), 'response: ', withoutTokenValues(result?.data));
         const ok = result && isSuccessStatus(result.statusCode) && typeof result.data === 'string';
         if (!ok || result.data === '') {
           this.log('sdk wxRequest no data');

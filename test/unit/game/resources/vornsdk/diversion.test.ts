@@ -179,6 +179,10 @@ describe('getAdDataToShow', () => {
     );
   });
 
+  it('returns an empty selection for an empty list instead of reading it for ever', () => {
+    expect(makeSdk().sdk.resortByRule([], 3, 0, 1, 1)).toEqual({ data: [], index: 0, strategy: 1 });
+  });
+
   it('answers null before any data is loaded', () => {
     expect(makeSdk().sdk.getAdDataToShow({ positionKey: 'NOTRY', showCount: 1, index: 0 })).toBeNull();
     expect(consoleSpies.error).toHaveBeenCalledWith(

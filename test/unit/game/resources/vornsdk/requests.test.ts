@@ -13,6 +13,7 @@ function expectedSign(ts: number, game: string, version: string) {
 
 const bodies: Record<string, { status: number; body: string }> = {
   '/ok': { status: 200, body: '{"c":1,"d":"fine"}' },
+  '/login': { status: 200, body: '{"c":1,"d":{"uid":"u1","token":"T0K"}}' },
   '/s399': { status: 399, body: '{"c":1}' },
   '/s400': { status: 400, body: '{"c":1}' },
   '/empty': { status: 200, body: '' },
@@ -162,9 +163,11 @@ describe('httpRequest', () => {
   it('never shows the token in its traces', async () => {
     const { sdk } = browserSdk();
     sdk.debug = true;
-    await response((cb) => sdk.Get(`${server.base}/ok`, {}, cb));
+    const answer = await response((cb) => sdk.Get(`${server.base}/login`, {}, cb));
+    expect(answer).toEqual({ c: 1, d: { uid: 'u1', token: 'T0K' } });
     const traced = JSON.stringify(vi.mocked(console.log).mock.calls);
-    expect(traced).toContain('/ok?');
+    expect(traced).toContain('/login?');
+    expect(traced).toContain('u1');
     expect(traced).not.toContain('T0K');
   });
 });
