@@ -6,6 +6,7 @@ export default defineConfig({
     include: ['test/browser/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['test/browser/support/globalSetup.ts'],
+    setupFiles: ['test/browser/support/nodeShims.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { SceneMirror } from '../../src/engine/browser/render/SceneMirror';
+import { TextureCache } from '../../src/engine/browser/render/TextureCache';
+import { Dirty, director, Node, Scene } from '../../src/engine/core';
+
+function setUp() {
+  director.reset();
+  const scene = new Scene('S');
+  const canvas = new Node('Canvas');
+  scene.addChild(canvas);
+  director.runScene(scene);
+  const mirror = new SceneMirror(new TextureCache(() => {}));
+  const view = (n: Node) => mirror.viewOf(n)!.container;
+  return { scene, canvas, mirror, view };
+}
+
+describe('SceneMirror', () => {
+  it('mirrors transforms with y flipped and counter-clockwise angles, opacity and activity', () => {
+    const { scene, canvas, mirror, view } = setUp();
+    canvas.setPosition(667, 375);
+    canvas.angle = 90;
+    canvas.setScale(2, 0.5);
+    canvas.opacity = 51;
+    mirror.sync(scene);
+    const c = view(canvas);
+    expect([c.x, c.y, c.rotation, c.scale.x, c.scale.y]).toEqual([667, -375, -Math.PI / 2, 2, 0.5]);
+    expect(c.alpha).toBeCloseTo(0.2);
+    canvas.active = false;
+    mirror.sync(scene);
+    expect(c.visible).toBe(false);
+  });
+
+  it('orders children by zIndex then sibling index, following later changes', () => {
+    const { scene, canvas, mirror, view } = setUp();
+    const [a, b, c] = ['a', 'b', 'c'].map((n) => new Node(n));
+    for (const n of [a!, b!, c!]) canvas.addChild(n);
+    mirror.sync(scene);
+    const names = () => view(canvas).children.map((x) => x.label);
+    expect(names()).toEqual(['a', 'b', 'c']);
+    a!.zIndex = 5;
+    c!.setSiblingIndex(0);
+    mirror.sync(scene);
+    expect(names()).toEqual(['c', 'b', 'a']);
+  });
+
+  it('touches only nodes whose flags say they changed, and clears what it consumed', () => {
+    const { scene, canvas, mirror, view } = setUp();
+    const still = new Node('still');
+    const moving = new Node('moving');
+    canvas.addChild(still);
+    canvas.addChild(moving);
+    mirror.sync(scene);
+    expect([scene, canvas, still, moving].map((n) => n.renderFlags)).toEqual([0, 0, 0, 0]);
+    // A stray edit on the Pixi side shows whether the mirror rewrote the node.
+    view(still).x = 999;
+    view(moving).x = 999;
+    moving.x = 10;
+    mirror.sync(scene);
+    expect(view(still).x).toBe(999);
+    expect(view(moving).x).toBe(10);
+  });
+
+  it('keeps the flags of a hidden subtree until it is shown again', () => {
+    const { scene, canvas, mirror, view } = setUp();
+    const child = new Node('child');
+    canvas.addChild(child);
+    mirror.sync(scene);
+    canvas.active = false;
+    child.y = 40;
+    mirror.sync(scene);
+    expect(child.renderFlags & Dirty.Transform).toBeTruthy();
+    canvas.active = true;
+    mirror.sync(scene);
+    expect(view(child).y).toBe(-40);
+    expect(child.renderFlags).toBe(0);
+  });
+
+  it('destroys the views of destroyed nodes, but not of nodes moved or parked outside the tree', () => {
+    const { scene, canvas, mirror, view } = setUp();
+    const doomed = new Node('doomed');
+    const grandchild = new Node('grandchild');
+    const moved = new Node('moved');
+    const parked = new Node('parked');
+    doomed.addChild(grandchild);
+    doomed.addChild(moved);
+    canvas.addChild(doomed);
+    canvas.addChild(parked);
+    mirror.sync(scene);
+    const doomedView = view(doomed);
+    const grandView = view(grandchild);
+    const parkedView = view(parked);
+    canvas.addChild(moved);
+    doomed.destroy();
+    parked.removeFromParent();
+    mirror.sync(scene);
+    expect(doomedView.destroyed).toBe(true);
+    expect(grandView.destroyed).toBe(true);
+    expect(view(moved).destroyed).toBe(false);
+    expect(view(moved).parent).toBe(view(canvas));
+    expect(parkedView.destroyed).toBe(false);
+    canvas.addChild(parked);
+    mirror.sync(scene);
+    expect(view(canvas).children.map((x) => x.label)).toEqual(['moved', 'parked']);
+  });
+
+  it('replaces the whole tree when another scene runs', () => {
+    const { scene, canvas, mirror, view } = setUp();
+    mirror.sync(scene);
+    const old = view(canvas);
+    const next = new Scene('Next');
+    director.runScene(next);
+    mirror.sync(next);
+    expect(old.destroyed).toBe(true);
+    expect(mirror.rootContainer?.label).toBe('Next');
+  });
+});
