@@ -1,0 +1,192 @@
+import { Component, Dirty, EventEmitter, type Node, registerComponent } from '../core';
+import { AnimationPlayer, type PlaybackEvent, type PlaybackEventType } from './AnimationPlayer';
+import { Armature } from './Armature';
+import type { AtlasAsset } from './AtlasAsset';
+import { buildDrawList, type DrawItem } from './drawList';
+import { decompose, type Placement } from './matrix';
+import type { SkeletonAsset } from './SkeletonAsset';
+
+export type ArmatureEventType = PlaybackEventType;
+export type ArmatureEvent = PlaybackEvent;
+export type ArmatureListener = (event: ArmatureEvent) => void;
+
+interface Attachment {
+  node: Node;
+  bone: string;
+}
+
+/**
+ * Plays an armature of a skeleton asset on its node. The armature's origin is the node's anchor
+ * point. Animation advances in `update`, so events arrive during the fixed update in play-head
+ * order; renderers draw `getDrawList()` with the atlas texture.
+ */
+export class ArmatureDisplay extends Component {
+  private _skeleton: SkeletonAsset | null = null;
+  private _atlas: AtlasAsset | null = null;
+  private _armatureName = '';
+  private _armature: Armature | null = null;
+  private _player: AnimationPlayer | null = null;
+  private readonly _events = new EventEmitter();
+  private _attachments: Attachment[] = [];
+
+  get skeletonAsset(): SkeletonAsset | null {
+    return this._skeleton;
+  }
+
+  /** A new skeleton rebuilds the armature of the current `armatureName` and drops the animation. */
+  set skeletonAsset(asset: SkeletonAsset | null) {
+    if (asset === this._skeleton) return;
+    this._skeleton = asset;
+    this._build();
+  }
+
+  get atlasAsset(): AtlasAsset | null {
+    return this._atlas;
+  }
+
+  set atlasAsset(asset: AtlasAsset | null) {
+    this._atlas = asset;
+    this._markDirty();
+  }
+
+  get armatureName(): string {
+    return this._armatureName;
+  }
+
+  /** Selects an armature of the skeleton by name; an unknown name leaves nothing to show. */
+  set armatureName(name: string) {
+    if (name === this._armatureName && this._armature) return;
+    this._armatureName = name;
+    this._build();
+  }
+
+  /** The built armature instance, or null while the skeleton or the name is missing. */
+  get armature(): Armature | null {
+    return this._armature;
+  }
+
+  /** Name of the animation last started (it stays after it completes or stops); "" when none. */
+  get animationName(): string {
+    return this._player?.animation.name ?? '';
+  }
+
+  /** Whether the current animation's play head is moving. */
+  get isPlaying(): boolean {
+    return this._player?.isPlaying ?? false;
+  }
+
+  /**
+   * Starts an animation from its first frame, `playTimes` times (0: forever; negative: the
+   * animation's own count). An unknown name logs a warning and changes nothing.
+   */
+  playAnimation(name: string, playTimes = -1): AnimationPlayer | null {
+    const animation = this._armature?.data.animations.get(name);
+    if (!this._armature || !animation) {
+      console.warn(`ArmatureDisplay: no animation "${name}" in armature "${this._armatureName}"`);
+      return null;
+    }
+    this._player?.stop();
+    this._player = new AnimationPlayer(animation, playTimes < 0 ? animation.playTimes : playTimes);
+    this._refreshPose();
+    return this._player;
+  }
+
+  /** Freezes the current animation where it is; no further events. */
+  stop(): void {
+    this._player?.stop();
+  }
+
+  addEventListener(type: ArmatureEventType, cb: ArmatureListener, target?: unknown): void {
+    this._events.on(type, cb, target);
+  }
+
+  /** Removes the listeners of a type that match the callback (and target); all of them without one. */
+  removeEventListener(type: ArmatureEventType, cb?: ArmatureListener, target?: unknown): void {
+    this._events.off(type, cb, target);
+  }
+
+  /** Removes every listener of one type, or of every type. */
+  removeAllEventListeners(type?: ArmatureEventType): void {
+    const types: ArmatureEventType[] = type ? [type] : ['start', 'loopComplete', 'complete', 'frameEvent'];
+    for (const t of types) this._events.off(t);
+  }
+
+  /**
+   * Makes `node` a child of this display's node that follows a bone: every update it takes the
+   * bone's position, angle and scale. Returns the node; null when the bone does not exist.
+   */
+  attachToBone(node: Node, boneName: string): Node | null {
+    if (!this._armature?.hasBone(boneName)) {
+      console.warn(`ArmatureDisplay: no bone "${boneName}" in armature "${this._armatureName}"`);
+      return null;
+    }
+    this.detachFromBone(node);
+    if (node.parent !== this.node) node.setParent(this.node);
+    this._attachments.push({ node, bone: boneName });
+    this._syncAttachments();
+    return node;
+  }
+
+  /** Stops a node following its bone; it stays where it is. */
+  detachFromBone(node: Node): void {
+    this._attachments = this._attachments.filter((a) => a.node !== node);
+  }
+
+  /** A bone's placement in this node's space (y up, angle counter-clockwise), or null. */
+  getBoneTransform(boneName: string): Placement | null {
+    const m = this._armature?.boneWorldMatrix(boneName);
+    return m ? decompose(m) : null;
+  }
+
+  /** What to draw now, back to front; empty until both the armature and the atlas are there. */
+  getDrawList(): DrawItem[] {
+    return this._armature && this._atlas ? buildDrawList(this._armature, this._atlas.data) : [];
+  }
+
+  override update(dt: number): void {
+    const player = this._player;
+    if (!player?.isPlaying) return;
+    player.advance(dt, (e) => this._events.emit(e.type, e));
+    // A listener may have started another animation, which posed itself already.
+    if (player === this._player) this._refreshPose();
+  }
+
+  private _build(): void {
+    this._player?.stop();
+    this._player = null;
+    const data = this._skeleton?.data.armatures.get(this._armatureName);
+    this._armature = data ? new Armature(data) : null;
+    if (this._skeleton && this._armatureName && !data) {
+      console.warn(
+        `ArmatureDisplay: skeleton "${this._skeleton.name}" has no armature "${this._armatureName}"`,
+      );
+    }
+    if (data?.defaultAnimation) this.playAnimation(data.defaultAnimation);
+    else this._refreshPose();
+  }
+
+  private _refreshPose(): void {
+    const player = this._player;
+    this._armature?.pose(player?.animation ?? null, player?.frame ?? 0);
+    this._syncAttachments();
+    this._markDirty();
+  }
+
+  private _syncAttachments(): void {
+    if (!this._armature) return;
+    this._attachments = this._attachments.filter((a) => a.node.isValid);
+    for (const { node, bone } of this._attachments) {
+      const p = this.getBoneTransform(bone);
+      if (!p) continue;
+      node.setPosition(p.x, p.y);
+      node.angle = p.angle;
+      node.setScale(p.scaleX, p.scaleY);
+    }
+  }
+
+  private _markDirty(): void {
+    if (this.node) this.node.renderFlags |= Dirty.Content;
+  }
+}
+
+registerComponent('ArmatureDisplay', ArmatureDisplay);

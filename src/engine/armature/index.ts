@@ -1,0 +1,18 @@
+import './armatureAssetFactories';
+
+export { AnimationPlayer, type PlaybackEvent, type PlaybackEventType } from './AnimationPlayer';
+export { Armature, type BonePose, type SlotPose } from './Armature';
+export { ArmatureDataError } from './ArmatureDataError';
+export {
+  ArmatureDisplay,
+  type ArmatureEvent,
+  type ArmatureEventType,
+  type ArmatureListener,
+} from './ArmatureDisplay';
+export { AtlasAsset } from './AtlasAsset';
+export { buildDrawList, type DrawItem } from './drawList';
+export type { Affine, Placement } from './matrix';
+export { type AtlasData, parseAtlas, type SubTexture } from './parseAtlas';
+export { parseSkeleton } from './parseSkeleton';
+export { SkeletonAsset } from './SkeletonAsset';
+export type * from './skeletonData';

@@ -1,0 +1,139 @@
+import { ArmatureDataError } from './ArmatureDataError';
+import { JsonReader } from './jsonReader';
+import { parseAnimation } from './parseAnimation';
+import { readColor } from './parseColor';
+import type {
+  ArmatureData,
+  BoneData,
+  ImageDisplayData,
+  SkeletonData,
+  SlotData,
+  TransformData,
+} from './skeletonData';
+
+const SUPPORTED_VERSIONS = ['5.5', '5.0'];
+const DEFAULT_FRAME_RATE = 24;
+
+/**
+ * Parses a skeleton file (`NAME_ske.json`, already JSON-decoded). Throws `ArmatureDataError`
+ * naming the bad value on anything this runtime cannot play.
+ */
+export function parseSkeleton(json: unknown, fileName = 'skeleton'): SkeletonData {
+  const root = JsonReader.of(json, fileName);
+  const version = root.str('version', '');
+  const compatible = root.str('compatibleVersion', '');
+  if (!SUPPORTED_VERSIONS.includes(version) && !SUPPORTED_VERSIONS.includes(compatible)) {
+    root.fail(`format version "${version}" is not supported (expected 5.5 or 5.0)`, 'version');
+  }
+  const frameRate = root.num('frameRate', 0) || DEFAULT_FRAME_RATE;
+  const armatures = new Map<string, ArmatureData>();
+  for (const a of root.list('armature')) {
+    const armature = parseArmature(a, frameRate);
+    if (armatures.has(armature.name)) a.fail(`a second armature is named "${armature.name}"`, 'name');
+    armatures.set(armature.name, armature);
+  }
+  return { name: root.str('name', fileName), version, frameRate, armatures };
+}
+
+function parseArmature(r: JsonReader, rootFrameRate: number): ArmatureData {
+  const name = r.str('name');
+  const a = new JsonReader(r.value, `armature "${name}"`);
+  const frameRate = a.num('frameRate', 0) || rootFrameRate;
+  const bones = parseBones(a);
+  const boneIndex = new Map(bones.map((b, i) => [b.name, i]));
+  const slots = parseSlots(a, boneIndex);
+  const slotIndex = new Map(slots.map((s, i) => [s.name, i]));
+  parseSkins(a, slots, slotIndex);
+  const animations = new Map<string, ReturnType<typeof parseAnimation>>();
+  for (const an of a.list('animation')) {
+    const label = new JsonReader(an.value, `${a.path} > animation "${an.str('name')}"`);
+    const animation = parseAnimation(label, { bones: boneIndex, slots: slotIndex, frameRate });
+    if (animations.has(animation.name)) label.fail('a second animation has this name');
+    animations.set(animation.name, animation);
+  }
+  const aabb = a.obj('aabb');
+  const firstAction = a.list('defaultActions')[0];
+  const defaultAnimation = firstAction?.has('gotoAndPlay') ? firstAction.str('gotoAndPlay') : null;
+  if (defaultAnimation !== null && !animations.has(defaultAnimation)) {
+    throw new ArmatureDataError(`${a.path}.defaultActions`, `no animation "${defaultAnimation}"`);
+  }
+  return {
+    name,
+    frameRate,
+    aabb: {
+      x: aabb.num('x', 0),
+      y: aabb.num('y', 0),
+      width: aabb.num('width', 0),
+      height: aabb.num('height', 0),
+    },
+    bones,
+    slots,
+    animations,
+    defaultAnimation,
+  };
+}
+
+export function readTransform(r: JsonReader): TransformData {
+  return {
+    x: r.num('x', 0),
+    y: r.num('y', 0),
+    skX: r.num('skX', 0),
+    skY: r.num('skY', 0),
+    scX: r.num('scX', 1),
+    scY: r.num('scY', 1),
+  };
+}
+
+function parseBones(a: JsonReader): BoneData[] {
+  const index = new Map<string, number>();
+  return a.list('bone').map((b, i) => {
+    const name = b.str('name');
+    if (index.has(name)) b.fail(`a second bone is named "${name}"`, 'name');
+    let parent = -1;
+    if (b.has('parent')) {
+      parent =
+        index.get(b.str('parent')) ??
+        b.fail(`parent bone "${b.str('parent')}" is not listed before this bone`, 'parent');
+    }
+    index.set(name, i);
+    return { name, parent, length: b.num('length', 0), transform: readTransform(b.obj('transform')) };
+  });
+}
+
+function parseSlots(a: JsonReader, bones: Map<string, number>): SlotData[] {
+  const names = new Set<string>();
+  return a.list('slot').map((s) => {
+    const name = s.str('name');
+    if (names.has(name)) s.fail(`a second slot is named "${name}"`, 'name');
+    names.add(name);
+    const bone = bones.get(s.str('parent')) ?? s.fail(`no bone "${s.str('parent')}"`, 'parent');
+    const displayIndex = s.num('displayIndex', 0);
+    if (!Number.isInteger(displayIndex) || displayIndex < -1)
+      s.fail('must be a whole number, -1 or more', 'displayIndex');
+    return { name, bone, displayIndex, color: readColor(s.obj('color')), displays: [] };
+  });
+}
+
+/** Fills the slots' display lists from the default skin (the first one). */
+function parseSkins(a: JsonReader, slots: SlotData[], slotIndex: Map<string, number>): void {
+  const skin = a.list('skin')[0];
+  if (!skin) return;
+  for (const s of skin.list('slot')) {
+    const i = slotIndex.get(s.str('name')) ?? s.fail(`no slot "${s.str('name')}"`, 'name');
+    slots[i]!.displays = s.list('display').map(parseDisplay);
+  }
+}
+
+function parseDisplay(d: JsonReader): ImageDisplayData {
+  const type = d.str('type', 'image');
+  if (type !== 'image') d.fail(`display type "${type}" is not supported (only "image")`, 'type');
+  const name = d.str('name');
+  const pivot = d.obj('pivot');
+  return {
+    name,
+    path: d.str('path', name),
+    transform: readTransform(d.obj('transform')),
+    pivotX: pivot.num('x', 0.5),
+    pivotY: pivot.num('y', 0.5),
+  };
+}

@@ -1,0 +1,146 @@
+/**
+ * Parsed skeleton data, in the file's own space: pixels, y down, angles in degrees with positive
+ * turning clockwise on screen. Times are in frames of the armature's frame rate.
+ */
+
+export interface TransformData {
+  x: number;
+  y: number;
+  /** Rotation of the local y axis. */
+  skX: number;
+  /** Rotation of the local x axis; equal to skX for a plain rotation. */
+  skY: number;
+  scX: number;
+  scY: number;
+}
+
+/** Multipliers 0..1 and offsets −255..255 per channel. */
+export interface ColorTransform {
+  aM: number;
+  rM: number;
+  gM: number;
+  bM: number;
+  aO: number;
+  rO: number;
+  gO: number;
+  bO: number;
+}
+
+export interface BoneData {
+  name: string;
+  /** Index of the parent bone, always lower than this bone's; −1 for a root bone. */
+  parent: number;
+  length: number;
+  transform: TransformData;
+}
+
+export interface ImageDisplayData {
+  name: string;
+  /** Atlas sub-texture name. */
+  path: string;
+  /** Relative to the slot's bone. */
+  transform: TransformData;
+  /** Fractions of the untrimmed frame. */
+  pivotX: number;
+  pivotY: number;
+}
+
+export interface SlotData {
+  name: string;
+  bone: number;
+  displayIndex: number;
+  color: ColorTransform;
+  displays: ImageDisplayData[];
+}
+
+/** How a key blends into the next one: null holds the value until the next key. */
+export type Easing =
+  null | { kind: 'linear' } | { kind: 'curve'; x1: number; y1: number; x2: number; y2: number };
+
+export interface Key<T> {
+  /** First frame of the key. */
+  start: number;
+  duration: number;
+  value: T;
+  easing: Easing;
+}
+
+export interface BoneTimeline {
+  bone: number;
+  translate: Key<{ x: number; y: number }>[];
+  /** Angles already unwound so that plain interpolation follows the key's turning direction. */
+  rotate: Key<{ rotate: number; skew: number }>[];
+  scale: Key<{ x: number; y: number }>[];
+}
+
+export interface SlotTimeline {
+  slot: number;
+  display: Key<number>[];
+  color: Key<ColorTransform>[];
+}
+
+export interface EventData {
+  name: string;
+  bone: string | null;
+  ints: number[];
+  floats: number[];
+  strings: string[];
+}
+
+export interface EventKey {
+  frame: number;
+  events: EventData[];
+}
+
+export interface AnimationData {
+  name: string;
+  /** Frames. */
+  duration: number;
+  /** 0 loops forever. */
+  playTimes: number;
+  frameRate: number;
+  bones: BoneTimeline[];
+  slots: SlotTimeline[];
+  /** Ordered by frame. */
+  events: EventKey[];
+}
+
+export interface ArmatureData {
+  name: string;
+  frameRate: number;
+  aabb: { x: number; y: number; width: number; height: number };
+  /** Parents before children. */
+  bones: BoneData[];
+  /** Draw order, back to front. */
+  slots: SlotData[];
+  animations: Map<string, AnimationData>;
+  /** Animation played on build, from `defaultActions`. */
+  defaultAnimation: string | null;
+}
+
+export interface SkeletonData {
+  name: string;
+  version: string;
+  frameRate: number;
+  armatures: Map<string, ArmatureData>;
+}
+
+export const IDENTITY_TRANSFORM: Readonly<TransformData> = Object.freeze({
+  x: 0,
+  y: 0,
+  skX: 0,
+  skY: 0,
+  scX: 1,
+  scY: 1,
+});
+
+export const NEUTRAL_COLOR: Readonly<ColorTransform> = Object.freeze({
+  aM: 1,
+  rM: 1,
+  gM: 1,
+  bM: 1,
+  aO: 0,
+  rO: 0,
+  gO: 0,
+  bO: 0,
+});
