@@ -4,10 +4,22 @@ import { JsonAsset } from './JsonAsset';
 import { Prefab } from './Prefab';
 import type { PrefabData } from './PrefabData';
 import { collectAssetRefs } from './prefabRefs';
+import { SpriteFrame } from './SpriteFrame';
 
 registerAssetFactory('JSON', {
   type: JsonAsset,
   create: async (ctx) => new JsonAsset(ctx.name, await ctx.readJson()),
+});
+
+registerAssetFactory('SpriteFrame', {
+  type: SpriteFrame,
+  create: async ({ entry, name, path, bundle, urlOf }) => {
+    const { width, height } = entry;
+    if (width === undefined || height === undefined) {
+      throw new Error(`"${path}" of bundle "${bundle}" has no image size in the manifest`);
+    }
+    return SpriteFrame.whole(name, urlOf(), width, height);
+  },
 });
 
 registerAssetFactory('AudioClip', {

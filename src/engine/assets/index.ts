@@ -13,3 +13,4 @@ export { instantiate } from './instantiate';
 export { JsonAsset } from './JsonAsset';
 export { Prefab } from './Prefab';
 export type * from './PrefabData';
+export { type FrameRect, SpriteFrame } from './SpriteFrame';

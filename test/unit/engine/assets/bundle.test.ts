@@ -6,6 +6,7 @@ import {
   JsonAsset,
   Prefab,
   registerAssetFactory,
+  SpriteFrame,
 } from '../../../../src/engine/assets';
 import { FixtureSource } from './fixtureSource';
 import { loadResult } from './loadResult';
@@ -83,6 +84,8 @@ describe('loading assets', () => {
     ['Sprite/DragonBones/hero/hero_ske', 'Skeleton', FakeSkeleton],
     ['Sprite/DragonBones/hero/hero_tex', FakeAtlas, FakeAtlas],
     ['Unknown', Prefab, Prefab],
+    ['Panel', Prefab, Prefab],
+    ['Sprite/coin', SpriteFrame, SpriteFrame],
   ] as const)('loads %s as %s', async (path, kind, type) => {
     const bundle = await mainBundle();
     const { err, value, sync } = await loadResult((cb) => bundle.load(path, kind, cb));
@@ -100,6 +103,9 @@ describe('loading assets', () => {
     const clip = await loadResult<AudioClip>((cb) => bundle.load('sound/click', AudioClip, cb));
     expect(clip.value!.name).toBe('click');
     expect(clip.value!.url).toMatch(/Main[\\/]sound[\\/]click\.wav$/);
+    const coin = await loadResult<SpriteFrame>((cb) => bundle.load('Sprite/coin', SpriteFrame, cb));
+    expect([coin.value!.name, coin.value!.getOriginalSize()]).toEqual(['coin', { width: 3, height: 3 }]);
+    expect(coin.value!.texture).toMatch(/Main[\\/]Sprite[\\/]coin\.png$/);
     const atlas = await loadResult<FakeAtlas>((cb) =>
       bundle.load('Sprite/DragonBones/hero/hero_tex', FakeAtlas, cb),
     );
