@@ -1,6 +1,7 @@
 import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
 import type { Node } from '../../core';
 import type { ScreenMapping } from '../ScreenMapping';
+import { registerAdapters } from './adapters/registerAdapters';
 import { SceneMirror } from './SceneMirror';
 import { TextureCache } from './TextureCache';
 
@@ -26,6 +27,7 @@ export class BrowserRenderer {
     private readonly _maxResolution: number,
     report: (message: string) => void,
   ) {
+    registerAdapters();
     this.mirror = new SceneMirror(new TextureCache(report));
     this._stage.label = 'stage';
   }

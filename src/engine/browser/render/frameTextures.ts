@@ -1,0 +1,38 @@
+import { Rectangle, Texture } from 'pixi.js';
+import type { SpriteFrame } from '../../assets/SpriteFrame';
+import type { TextureCache } from './TextureCache';
+
+interface Cut {
+  image: Texture;
+  texture: Texture;
+}
+
+const cuts = new WeakMap<SpriteFrame, Cut>();
+
+/**
+ * The Pixi texture of a sprite frame: its rectangle of the loaded image, with the trimmed pixels
+ * placed inside the original size, so a sprite sized to the original lines up like the untrimmed
+ * picture. Null until the image has loaded; `onReady` runs when it has.
+ */
+export function frameTexture(cache: TextureCache, frame: SpriteFrame, onReady: () => void): Texture | null {
+  const image = cache.get(frame.texture, onReady);
+  if (!image) return null;
+  const cut = cuts.get(frame);
+  if (cut?.image === image) return cut.texture;
+  const r = frame.rect;
+  const orig = frame.originalSize;
+  const texture = new Texture({
+    source: image.source,
+    frame: new Rectangle(r.x, r.y, r.width, r.height),
+    orig: new Rectangle(0, 0, orig.width, orig.height),
+    // The offset is the trimmed centre relative to the original centre, y up.
+    trim: new Rectangle(
+      (orig.width - r.width) / 2 + frame.offset.x,
+      (orig.height - r.height) / 2 - frame.offset.y,
+      r.width,
+      r.height,
+    ),
+  });
+  cuts.set(frame, { image, texture });
+  return texture;
+}
