@@ -1,4 +1,5 @@
 export * from './assets';
 export * from './audio';
 export * from './core';
+export * from './input';
 export * from './sys';
