@@ -14,8 +14,6 @@ async function main(): Promise<void> {
     canvas,
     background: LETTERBOX_COLOR,
     assetBase: import.meta.env.BASE_URL,
-    touches: () => {},
-    keys: () => {},
   });
   const params = new URLSearchParams(location.search);
   if (params.has('gallery')) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SceneMirror } from '../../src/engine/browser/render/SceneMirror';
 import { TextureCache } from '../../src/engine/browser/render/TextureCache';
+import { Camera } from '../../src/engine/components/Camera';
 import { Dirty, director, Node, Scene } from '../../src/engine/core';
 
 function setUp() {
@@ -112,5 +113,38 @@ describe('SceneMirror', () => {
     mirror.sync(next);
     expect(old.destroyed).toBe(true);
     expect(mirror.rootContainer?.label).toBe('Next');
+  });
+
+  it('shows a camera layer around the camera, zoomed, leaving the UI outside it in place', () => {
+    const { scene, canvas, mirror, view } = setUp();
+    canvas.setPosition(667, 375);
+    const world = new Node('World');
+    const ui = new Node('UI');
+    const cameraNode = new Node('Camera');
+    const monster = new Node('Monster');
+    canvas.addChild(world);
+    canvas.addChild(ui);
+    world.addChild(cameraNode);
+    world.addChild(monster);
+    cameraNode.setPosition(800, 100);
+    monster.setPosition(850, 100);
+    ui.setPosition(-600, 300);
+    const cam = cameraNode.addComponent(Camera);
+    cam.zoomRatio = 2;
+    mirror.sync(scene);
+    // Pixi's root space is the world with y flipped; the design centre is (667, 375).
+    const at = (n: Node) => {
+      const p = view(n).toGlobal({ x: 0, y: 0 });
+      return [Math.round(p.x * 1000) / 1000, Math.round(p.y * 1000) / 1000];
+    };
+    expect(at(cameraNode)).toEqual([667, -375]);
+    expect(at(monster)).toEqual([667 + 50 * 2, -375]);
+    expect(at(ui)).toEqual([67, -675]);
+    cameraNode.x = 900;
+    mirror.sync(scene);
+    expect(at(monster)).toEqual([667 - 50 * 2, -375]);
+    cam.enabled = false;
+    mirror.sync(scene);
+    expect(at(monster)).toEqual([667 + 850, -475]);
   });
 });

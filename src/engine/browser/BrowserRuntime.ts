@@ -1,15 +1,16 @@
 import { assetManager } from '../assets';
 import { audioEngine } from '../audio';
 import { director } from '../core';
+import { dispatchKey, touchDispatcher } from '../input';
 import { setStorageBackend, sys, view } from '../sys';
 import { FixedStepLoop } from './FixedStepLoop';
 import { FrameStats } from './FrameStats';
 import { onFirstGesture } from './firstGesture';
 import { HowlerAudioBackend } from './HowlerAudioBackend';
 import { HttpAssetSource } from './HttpAssetSource';
-import { KeyboardInput, type KeySink } from './KeyboardInput';
+import { KeyboardInput } from './KeyboardInput';
 import { LocalStorageBackend } from './LocalStorageBackend';
-import { PointerInput, type TouchSink } from './PointerInput';
+import { PointerInput } from './PointerInput';
 import { BrowserRenderer } from './render/BrowserRenderer';
 import { ScreenMapping } from './ScreenMapping';
 import { detectSysInfo } from './sysInfo';
@@ -21,8 +22,6 @@ export interface BrowserRuntimeOptions {
   background: number;
   /** Where bundle folders are served, e.g. Vite's base URL. */
   assetBase: string;
-  touches: TouchSink;
-  keys: KeySink;
   /** Problems the player can live with (storage refused, a sound missing); logged as warnings. */
   warn?: (message: string, detail?: unknown) => void;
 }
@@ -77,8 +76,9 @@ export class BrowserRuntime {
     audioEngine.setBackend(this.audio);
     onFirstGesture(window, () => this.audio.unlock());
     document.addEventListener('visibilitychange', () => this._onVisibility());
-    new PointerInput(canvas, this.mapping, this._opts.touches);
-    new KeyboardInput(window, this._opts.keys);
+    new PointerInput(canvas, this.mapping, touchDispatcher.dispatch);
+    new KeyboardInput(window, dispatchKey);
+    window.addEventListener('blur', () => touchDispatcher.cancelAll());
     const fit = () => this.fit();
     window.addEventListener('resize', fit);
     window.visualViewport?.addEventListener('resize', fit);

@@ -1,6 +1,5 @@
+import type { TouchPhase } from '../input';
 import type { ScreenMapping } from './ScreenMapping';
-
-export type TouchPhase = 'start' | 'move' | 'end' | 'cancel';
 
 /** Receives touches in world coordinates (design units, y up). */
 export type TouchSink = (phase: TouchPhase, id: number, x: number, y: number) => void;

@@ -22,16 +22,22 @@ export class NodeView {
   syncSelf(flags: number, ctx: AdapterContext): boolean {
     const n = this.node;
     const c = this.container;
-    if (flags & Dirty.Transform) {
-      c.position.set(n.x, -n.y);
-      c.rotation = -n.angle * DEG;
-      c.scale.set(n.scaleX, n.scaleY);
-    }
+    if (flags & Dirty.Transform) this.applyTransform();
     if (flags & Dirty.Opacity) c.alpha = n.opacity / 255;
     if (flags & Dirty.Active) c.visible = n.active;
     if (flags & Dirty.Content) this._pickContent(ctx);
     this._content?.sync(flags);
     return n.active;
+  }
+
+  /** Sets the container's transform from the node's position, angle and scale. */
+  applyTransform(): void {
+    const n = this.node;
+    const c = this.container;
+    c.position.set(n.x, -n.y);
+    c.rotation = -n.angle * DEG;
+    c.scale.set(n.scaleX, n.scaleY);
+    c.skew.set(0, 0);
   }
 
   /** Views of the children placed in the container, in drawing order. */

@@ -1,6 +1,7 @@
 import type { Container } from 'pixi.js';
 import { Dirty, type Node } from '../../core';
 import type { AdapterContext } from './ContentAdapter';
+import { CameraLayers } from './cameraLayers';
 import { NodeView } from './NodeView';
 import type { TextureCache } from './TextureCache';
 
@@ -13,6 +14,7 @@ export class SceneMirror implements AdapterContext {
   private readonly _views = new WeakMap<Node, NodeView>();
   private _root: NodeView | null = null;
   private _dying: NodeView[] = [];
+  private readonly _cameras = new CameraLayers();
 
   constructor(readonly textures: TextureCache) {}
 
@@ -39,6 +41,7 @@ export class SceneMirror implements AdapterContext {
       this._root = this._viewFor(root);
     }
     this._syncNode(this._root);
+    this._cameras.apply((n) => this._views.get(n));
   }
 
   invalidate(node: Node, flags: number): void {
