@@ -5,6 +5,7 @@ import {
   FileAssetSource,
   ManualClock,
   MemoryStorage,
+  nextTurn,
   REPO_ASSETS,
   RecordingAudioBackend,
 } from '../engine/headless';
@@ -89,7 +90,7 @@ export async function bootHeadless(options: HeadlessOptions = {}): Promise<Headl
   const settle = async () => {
     do {
       await source.whenIdle();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTurn();
     } while (source.pendingReads > 0);
   };
   const step = async (frames = 1) => {
