@@ -1,0 +1,177 @@
+import { type Bundle, JsonAsset } from '../../engine/assets';
+import { localStorage } from '../../engine/sys';
+import { EventManager } from '../Framework/EventManager';
+import { ResLoader } from '../Framework/ResLoader';
+import type {
+  LevelRecord,
+  LevelTable,
+  MonsterTable,
+  PlayerRecord,
+  PlayerTable,
+  SetRecord,
+  Warehouse,
+} from './dataTypes';
+import { readStoredRecord, withDefaults } from './storedRecord';
+import { vibrate } from './vibration';
+
+/** Local-storage keys of the progress records. */
+export const Game_data = {
+  kgame_num: 'game_num',
+  klevel: 'level',
+  kset: 'set',
+} as const;
+
+const COINS = 101;
+
+/** A new game's player record: stat level 1 of every stat and the three default skins. */
+function newPlayer(table: PlayerTable): PlayerRecord {
+  const row = table['1']!;
+  return {
+    data: table,
+    HP: { LV: 1, num: row.HP },
+    ATTK: { LV: 1, num_min: row.AtkMin, num_max: row.AtkMax },
+    DEF: { LV: 1, num: row.Def },
+    SKIN: {
+      now: 0,
+      trial: null,
+      skin: [
+        { is_get: true, price: 0, type: 1 },
+        { is_get: false, price: 2000, type: 1 },
+        { is_get: false, price: 200, type: 2 },
+      ],
+    },
+  };
+}
+
+/**
+ * The game's store: the design tables loaded from the bundle "Load" and the player's progress,
+ * saved as JSON texts in local storage. Every currency change goes through `ware_change`, which
+ * saves and announces it ("init_Rich").
+ */
+export class Data {
+  static warehouse: Warehouse = { 101: 0, 102: 0, 201: null };
+  static game_level: LevelRecord = { num: 1, json: [] };
+  static set: SetRecord = { music: true, shock: true };
+  /** True once the three tables are loaded. */
+  static data_state = false;
+  static monster_data: MonsterTable = {};
+
+  static init(): void {
+    Data.setInit();
+    Data.load_Json();
+  }
+
+  /**
+   * Loads the tables from the folder "data" of the bundle "Load", retrying without limit on
+   * failure. A retry waits for the next turn of the event loop, so a failure that comes back at
+   * once cannot lock the script thread in a loop of promise callbacks.
+   */
+  static load_Json(): void {
+    const retry = (err: unknown) => {
+      console.error('data  err', err);
+      setTimeout(Data.load_Json, 0);
+    };
+    ResLoader.getInst().loadBundle('Load', (bundle: Bundle | null) => {
+      if (!bundle) {
+        retry(new Error('the bundle "Load" did not load'));
+        return;
+      }
+      bundle.loadDir('data', JsonAsset, (err, assets) => {
+        const table = (name: string) => assets?.find((a) => a.name === name)?.json;
+        if (err || !table('player') || !table('level') || !table('monster')) {
+          retry(err ?? new Error('a table is missing from "data"'));
+          return;
+        }
+        Data.warehouse_Data(table('player') as PlayerTable);
+        Data.level_init(table('level') as LevelTable);
+        Data.monster_data = table('monster') as MonsterTable;
+        Data.data_state = true;
+      });
+    });
+  }
+
+  /** Restores the stored warehouse with the shipped player table, or starts and saves a new one. */
+  static warehouse_Data(table: PlayerTable): void {
+    const stored = readStoredRecord(Game_data.kgame_num, Data.readJSON);
+    if (stored) {
+      const defaults: Warehouse = { 101: 0, 102: 0, 201: newPlayer(table) };
+      Data.warehouse = withDefaults(stored, defaults);
+      Data.warehouse[201]!.data = table;
+    } else {
+      Data.warehouse = { 101: 0, 102: 0, 201: null };
+      Data.add_player(table);
+      Data.writeJSON(Game_data.kgame_num, Data.warehouse);
+    }
+  }
+
+  static add_player(table: PlayerTable): void {
+    Data.warehouse[201] = newPlayer(table);
+  }
+
+  /** Restores the stored level record with the shipped level table, and saves it. */
+  static level_init(table: LevelTable): void {
+    const stored = readStoredRecord(Game_data.klevel, Data.readJSON);
+    if (stored) Data.game_level = withDefaults(stored, { num: 1, json: table });
+    Data.game_level.json = table;
+    Data.writeJSON(Game_data.klevel, Data.game_level);
+  }
+
+  static setInit(): void {
+    const stored = readStoredRecord(Game_data.kset, Data.readJSON);
+    if (stored) Data.set = withDefaults(stored, { music: true, shock: true });
+    Data.writeJSON(Game_data.kset, Data.set);
+  }
+
+  /**
+   * Buys one level of a stat (1 health, 2 attack, 3 defence) with coins: false when the coins do
+   * not suffice. A stat already at the table's last level, or an unknown index, changes nothing.
+   */
+  static player_level_up(index: number): boolean {
+    const player = Data.warehouse[201];
+    if (!player) return false;
+    const stat = index === 1 ? player.HP : index === 2 ? player.ATTK : index === 3 ? player.DEF : null;
+    if (!stat) return true;
+    const row = player.data[String(stat.LV)];
+    const next = player.data[String(stat.LV + 1)];
+    if (!row || !next) return true;
+    if (Data.warehouse[COINS] < row.cofe) return false;
+    stat.LV += 1;
+    if (index === 1) player.HP.num = next.HP;
+    else if (index === 2) {
+      player.ATTK.num_min = next.AtkMin;
+      player.ATTK.num_max = next.AtkMax;
+    } else player.DEF.num = next.Def;
+    Data.ware_change(COINS, -row.cofe);
+    return true;
+  }
+
+  /** Adds a signed amount to a currency slot (101 coins, 102 diamonds), saves, emits "init_Rich". */
+  static ware_change(slot: 101 | 102, amount: number): void {
+    Data.warehouse[slot] += amount;
+    Data.writeJSON(Game_data.kgame_num, Data.warehouse);
+    EventManager.getInst().emit('init_Rich');
+  }
+
+  static finishLevel(): void {
+    Data.game_level.num += 1;
+    Data.writeJSON(Game_data.klevel, Data.game_level);
+  }
+
+  static writeJSON(key: string, value: unknown): void {
+    localStorage.setItem(key, JSON.stringify(value));
+  }
+
+  /** The parsed value under a key, or null when it holds nothing; malformed text throws. */
+  static readJSON(key: string): unknown {
+    const text = localStorage.getItem(key);
+    return text === null || text === '' ? null : (JSON.parse(text) as unknown);
+  }
+
+  static vibrateShort(): void {
+    if (Data.set.shock) vibrate('short');
+  }
+
+  static vibrateLong(): void {
+    if (Data.set.shock) vibrate('long');
+  }
+}

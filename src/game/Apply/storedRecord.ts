@@ -1,0 +1,49 @@
+import { localStorage } from '../../engine/sys';
+
+type Plain = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Plain {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Where the unreadable text of a stored record is kept. */
+export function backupKey(key: string): string {
+  return `${key}_backup`;
+}
+
+/**
+ * The stored record under a key, or null when there is none. A text that is not JSON, or not an
+ * object, is kept under the backup key with a warning and reads as null, so the record starts from
+ * its defaults without losing what was stored.
+ */
+export function readStoredRecord(key: string, read: (key: string) => unknown): Plain | null {
+  let value: unknown;
+  try {
+    value = read(key);
+  } catch {
+    value = undefined;
+  }
+  if (value === null || isRecord(value)) return value;
+  const text = localStorage.getItem(key) ?? '';
+  localStorage.setItem(backupKey(key), text);
+  console.warn(`存档 ${key} 无法读取，原文已备份到 ${backupKey(key)}，该记录从默认值开始`);
+  return null;
+}
+
+/**
+ * A stored record completed from its defaults: fields the stored one lacks (saved by an older
+ * version) take the default, objects and lists are completed element by element, stored values win.
+ */
+export function withDefaults<T>(stored: unknown, defaults: T): T {
+  if (stored === undefined) return defaults;
+  if (Array.isArray(defaults) && Array.isArray(stored)) {
+    const length = Math.max(stored.length, defaults.length);
+    return Array.from({ length }, (_, i) => withDefaults(stored[i], defaults[i])) as T;
+  }
+  if (isRecord(defaults) && isRecord(stored)) {
+    const out: Plain = { ...stored };
+    for (const [k, v] of Object.entries(defaults)) out[k] = withDefaults(stored[k], v);
+    return out as T;
+  }
+  return stored as T;
+}

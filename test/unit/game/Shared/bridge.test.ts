@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStorage } from '../../../../src/engine/headless';
+import { localStorage, setStorageBackend } from '../../../../src/engine/sys';
+import { AppGame } from '../../../../src/game/Shared/AppGame';
+import { bridgeManager, NativeCallBack } from '../../../../src/game/Shared/BridgeInstance';
+import { BridgeManager } from '../../../../src/game/Shared/BridgeManager';
+import { settings } from '../../../../src/game/settings';
+import { leaveNativeHost, useNativeHost } from '../support/fakeHost';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  setStorageBackend(new MemoryStorage());
+});
+
+afterEach(() => {
+  leaveNativeHost();
+  AppGame.channel = '';
+  vi.restoreAllMocks();
+});
+
+function rewardSpy() {
+  const receivers: unknown[] = [];
+  const args: unknown[][] = [];
+  const cb = function (this: unknown, ...a: unknown[]) {
+    receivers.push(this);
+    args.push(a);
+  };
+  return { cb, receivers, args };
+}
+
+describe('bridge without a host', () => {
+  it('counts a rewarded video as watched at once on the receiver, and needs a receiver', () => {
+    const bridge = new BridgeManager();
+    const spy = rewardSpy();
+    const receiver = {};
+    bridge.showRewardAds(spy.cb, receiver);
+    expect(spy.receivers).toEqual([receiver]);
+    expect(spy.args).toEqual([[true]]);
+    bridge.showRewardAds(spy.cb);
+    expect(spy.receivers).toHaveLength(1);
+  });
+
+  it('closes an interstitial at once through its listener', () => {
+    const bridge = new BridgeManager();
+    expect(() => bridge.showInterstitialAds({})).not.toThrow();
+    const onClose = vi.fn();
+    bridge.showInterstitialAds({ onClose });
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it('gives the defaults of the queries', () => {
+    const bridge = new BridgeManager();
+    expect(bridge.isRewardAdsReady()).toBe(false);
+    expect(bridge.getwriteReviewFlagNum()).toBe(100);
+    expect(JSON.parse(bridge.gameList()).homelist).toBe('A19,A1,A40,A20,A11');
+    expect(JSON.parse(bridge.skinList()).skins.split(',')).toHaveLength(17);
+    expect(bridge.getLanguageCountry()).toBe('en');
+    expect(AppGame.getInstance().languageCode).toBe('en');
+  });
+});
+
+describe('bridge to a native host', () => {
+  it.each([
+    { events: ['onShow', 'onReward', 'onClose'], granted: 1 },
+    { events: ['onClose'], granted: 0 },
+    { events: ['onReward', 'onPlayFailed', 'onClose'], granted: 1 },
+    { events: ['onReward', 'onClick'], granted: 0 },
+  ])('host events $events grant the reward $granted time(s)', ({ events, granted }) => {
+    const host = useNativeHost('Android');
+    const spy = rewardSpy();
+    const receiver = {};
+    bridgeManager.showRewardAds(spy.cb, receiver);
+    expect(host.callsOf('showVideo')).toEqual([[settings.androidHostClass, 'showVideo', '(Z)V', true]]);
+    expect(spy.args).toEqual([]);
+    for (const e of events) NativeCallBack.adsCallBack('rewardVideo', e);
+    expect(spy.receivers).toEqual(Array(granted).fill(receiver));
+  });
+
+  it('a new rewarded video clears the reward of the previous one', () => {
+    useNativeHost('iOS');
+    const spy = rewardSpy();
+    bridgeManager.showRewardAds(spy.cb, {});
+    NativeCallBack.adsCallBack('rewardVideo', 'onReward');
+    bridgeManager.showRewardAds(undefined, {});
+    NativeCallBack.adsCallBack('rewardVideo', 'onClose');
+    expect(spy.args).toEqual([]);
+  });
+
+  it('passes interstitial events to the stored listener and ignores other ad types', () => {
+    const host = useNativeHost('iOS');
+    const listener = { onShow: vi.fn(), onClick: vi.fn() };
+    bridgeManager.showInterstitialAds(listener);
+    expect(host.callsOf('showInterstitial')).toEqual([[settings.iosHostClass, 'showInterstitial']]);
+    NativeCallBack.adsCallBack('interstitial', 'onShow');
+    NativeCallBack.adsCallBack('interstitial', 'onClose');
+    NativeCallBack.adsCallBack('banner', 'onClick');
+    expect(listener.onShow).toHaveBeenCalledOnce();
+    expect(listener.onClick).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [' 0 ', 100],
+    ['', 100],
+    [undefined, 100],
+    ['3', 3],
+  ])('a review threshold answer %j gives %i', (answer, expected) => {
+    const host = useNativeHost('Android');
+    host.answers.set('writeReviewFlagNum', answer);
+    expect(bridgeManager.getwriteReviewFlagNum()).toBe(expected);
+  });
+
+  it('asks for the review once the counter reaches the threshold, then never counts again', () => {
+    const bridge = new BridgeManager();
+    const answers = Array.from({ length: 101 }, () => bridge.canWriteReview());
+    expect(answers.indexOf(true)).toBe(99);
+    expect(answers.filter(Boolean)).toHaveLength(1);
+    expect(localStorage.getItem('playGameIndex')).toBe('100');
+    expect(localStorage.getItem('hasWriteReview')).toBe('true');
+  });
+
+  it('asks the host for skins only on the "xiaomi" channel', () => {
+    const host = useNativeHost('Android');
+    host.answers.set('skinList', '{"skins":"Skin3"}');
+    expect(JSON.parse(bridgeManager.skinList()).skins).toMatch(/^Skin0,/);
+    expect(host.callsOf('skinList')).toEqual([]);
+    AppGame.channel = 'xiaomi';
+    expect(bridgeManager.skinList()).toBe('{"skins":"Skin3"}');
+  });
+
+  it('a host text replaces the game list default only when it is not blank', () => {
+    const host = useNativeHost('Android');
+    host.answers.set('gameList', '   ');
+    expect(JSON.parse(bridgeManager.gameList()).homelist).toBe('A19,A1,A40,A20,A11');
+    host.answers.set('gameList', '{"homelist":"A1"}');
+    expect(bridgeManager.gameList()).toBe('{"homelist":"A1"}');
+  });
+
+  it('sends commands with the contract signatures and selectors', () => {
+    const android = useNativeHost('Android');
+    bridgeManager.showBannerAds(false);
+    bridgeManager.firebaseLog('level', '3');
+    bridgeManager.showNativeAds('n1', 10, 20, 300, 120);
+    expect(android.calls).toEqual([
+      [settings.androidHostClass, 'showBanners', '(Z)V', false],
+      [settings.androidHostClass, 'firebaseLog', '(Ljava/lang/String;Ljava/lang/String;)V', 'level', '3'],
+      [
+        settings.androidHostClass,
+        'showNativeAds',
+        `(${'Ljava/lang/String;'.repeat(5)})V`,
+        'n1',
+        '10',
+        '20',
+        '300',
+        '120',
+      ],
+    ]);
+    const ios = useNativeHost('iOS');
+    bridgeManager.showBannerAds();
+    bridgeManager.showNativeAds('n1', 1, 2, 3, 4);
+    bridgeManager.hideNativeSplash();
+    expect(ios.calls).toEqual([
+      [settings.iosHostClass, 'showBanners:', true],
+      [settings.iosHostClass, 'hiddenNativeSplash'],
+    ]);
+  });
+
+  it('the host can clear the whole save', () => {
+    localStorage.setItem('game_num', '{}');
+    localStorage.setItem('hasWriteReview', 'true');
+    (globalThis as unknown as { NativeCallBack: typeof NativeCallBack }).NativeCallBack.deleteAccountData();
+    expect(localStorage.keys()).toEqual([]);
+  });
+});
