@@ -1,0 +1,4 @@
+export { BlockInputEvents } from './BlockInputEvents';
+export { Button, type ButtonTransition } from './Button';
+export { Camera } from './Camera';
+export { type ScrollOffset, ScrollView } from './ScrollView';

@@ -1,0 +1,87 @@
+import type { Camera } from '../components/Camera';
+import { director, type Node } from '../core';
+import { findTouchTarget } from './findTouchTarget';
+import { Touch } from './Touch';
+import { TouchEvent, type TouchEventType } from './TouchEvent';
+
+export type TouchPhase = 'start' | 'move' | 'end' | 'cancel';
+
+interface Capture {
+  touch: Touch;
+  target: Node;
+  camera: Camera | null;
+}
+
+/**
+ * Turns backend touches into node events. A touch that starts on a node listening to touches is
+ * captured by it: its moves and its end go to that node wherever the finger goes (the event's
+ * `insideTarget` tells whether it is still on it). Each touch id is tracked on its own, so several
+ * fingers work at once. Events bubble to the target's ancestors that listen, until a listener
+ * calls `stopPropagation()`. A captured node that leaves the active scene gets "touch-cancel".
+ */
+export class TouchDispatcher {
+  private readonly _captures = new Map<number, Capture>();
+
+  /** `root` gives the tree to hit-test: the running scene by default. */
+  constructor(private readonly _root: () => Node | null = () => director.getScene()) {}
+
+  /** Backends call this with points in screen design coordinates (origin bottom-left, y up). */
+  readonly dispatch = (phase: TouchPhase, id: number, x: number, y: number): void => {
+    if (phase === 'start') this._start(id, x, y);
+    else this._continue(phase, id, x, y);
+  };
+
+  /** Number of touches captured by a node now. */
+  get activeTouchCount(): number {
+    return this._captures.size;
+  }
+
+  /** Cancels every touch in progress (the window lost focus, the scene changes). */
+  cancelAll(): void {
+    for (const [id, cap] of [...this._captures]) {
+      this._captures.delete(id);
+      this._deliver('touch-cancel', cap);
+    }
+  }
+
+  private _start(id: number, x: number, y: number): void {
+    const old = this._captures.get(id);
+    if (old) {
+      // The backend lost the end of an earlier touch with this id.
+      this._captures.delete(id);
+      this._deliver('touch-cancel', old);
+    }
+    const root = this._root();
+    if (!root) return;
+    const hit = findTouchTarget(root, { x, y });
+    if (!hit) return;
+    const cap: Capture = { touch: new Touch(id, x, y), target: hit.node, camera: hit.camera };
+    this._captures.set(id, cap);
+    this._deliver('touch-start', cap);
+  }
+
+  private _continue(phase: Exclude<TouchPhase, 'start'>, id: number, x: number, y: number): void {
+    const cap = this._captures.get(id);
+    if (!cap) return;
+    cap.touch._moveTo(x, y);
+    if (!cap.target.activeInHierarchy) {
+      this._captures.delete(id);
+      this._deliver('touch-cancel', cap);
+      return;
+    }
+    if (phase !== 'move') this._captures.delete(id);
+    this._deliver(`touch-${phase}`, cap);
+  }
+
+  private _deliver(type: TouchEventType, cap: Capture): void {
+    const event = new TouchEvent(type, cap.touch, cap.target, cap.camera);
+    for (let n: Node | null = cap.target; n && !event.propagationStopped; n = n.parent) {
+      if (!n.hasEventListener(type)) continue;
+      event.currentTarget = n;
+      n.emit(type, event);
+    }
+  }
+}
+
+/** The dispatcher of the running game; backends feed it through `dispatch`. */
+export const touchDispatcher = new TouchDispatcher();
