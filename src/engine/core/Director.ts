@@ -6,6 +6,8 @@ import { Scheduler } from './Scheduler';
 /** Something advanced once per fixed update after the components, such as the tween runner. */
 export interface System {
   update(dt: number): void;
+  /** Drops all running work; called by `director.reset()`. */
+  reset?(): void;
 }
 
 /** The fixed update rate of the game logic. */
@@ -115,9 +117,11 @@ export class Director extends EventEmitter {
     });
   }
 
-  /** Drops the scene and every tracked component; tests and the headless harness start afresh with it. */
+  /** Drops the scene, tracked components, timers and systems' work; tests and the headless harness start afresh with it. */
   reset(): void {
     this._scene?._setRunning(false);
+    this.scheduler.clear();
+    for (const s of this._systems) s.reset?.();
     this._scene = null;
     this._tracked = [];
     this._trackIndex.clear();

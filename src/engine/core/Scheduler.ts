@@ -60,6 +60,12 @@ export class Scheduler {
     this._timers.delete(owner);
   }
 
+  /** Cancels every timer of every component. */
+  clear(): void {
+    for (const list of this._timers.values()) for (const t of list) t.cancelled = true;
+    this._timers.clear();
+  }
+
   isScheduled(owner: Component, cb: TimerCallback): boolean {
     return this._timers.get(owner)?.some((t) => t.cb === cb && !t.cancelled) ?? false;
   }
