@@ -18,23 +18,28 @@ export class ResLoader {
   }
 
   /** Loads one asset of a bundle ("" means "resources"); the callback gets (error, asset). */
-  load<T>(bundleName: string, path: string, type: AssetType<T>, cb: LoadCallback<T>): void;
-  load(bundleName: string, path: string, type: AssetKind, cb: LoadCallback<unknown>): void;
-  load(bundleName: string, path: string, type: AssetKind, cb: LoadCallback<unknown>): void {
+  load<T = unknown>(
+    bundleName: string,
+    path: string,
+    type: AssetType<T> | AssetKind,
+    cb: LoadCallback<T>,
+  ): void {
     this._withBundle(bundleName || DEFAULT_BUNDLE, (err, bundle) => {
       if (!bundle) cb(err, null);
-      else bundle.load(path, type, cb);
+      else bundle.load(path, type, cb as LoadCallback<unknown>);
     });
   }
 
   /** `load` as a deferred result; it fails with the load's error. */
-  loadSync<T>(bundleName: string | undefined, path: string, type: AssetType<T>): Promise<T>;
-  loadSync(bundleName: string | undefined, path: string, type: AssetKind): Promise<unknown>;
-  loadSync(bundleName: string | undefined, path: string, type: AssetKind): Promise<unknown> {
+  loadSync<T = unknown>(
+    bundleName: string | undefined,
+    path: string,
+    type: AssetType<T> | AssetKind,
+  ): Promise<T> {
     return new Promise((resolve, reject) => {
-      this.load(bundleName ?? DEFAULT_BUNDLE, path, type, (err, asset) => {
+      this.load<T>(bundleName ?? DEFAULT_BUNDLE, path, type, (err, asset) => {
         if (err) reject(err);
-        else resolve(asset);
+        else resolve(asset as T);
       });
     });
   }

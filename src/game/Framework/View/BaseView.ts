@@ -1,0 +1,111 @@
+import { Button } from '../../../engine/components';
+import { type ComponentClass, getComponentName, type Listener, Node, Vec3 } from '../../../engine/core';
+import { getMatedata, kindName } from '../VornDecorator';
+import { BaseComp } from './BaseComp';
+import { canvasNode } from './canvasNode';
+
+/** Touch-start event of nodes: bound buttons react when the finger goes down. */
+const TOUCH_START = 'touch-start';
+
+/** "$btn_close" → "BtnClose": letter runs, each capitalised, joined. */
+function clickSuffix(nodeName: string): string {
+  return (nodeName.match(/[A-Za-z]+/g) ?? []).map((run) => run[0]!.toUpperCase() + run.slice(1)).join('');
+}
+
+/**
+ * Base of every screen and pop-up. The view manager drives its life: `doInit` once after the
+ * prefab is instantiated, `doShow` at each re-open, `doClose` once. With `_autoBind` set, fields
+ * named after child nodes ("$btn_close" → `_btn_close`, declared null) receive the node or its
+ * component of the kind recorded with `metadata`, and bound buttons call "click" + the capitalised
+ * letter runs of their name (`clickBtnClose`) on touch start.
+ */
+export class BaseView extends BaseComp {
+  LayerOrder = 0;
+  /** Parent of the view's node; null means the canvas. */
+  _parent: Node | null = null;
+  _isClosing = false;
+  _position: Vec3 | null = new Vec3(0, 0, 0);
+  _autoBind = false;
+  _btnEvtList: Node[] = [];
+
+  init(..._args: unknown[]): void {}
+  _initUI(): void {}
+  _initEvent(): void {}
+  onClose(): void {}
+
+  /** Registered name of the view's class, used for kind lookups and messages. */
+  get viewClassName(): string {
+    return getComponentName(this.constructor as ComponentClass) ?? 'default';
+  }
+
+  doInit(args: unknown[]): void {
+    if (this._isClosing) {
+      console.warn(`界面 --${this.node.name} 已处于关闭阶段，初始化失败`);
+      return;
+    }
+    this._isClosing = false;
+    this._autoOnListen();
+    this._place();
+    if (this._autoBind) this._deepBind(this.node);
+    this.init(...args);
+    this._initUI();
+    this._initEvent();
+  }
+
+  doShow(args: unknown[]): void {
+    this.init(...args);
+    this._initUI();
+  }
+
+  doClose(): void {
+    this._isClosing = true;
+    this.onClose();
+    for (const node of this._btnEvtList) {
+      const handler = this._clickHandler(node);
+      if (handler) node.off(TOUCH_START, handler, this);
+    }
+    this._btnEvtList = [];
+    this._autoOffListen();
+  }
+
+  private _place(): void {
+    const node = this.node;
+    (this._parent ?? canvasNode()).addChild(node);
+    node.zIndex = this.LayerOrder;
+    if (this._position) node.setPosition(this._position);
+  }
+
+  /** Depth first in child order, each child before its own children; a field is bound once. */
+  _deepBind(parent: Node): void {
+    const fields = this as unknown as Record<string, unknown>;
+    for (const child of parent.children) {
+      const field = child.name.replace('$', '_');
+      if (field in fields && fields[field] === null) {
+        const kind = getMatedata(this.viewClassName, field);
+        if (kind) {
+          fields[field] = kind === Node ? child : child.getComponent(kind as ComponentClass);
+          if (kind === Button) this._bindBtnEvt(child);
+        }
+        if (fields[field] === null) {
+          console.warn(
+            `>>> auto bind fail: ${this.viewClassName} --> ${field} 未找到节点 ${child.name} 或 未找到期望的组件 ${kindName(kind)}`,
+          );
+        }
+      }
+      if (child.childrenCount > 0) this._deepBind(child);
+    }
+  }
+
+  _bindBtnEvt(node: Node): void {
+    const handler = this._clickHandler(node);
+    if (!handler) return;
+    node.on(TOUCH_START, handler, this);
+    this._btnEvtList.push(node);
+  }
+
+  /** The view's "click…" method for a button node, inherited ones included. */
+  private _clickHandler(node: Node): Listener | null {
+    const handler = (this as unknown as Record<string, unknown>)[`click${clickSuffix(node.name)}`];
+    return typeof handler === 'function' ? (handler as Listener) : null;
+  }
+}
