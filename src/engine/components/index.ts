@@ -1,4 +1,18 @@
+export { Animation } from './Animation';
+export {
+  AnimationClip,
+  type AnimationClipData,
+  type AnimationCurve,
+  type AnimationKey,
+} from './AnimationClip';
 export { BlockInputEvents } from './BlockInputEvents';
 export { Button, type ButtonTransition } from './Button';
 export { Camera } from './Camera';
+export { type DrawnPath, Graphics, type LineCap, type LineJoin, type PathCommand } from './Graphics';
+export { type HorizontalAlign, Label, type LabelOverflow, type VerticalAlign } from './Label';
+export { LabelOutline } from './LabelOutline';
+export { Layout, type LayoutResizeMode, type LayoutType } from './Layout';
+export { ProgressBar, type ProgressBarMode } from './ProgressBar';
 export { type ScrollOffset, ScrollView } from './ScrollView';
+export { Sprite, type SpriteFillType, type SpriteSizeMode, type SpriteType } from './Sprite';
+export { Widget, type WidgetAlignMode } from './Widget';
