@@ -8,7 +8,7 @@ const TOP_DRAWING_ORDER = Number.MAX_SAFE_INTEGER;
 export class GameUITools {
   /** Puts an instance of a "resources" prefab above everything in the scene. */
   static loadMaskPrefab(path: string, cb?: (node: Node) => void): void {
-    ResLoader.getInst().load<Prefab>('resources', path, Prefab, (err, prefab) => {
+    ResLoader.getInst().load('resources', path, Prefab, (err, prefab) => {
       if (err || !prefab) {
         console.info('load prefab error:', err?.message);
         return;

@@ -1,6 +1,7 @@
 import { Component, director, registerComponent } from '../../engine/core';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewManager } from '../Framework/View/ViewManager';
+import { bridgeManager } from '../Shared/BridgeInstance';
 
 /** The online switch record the loading view hands over; only the banner settings are read here. */
 export interface UserData {
@@ -8,7 +9,10 @@ export interface UserData {
   [key: string]: unknown;
 }
 
-/** Root component of the start scene: switches statistics off and opens the loading view. */
+/**
+ * Root component of the start scene: switches statistics off, has the native host hide its
+ * splash screen and opens the loading view.
+ */
 export class Main extends Component {
   static instance: Main | null = null;
 
@@ -27,6 +31,7 @@ export class Main extends Component {
 
   override onLoad(): void {
     director.displayStats = false;
+    bridgeManager.hideNativeSplash();
     Main.instance = this;
     ViewManager.getIns()
       .openSync(Game_inter.Load)

@@ -2,3 +2,4 @@
 // the first view class is defined. Importing a view module registers its component name.
 import './AAA';
 import '../Load/Load';
+import '../Export/Export';
