@@ -1,9 +1,8 @@
 import { Component, type Node, registerComponent } from '../core';
-import { view } from '../sys';
 
 /**
  * When the widget aligns: "once" each time it is enabled, "on-resize" also whenever the parent's
- * size or the window changes, "always" also after every update.
+ * size or anchor changes, "always" also after every update.
  */
 export type WidgetAlignMode = 'once' | 'on-resize' | 'always';
 
@@ -72,13 +71,11 @@ export class Widget extends Component {
     this._watched = this.node.parent;
     this._watched?.on('size-changed', this.updateAlignment, this);
     this._watched?.on('anchor-changed', this.updateAlignment, this);
-    view.on('resize', this.updateAlignment, this);
   }
 
   override onDisable(): void {
     this._watched?.targetOff(this);
     this._watched = null;
-    view.targetOff(this);
   }
 
   override lateUpdate(): void {
