@@ -1,4 +1,27 @@
+import { SpriteFrame } from '../../../engine/assets/SpriteFrame';
+import { localStorage, random } from '../../../engine/sys';
+import type { LoadableImage } from './platformTypes';
 import { VornSDK } from './VornSDK';
 
-/** The SDK instance of the run, constructed when this module loads and published as `vornsdk`. */
-export const vornsdk: VornSDK = VornSDK.getInstance();
+/** A loaded web image becomes a sprite frame covering the whole image; the renderer fetches it by address. */
+function spriteFrameFromImage(image: LoadableImage): SpriteFrame {
+  const size = image as LoadableImage & {
+    naturalWidth?: number;
+    naturalHeight?: number;
+    width?: number;
+    height?: number;
+  };
+  const width = size.naturalWidth || size.width || 0;
+  const height = size.naturalHeight || size.height || 0;
+  return SpriteFrame.whole(image.src, image.src, width, height);
+}
+
+/**
+ * The SDK instance of the run, constructed when this module loads and published as `vornsdk`. It keeps
+ * its records in the engine's storage and draws its random choices from the engine's random source.
+ */
+export const vornsdk: VornSDK = VornSDK.getInstance({
+  storage: localStorage,
+  random,
+  images: { spriteFrameFromImage },
+});
