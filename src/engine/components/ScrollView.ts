@@ -2,6 +2,9 @@ import { Component, clamp, type Node, registerComponent, type Size, type Vec2 } 
 import type { TouchEvent } from '../input/TouchEvent';
 import { type Tween, tween } from '../tween';
 
+/** Design units a finger must move before a drag that began on an item becomes a scroll. */
+const DRAG_THRESHOLD = 7;
+
 /** How far a scroll view's content is scrolled: x from its left edge, y from its top edge (y down). */
 export interface ScrollOffset {
   x: number;
@@ -12,7 +15,9 @@ export interface ScrollOffset {
  * A window onto a larger `content` node (usually its grandchild through a "view" node). The
  * visible area is this node's rectangle; renderers clip the content to it and touches outside it
  * do not reach the content. Dragging anywhere on it (touches on the content bubble up to it) moves
- * the content along the enabled axes, kept inside its bounds, without inertia.
+ * the content along the enabled axes, kept inside its bounds, without inertia; a drag that began
+ * on an item takes the touch over once it has moved a few units, so the item (a button) gets
+ * "touch-cancel" instead of a click.
  *
  * Events on this node: "scrolling" whenever the content moved; "scroll-to-left", "scroll-to-right",
  * "scroll-to-top", "scroll-to-bottom" when a move arrives at that edge; "scroll-ended" after a drag
@@ -56,8 +61,7 @@ export class ScrollView extends Component {
       y: this.vertical ? clamp(offset.y ?? from.y, 0, max.y) : from.y,
     };
     if (time <= 0) {
-      this._moveTo(to);
-      this._end();
+      if (this._moveTo(to)) this._end();
       return;
     }
     const move = (k: number) =>
@@ -120,6 +124,10 @@ export class ScrollView extends Component {
 
   private _onMove(e: TouchEvent): void {
     if (e.touch.id !== this._dragId) return;
+    // Once the finger has clearly moved, the drag is the scroll view's: items below are cancelled.
+    if (e.target !== this.node && e.getLocation().sub(e.getStartLocation()).len() > DRAG_THRESHOLD) {
+      e.capture(this.node);
+    }
     const d = this._toNodeVector(e.getDelta());
     const off = this.getScrollOffset();
     const max = this.getMaxScrollOffset();

@@ -1,4 +1,4 @@
-import type { Camera } from '../components/Camera';
+import { Camera } from '../components/Camera';
 import { director, type Node } from '../core';
 import { findTouchTarget } from './findTouchTarget';
 import { Touch } from './Touch';
@@ -73,9 +73,20 @@ export class TouchDispatcher {
     this._deliver(`touch-${phase}`, cap);
   }
 
-  private _deliver(type: TouchEventType, cap: Capture): void {
-    const event = new TouchEvent(type, cap.touch, cap.target, cap.camera);
-    for (let n: Node | null = cap.target; n && !event.propagationStopped; n = n.parent) {
+  private _handOver(cap: Capture, node: Node): void {
+    if (cap.target === node || this._captures.get(cap.touch.id) !== cap) return;
+    const before: Capture = { ...cap };
+    cap.target = node;
+    cap.camera = Camera.forNode(node);
+    this._deliver('touch-cancel', before, node);
+  }
+
+  /** Emits on the target, then on its listening ancestors up to (not including) `stopAt`. */
+  private _deliver(type: TouchEventType, cap: Capture, stopAt: Node | null = null): void {
+    const event = new TouchEvent(type, cap.touch, cap.target, cap.camera, (node) =>
+      this._handOver(cap, node),
+    );
+    for (let n: Node | null = cap.target; n && n !== stopAt && !event.propagationStopped; n = n.parent) {
       if (!n.hasEventListener(type)) continue;
       event.currentTarget = n;
       n.emit(type, event);

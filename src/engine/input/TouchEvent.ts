@@ -30,6 +30,7 @@ export class TouchEvent {
     readonly touch: Touch,
     target: Node,
     private readonly _camera: Camera | null,
+    private readonly _handOver: (node: Node) => void = () => {},
   ) {
     this.target = target;
     this.currentTarget = target;
@@ -60,6 +61,15 @@ export class TouchEvent {
   /** Keeps the event from reaching the ancestors of the current node. */
   stopPropagation(): void {
     this._stopped = true;
+  }
+
+  /**
+   * Takes the rest of this touch for `node`, an ancestor of the target (a scroll view that starts
+   * dragging): the target and its ancestors below `node` get "touch-cancel" now; the later moves
+   * and the end go to `node`.
+   */
+  capture(node: Node): void {
+    this._handOver(node);
   }
 
   get propagationStopped(): boolean {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ScrollView } from '../../../../src/engine/components';
+import { Button, ScrollView } from '../../../../src/engine/components';
 import { director, type Node } from '../../../../src/engine/core';
 import { touchDispatcher } from '../../../../src/engine/input';
 import { box, runCanvas } from '../input/touchFixture';
@@ -83,6 +83,26 @@ describe('ScrollView', () => {
     expect(t.events.slice(-2)).toEqual(['scroll-to-top', 'scroll-ended']);
     t.sv.scrollToLeft();
     expect(t.events.slice(-3)).toEqual(['scrolling', 'scroll-to-left', 'scroll-ended']);
+  });
+
+  it('takes over a drag that began on an item, cancelling the item', () => {
+    const item = box(t.content, 'item', 100, -100, 100, 100);
+    const button = item.addComponent(Button);
+    const seen: string[] = [];
+    item.on('click', () => seen.push('click'));
+    item.on('touch-cancel', () => seen.push('cancel'));
+    const at = { x: 667 - 150 + 100, y: 375 + 100 - 100 };
+    touch('start', 1, at.x, at.y);
+    touch('move', 1, at.x, at.y + 3);
+    expect(button.pressed).toBe(true);
+    touch('move', 1, at.x, at.y + 40);
+    touch('end', 1, at.x, at.y + 40);
+    expect(seen).toEqual(['cancel']);
+    expect(t.sv.getScrollOffset().y).toBe(40);
+    expect(t.events.at(-1)).toBe('scroll-ended');
+    touch('start', 2, at.x, at.y + 40);
+    touch('end', 2, at.x, at.y + 42);
+    expect(seen).toEqual(['cancel', 'click']);
   });
 
   it('lets items receive touches only inside the visible area', () => {
