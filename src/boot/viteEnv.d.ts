@@ -1,1 +1,7 @@
 /// <reference types="vite/client" />
+
+declare module 'virtual:armature-index' {
+  /** Armatures found under assets/<bundle>/<folder>/ at build time. */
+  const armatures: { bundle: string; name: string; folder: string }[];
+  export default armatures;
+}

@@ -1,3 +1,4 @@
+import { Label } from '../components/Label';
 import { type Director, getComponentName, type Node } from '../core';
 import type { FrameStatsSnapshot } from './FrameStats';
 import type { SceneMirror } from './render/SceneMirror';
@@ -22,6 +23,8 @@ export interface NodeInfo {
   height: number;
   opacity: number;
   components: string[];
+  /** The text of the node's Label, if it has one. */
+  text?: string;
 }
 
 /** What browser tests read from the page as `window.__engine`. Read-only: nothing here changes the game. */
@@ -83,6 +86,7 @@ export function createTestHook(src: TestHookSources): EngineTestHook {
         height: n.height,
         opacity: n.opacity,
         components: n.components.map((c) => getComponentName(c.constructor as never) ?? '?'),
+        text: n.getComponent(Label)?.string,
       };
     },
     rect(path) {

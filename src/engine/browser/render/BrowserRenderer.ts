@@ -57,6 +57,7 @@ export class BrowserRenderer {
     const origin = mapping.toCanvas(0, 0);
     this._stage.position.set(origin.x, origin.y);
     this._stage.scale.set(mapping.scale);
+    this.mirror.textResolution = resolution * mapping.scale;
   }
 
   /** Syncs the tree under `root` and draws one frame. */

@@ -5,6 +5,8 @@ import type { TextureCache } from './TextureCache';
 /** What adapters may use beyond their component. */
 export interface AdapterContext {
   textures: TextureCache;
+  /** Pixels drawn per design unit (device pixel ratio × screen scale), for crisp text. */
+  readonly textResolution: number;
   /** Asks for the node to be synced again on a later frame (a texture or font arrived). */
   invalidate(node: Node, flags: number): void;
 }

@@ -1,4 +1,6 @@
-import { Container } from 'pixi.js';
+import { Container, Graphics } from 'pixi.js';
+import { Button } from '../../components/Button';
+import { ScrollView } from '../../components/ScrollView';
 import { type Component, Dirty, type Node } from '../../core';
 import { type AdapterContext, type ContentAdapter, findDrawable } from './ContentAdapter';
 
@@ -13,6 +15,8 @@ export class NodeView {
   private _content: ContentAdapter | null = null;
   private _contentOf: Component | null = null;
   private _childViews: NodeView[] = [];
+  /** Mask of a scroll view: its children show only inside its rectangle. */
+  private _clip: Graphics | null = null;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -25,7 +29,14 @@ export class NodeView {
     if (flags & Dirty.Transform) this.applyTransform();
     if (flags & Dirty.Opacity) c.alpha = n.opacity / 255;
     if (flags & Dirty.Active) c.visible = n.active;
-    if (flags & Dirty.Content) this._pickContent(ctx);
+    if (flags & Dirty.Content) {
+      this._pickContent(ctx);
+      this._pickClip();
+      // A button that cannot be pressed is shown greyed, children included.
+      const button = this.node.getComponent(Button);
+      c.tint = button && !button.interactable ? 0x8a8a8a : 0xffffff;
+    }
+    if (this._clip && flags & (Dirty.Size | Dirty.Content)) this._drawClip(this._clip);
     this._content?.sync(flags);
     return n.active;
   }
@@ -49,6 +60,7 @@ export class NodeView {
   setChildren(children: NodeView[]): void {
     const c = this.container;
     c.removeChildren();
+    if (this._clip) c.addChild(this._clip);
     if (this._content) c.addChild(this._content.display);
     for (const v of children) c.addChild(v.container);
     this._childViews = children;
@@ -61,8 +73,32 @@ export class NodeView {
   destroy(): void {
     this._content?.destroy();
     this._content = null;
+    this._clip?.destroy();
+    this._clip = null;
     this._childViews = [];
     this.container.destroy({ children: false });
+  }
+
+  private _pickClip(): void {
+    const wants = this.node.getComponent(ScrollView)?.enabled === true;
+    if (wants === (this._clip !== null)) return;
+    if (wants) {
+      this._clip = new Graphics();
+      this._clip.label = 'clip';
+      this.container.addChildAt(this._clip, 0);
+      this.container.mask = this._clip;
+    } else {
+      this.container.mask = null;
+      this._clip!.destroy();
+      this._clip = null;
+    }
+  }
+
+  private _drawClip(g: Graphics): void {
+    const n = this.node;
+    g.clear()
+      .rect(-n.anchorX * n.width, -(1 - n.anchorY) * n.height, n.width, n.height)
+      .fill(0xffffff);
   }
 
   private _pickContent(ctx: AdapterContext): void {
@@ -75,7 +111,7 @@ export class NodeView {
     this._contentOf = found?.comp ?? null;
     this._content = found ? found.create(found.comp, ctx) : null;
     if (this._content) {
-      this.container.addChildAt(this._content.display, 0);
+      this.container.addChildAt(this._content.display, this._clip ? 1 : 0);
       this._content.sync(Dirty.All);
     }
   }

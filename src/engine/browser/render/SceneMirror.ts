@@ -16,6 +16,8 @@ export class SceneMirror implements AdapterContext {
   private _dying: NodeView[] = [];
   private readonly _cameras = new CameraLayers();
 
+  textResolution = 1;
+
   constructor(readonly textures: TextureCache) {}
 
   /** The container of the tree's root, to place in the stage. */

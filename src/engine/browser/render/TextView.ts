@@ -1,4 +1,4 @@
-import { Container, Text, TextStyle } from 'pixi.js';
+import { Container, Graphics, Text, TextStyle } from 'pixi.js';
 import { fontReadyFor, loadFontFor, UI_FONT_STACK } from '../fontLoading';
 
 export type HAlign = 'left' | 'center' | 'right';
@@ -19,6 +19,10 @@ export interface TextLook {
   outlineColor: number;
   /** Wrap at the box width when true. */
   wrap: boolean;
+  /** Text larger than the box: overflows, is cut at it, shrinks to fit, or grows the box's height. */
+  overflow: 'none' | 'clamp' | 'shrink' | 'resize-height';
+  /** Pixels of the drawn texture per design unit, so text stays crisp on any screen. */
+  resolution: number;
   /** The node's box: size and anchor (y up). */
   width: number;
   height: number;
@@ -41,8 +45,16 @@ export class TextView {
   private readonly _text = new Text({ text: '' });
   private _look: TextLook | null = null;
   private _waitingFor: string | null = null;
+  private _clip: Graphics | null = null;
 
-  constructor(private readonly _onFontReady: () => void) {
+  /**
+   * `onFontReady` runs when the faces waited for have loaded; `onHeight` when a "resize-height"
+   * label needs another box height.
+   */
+  constructor(
+    private readonly _onFontReady: () => void,
+    private readonly _onHeight: (height: number) => void,
+  ) {
     this.display.label = 'text';
     this.display.addChild(this._text);
   }
@@ -67,7 +79,9 @@ export class TextView {
     this._look = { ...look };
     if (!before || before.text !== look.text) this._text.text = look.text;
     if (!before || !sameStyle(before, look)) this._text.style = styleOf(look);
+    if (this._text.resolution !== look.resolution) this._text.resolution = look.resolution;
     this._place(look);
+    this._fit(look);
   }
 
   destroy(): void {
@@ -83,6 +97,34 @@ export class TextView {
     const left = -look.anchorX * look.width;
     const top = -(1 - look.anchorY) * look.height;
     t.position.set(left + ax * look.width, top + ay * look.height);
+  }
+
+  private _fit(look: TextLook): void {
+    const t = this._text;
+    t.scale.set(1);
+    const w = t.width;
+    const h = t.height;
+    if (look.overflow === 'shrink' && w > 0 && h > 0) {
+      t.scale.set(Math.min(1, look.width / w, look.height / h));
+    }
+    if (look.overflow === 'resize-height') {
+      const needed = Math.ceil(h);
+      if (needed !== look.height) this._onHeight(needed);
+    }
+    const clip = look.overflow === 'clamp';
+    if (clip && !this._clip) {
+      this._clip = new Graphics();
+      this.display.addChild(this._clip);
+      this.display.mask = this._clip;
+    } else if (!clip && this._clip) {
+      this.display.mask = null;
+      this._clip.destroy();
+      this._clip = null;
+    }
+    this._clip
+      ?.clear()
+      .rect(-look.anchorX * look.width, -(1 - look.anchorY) * look.height, look.width, look.height)
+      .fill(0xffffff);
   }
 }
 

@@ -1,0 +1,56 @@
+import type { Label } from '../../../components/Label';
+import { LabelOutline } from '../../../components/LabelOutline';
+import { Dirty } from '../../../core';
+import type { AdapterContext, ContentAdapter } from '../ContentAdapter';
+import { TextView } from '../TextView';
+
+/** Draws a Label (and its LabelOutline) in the node's colour, aligned in the node's rectangle. */
+export class LabelAdapter implements ContentAdapter {
+  private readonly _view: TextView;
+
+  constructor(
+    private readonly _comp: Label,
+    private readonly _ctx: AdapterContext,
+  ) {
+    this._view = new TextView(
+      () => _ctx.invalidate(_comp.node, Dirty.Content),
+      (height) => {
+        _comp.node.height = height;
+      },
+    );
+  }
+
+  get display() {
+    return this._view.display;
+  }
+
+  sync(flags: number): void {
+    if (!(flags & (Dirty.Content | Dirty.Size | Dirty.Color))) return;
+    const comp = this._comp;
+    const node = comp.node;
+    const outline = node.getComponent(LabelOutline);
+    const showOutline = outline?.enabledInHierarchy === true && outline.width > 0;
+    this._view.show({
+      text: comp.string,
+      fontSize: comp.fontSize,
+      lineHeight: comp.lineHeight,
+      color: node.color.toHex(),
+      bold: comp.enableBold,
+      hAlign: comp.horizontalAlign,
+      vAlign: comp.verticalAlign,
+      outlineWidth: showOutline ? outline.width : 0,
+      outlineColor: showOutline ? outline.color.toHex() : 0,
+      wrap: comp.enableWrapText || comp.overflow === 'resize-height',
+      overflow: comp.overflow,
+      resolution: this._ctx.textResolution,
+      width: node.width,
+      height: node.height,
+      anchorX: node.anchorX,
+      anchorY: node.anchorY,
+    });
+  }
+
+  destroy(): void {
+    this._view.destroy();
+  }
+}
