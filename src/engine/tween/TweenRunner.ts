@@ -29,6 +29,11 @@ export class TweenRunner implements System {
     for (const t of this._tweens.slice()) t.stop();
   }
 
+  /** The director's reset drops every tween. */
+  reset(): void {
+    this.stopAll();
+  }
+
   /** Number of tweens running now. */
   get count(): number {
     return this._tweens.length;

@@ -6,7 +6,6 @@ const DT = 1 / 60;
 
 function runScene(): Node {
   director.reset();
-  tweenRunner.stopAll();
   const scene = new Scene();
   const node = new Node('n');
   scene.addChild(node);
@@ -154,6 +153,17 @@ describe('tween on game time', () => {
     director.step(DT);
     expect([node.x, node.y, obj.v]).toEqual([1, 1, 9]);
     expect(other.running).toBe(false);
+  });
+
+  it('is dropped by a director reset, so a new run starts with none', () => {
+    const obj = { v: 0 };
+    tween(obj).to(1, { v: 1 }).start();
+    director.step(DT);
+    director.reset();
+    director.runScene(new Scene());
+    trace(60, () => obj.v);
+    expect(tweenRunner.count).toBe(0);
+    expect(obj.v).toBeLessThan(0.1);
   });
 
   it('stands still while its node is inactive and drops a destroyed node', () => {
