@@ -1,0 +1,10 @@
+import { effects } from './effects';
+import { mechs } from './mechs';
+import { monsters } from './monsters';
+import { writeArmature } from './writeArmature';
+
+/** Regenerates every armature under assets/; the output is the same on every run. */
+for (const armature of [...mechs(), ...monsters(), ...effects()]) {
+  const dir = writeArmature(armature);
+  console.log(`${armature.bundle}/${armature.name} → ${dir}`);
+}
