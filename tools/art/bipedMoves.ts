@@ -135,15 +135,17 @@ export function hit(k: number, flashSlots: string[]): AnimDef {
   };
 }
 
-/** Falls backwards and ends lying on its back. */
-export function death(k: number, hipHeight: number, bodySlots: string[]): AnimDef {
+/** Falls backwards and ends lying on its back; `vanish` slots (wings) fade out on the way down. */
+export function death(k: number, hipHeight: number, bodySlots: string[], vanish: string[] = []): AnimDef {
   const lying: Pose = {
     hip: { r: -90, y: hipHeight - 26 * k, x: -30 * k },
     torso: { r: -4 },
     head: { r: -10 },
-    armF: { r: -70 },
-    forearmF: { r: 30 },
-    armB: { r: -100 },
+    // Arms limp along the ground beside the body rather than raised.
+    armF: { r: 24 },
+    forearmF: { r: 50 },
+    armB: { r: 0 },
+    forearmB: { r: 45 },
     thighF: { r: -20 },
     shinF: { r: 25 },
     thighB: { r: 10 },
@@ -173,8 +175,8 @@ export function death(k: number, hipHeight: number, bodySlots: string[]): AnimDe
       [30, lying],
     ],
     ease: 'in',
-    slots: Object.fromEntries(
-      bodySlots.map((s) => [
+    slots: Object.fromEntries([
+      ...bodySlots.map((s) => [
         s,
         {
           color: [
@@ -184,6 +186,16 @@ export function death(k: number, hipHeight: number, bodySlots: string[]): AnimDe
           ],
         },
       ]),
-    ),
+      ...vanish.map((s) => [
+        s,
+        {
+          color: [
+            [0, {}],
+            [10, {}],
+            [20, { a: 0 }],
+          ],
+        },
+      ]),
+    ]),
   };
 }

@@ -150,7 +150,7 @@ function monsterRig(m: MonsterKind): Rig {
   rig
     .anim(runCycle(k, 'handF', m.stride))
     .anim(hit(k, body))
-    .anim(death(k, hipHeight, body));
+    .anim(death(k, hipHeight, body, m.wings ? ['back'] : []));
   if (m.attacks === 'ranged') rig.anim(shoot('attack01', k)).anim(punch('attack02', k));
   else rig.anim(smash('attack01', k)).anim(punch('attack02', k));
   return rig;

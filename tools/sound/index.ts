@@ -1,0 +1,29 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { attack1, attack2, click, draw, getcoin, hit, victory } from './effectSounds';
+import { encodeMp3 } from './encodeMp3';
+import { bgm } from './music';
+import { fadeEdges, master } from './synth';
+
+/** Regenerates the game's sounds into assets/audio; the output is the same on every run. */
+const OUT = join(import.meta.dirname, '../../assets/audio');
+
+const clips: [string, () => Float32Array, number][] = [
+  ['attack1', attack1, 128],
+  ['attack2', attack2, 128],
+  ['click', click, 128],
+  ['draw', draw, 128],
+  ['getcoin', getcoin, 128],
+  ['hit', hit, 128],
+  ['victory', victory, 128],
+  // The loop ends and starts at silence, so the decoder's lead-in cannot click at the join.
+  ['bgm', bgm, 96],
+];
+
+mkdirSync(OUT, { recursive: true });
+for (const [name, render, kbps] of clips) {
+  const samples = fadeEdges(master(render(), name === 'bgm' ? 0.8 : 0.85), name === 'bgm' ? 0.03 : 0.004);
+  const file = join(OUT, `${name}.mp3`);
+  writeFileSync(file, encodeMp3(samples, kbps));
+  console.log(`${name} → ${file}`);
+}
