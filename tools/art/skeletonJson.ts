@@ -44,8 +44,8 @@ export function skeletonJson(
             })),
           },
         ],
+        // No defaultActions: nothing plays until the game asks, so its first request always starts.
         animation: rig.anims.map(animationJson),
-        defaultActions: rig.anims.length > 0 ? [{ gotoAndPlay: rig.anims[0]!.name }] : [],
       },
     ],
   };

@@ -73,7 +73,7 @@ function parseArmature(r: JsonReader, rootFrameRate: number): ArmatureData {
   };
 }
 
-export function readTransform(r: JsonReader): TransformData {
+function readTransform(r: JsonReader): TransformData {
   return {
     x: r.num('x', 0),
     y: r.num('y', 0),

@@ -124,23 +124,3 @@ export interface SkeletonData {
   frameRate: number;
   armatures: Map<string, ArmatureData>;
 }
-
-export const IDENTITY_TRANSFORM: Readonly<TransformData> = Object.freeze({
-  x: 0,
-  y: 0,
-  skX: 0,
-  skY: 0,
-  scX: 1,
-  scY: 1,
-});
-
-export const NEUTRAL_COLOR: Readonly<ColorTransform> = Object.freeze({
-  aM: 1,
-  rM: 1,
-  gM: 1,
-  bM: 1,
-  aO: 0,
-  rO: 0,
-  gO: 0,
-  bO: 0,
-});
