@@ -287,7 +287,7 @@ function missileEffect(): Rig {
         name: 'missile',
         x: 0,
         y: 0,
-        images: [missile('missile', 70, '#ff5a4f', 34), missile('missile_b', 70, '#ff5a4f', 48)],
+        images: [missile('missile', 92, '#e8382e', 40), missile('missile_b', 92, '#e8382e', 58)],
       },
     ],
     [
