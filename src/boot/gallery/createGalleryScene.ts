@@ -134,12 +134,16 @@ function buttons(c: Node, f: SampleFrames): void {
   };
   const counter = text(c, 'Clicks', 70, 40, 'clicks: 0', { size: 18, width: 140 });
   let clicks = 0;
-  make('Button', -70, 40, '点我 Press').node.on('click', () => {
+  const count = () => {
     clicks += 1;
     counter.string = `clicks: ${clicks}`;
-  });
-  make('Disabled', -70, -30, '不可用').interactable = false;
-  make('Blocked', -70, -90, '被遮挡');
+  };
+  // All three count, so a click that gets through a blocker or a disabled button shows.
+  make('Button', -70, 40, '点我 Press').node.on('click', count);
+  const disabled = make('Disabled', -70, -30, '不可用');
+  disabled.interactable = false;
+  disabled.node.on('click', count);
+  make('Blocked', -70, -90, '被遮挡').node.on('click', count);
   const blocker = box(c, 'Blocker', -70, -90, 170, 64, '#000000');
   blocker.opacity = 150;
   blocker.addComponent(BlockInputEvents);
@@ -147,7 +151,7 @@ function buttons(c: Node, f: SampleFrames): void {
 }
 
 /** Two pads showing the touches on them; two fingers can hold both at once. */
-function touchPads(c: Node, f: SampleFrames): void {
+function touchPads(c: Node): void {
   for (const [name, x] of [
     ['PadA', -75],
     ['PadB', 75],
@@ -235,7 +239,7 @@ export async function createGalleryScene(): Promise<Scene> {
   graphics(cells[3]!);
   progressBars(cells[4]!, f, anim);
   buttons(cells[5]!, f);
-  touchPads(cells[6]!, f);
+  touchPads(cells[6]!);
   scrollList(cells[7]!, f, anim);
   cameraLayer(canvas, cells[8]!, f, anim);
   await fillArmatureCells(cells.slice(9), f.badge);

@@ -37,7 +37,16 @@ export class NodeView {
       c.tint = button && !button.interactable ? 0x8a8a8a : 0xffffff;
     }
     if (this._clip && flags & (Dirty.Size | Dirty.Content)) this._drawClip(this._clip);
-    this._content?.sync(flags);
+    const content = this._content;
+    if (content) {
+      const before = content.display;
+      content.sync(flags);
+      // An adapter may switch what it draws with (a sprite turning into a filled mesh).
+      if (content.display !== before) {
+        c.addChildAt(content.display, c.getChildIndex(before));
+        c.removeChild(before);
+      }
+    }
     return n.active;
   }
 
@@ -48,7 +57,6 @@ export class NodeView {
     c.position.set(n.x, -n.y);
     c.rotation = -n.angle * DEG;
     c.scale.set(n.scaleX, n.scaleY);
-    c.skew.set(0, 0);
   }
 
   /** Views of the children placed in the container, in drawing order. */

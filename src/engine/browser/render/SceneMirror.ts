@@ -58,9 +58,10 @@ export class SceneMirror implements AdapterContext {
       return;
     }
     node.renderFlags = 0;
-    const order = node.childrenInDrawOrder;
-    if (flags & Dirty.Children) this._placeChildren(view, order);
-    for (let i = 0; i < order.length; i++) this._syncNode(this._viewFor(order[i]!));
+    if (flags & Dirty.Children) this._placeChildren(view, node.childrenInDrawOrder);
+    // The placed views are in drawing order already; walking them saves a lookup per node.
+    const children = view.childViews;
+    for (let i = 0; i < children.length; i++) this._syncNode(children[i]!);
   }
 
   private _placeChildren(view: NodeView, order: readonly Node[]): void {

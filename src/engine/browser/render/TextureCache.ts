@@ -35,6 +35,11 @@ export class TextureCache {
     return null;
   }
 
+  /** Whether the image at `url` has loaded. */
+  has(url: string): boolean {
+    return this._loaded.has(url);
+  }
+
   /** Starts loading without waiting for the result. */
   preload(url: string): void {
     this.get(url, () => {});

@@ -30,8 +30,12 @@ export class CameraLayers {
       layer.container.setFromMatrix(this._m.set(m.a, -m.b, -m.c, m.d, m.tx, -m.ty));
     }
     // A layer no longer seen through a camera goes back to its own transform.
-    for (const layer of this._layers)
-      if (!now.has(layer) && !layer.container.destroyed) layer.applyTransform();
+    for (const layer of this._layers) {
+      if (!now.has(layer) && !layer.container.destroyed) {
+        layer.container.skew.set(0, 0);
+        layer.applyTransform();
+      }
+    }
     this._layers = now;
   }
 }

@@ -7,10 +7,12 @@ import { frameTexture } from '../frameTextures';
 
 /**
  * Draws a Sprite over its node's rectangle: a Pixi sprite for "simple", a textured triangle fan
- * of the uncovered part for "filled". Until the frame's image has loaded it draws nothing.
+ * of the uncovered part for "filled", an empty container until the frame's image has loaded. The
+ * drawn object is the display itself (no wrapper), which keeps the Pixi tree as flat as plain use.
  */
 export class SpriteAdapter implements ContentAdapter {
-  readonly display = new Container();
+  display: Container;
+  private readonly _empty = new Container();
   private _simple: PixiSprite | null = null;
   private _filled: Mesh<MeshGeometry> | null = null;
 
@@ -18,7 +20,7 @@ export class SpriteAdapter implements ContentAdapter {
     private readonly _comp: Sprite,
     private readonly _ctx: AdapterContext,
   ) {
-    this.display.label = 'sprite';
+    this.display = this._empty;
   }
 
   sync(flags: number): void {
@@ -29,39 +31,32 @@ export class SpriteAdapter implements ContentAdapter {
     const texture = frame
       ? frameTexture(this._ctx.textures, frame, () => this._ctx.invalidate(node, Dirty.Content))
       : null;
-    if (!texture) {
-      this.display.visible = false;
-      return;
-    }
-    this.display.visible = true;
-    if (comp.type === 'filled') this._drawFilled(texture);
-    else this._drawSimple(texture);
+    if (!texture) this.display = this._empty;
+    else if (comp.type === 'filled') this.display = this._drawFilled(texture);
+    else this.display = this._drawSimple(texture);
   }
 
   destroy(): void {
-    this.display.destroy({ children: true });
+    this._empty.destroy();
+    this._simple?.destroy();
+    this._filled?.destroy();
   }
 
-  private _drawSimple(texture: Texture): void {
+  private _drawSimple(texture: Texture): PixiSprite {
     const node = this._comp.node;
-    if (this._filled) this._filled.visible = false;
-    let s = this._simple;
-    if (!s) {
-      s = this._simple = new PixiSprite();
-      this.display.addChild(s);
-    }
-    s.visible = true;
+    this._simple ??= new PixiSprite();
+    const s = this._simple;
     s.texture = texture;
     s.anchor.set(node.anchorX, 1 - node.anchorY);
     s.width = node.width;
     s.height = node.height;
     s.tint = node.color.toHex();
+    return s;
   }
 
-  private _drawFilled(texture: Texture): void {
+  private _drawFilled(texture: Texture): Mesh<MeshGeometry> {
     const comp = this._comp;
     const node = comp.node;
-    if (this._simple) this._simple.visible = false;
     const poly = fillPolygon(comp.fillType, comp.fillStart, comp.fillRange, comp.fillCenter);
     const count = poly.points.length / 2;
     const positions = new Float32Array(count * 2);
@@ -74,17 +69,18 @@ export class SpriteAdapter implements ContentAdapter {
       uvs[2 * i] = s;
       uvs[2 * i + 1] = 1 - t;
     }
-    const indices = new Uint32Array(poly.indices);
-    const old = this._filled;
-    // The point count changes with the fill, so the geometry is made afresh.
-    const mesh = new Mesh({ geometry: new MeshGeometry({ positions, uvs, indices }), texture });
-    mesh.tint = node.color.toHex();
-    mesh.visible = count > 0;
-    if (old) {
-      this.display.removeChild(old);
-      old.destroy({ children: true });
+    const geometry = new MeshGeometry({ positions, uvs, indices: new Uint32Array(poly.indices) });
+    if (this._filled) {
+      // The point count changes with the fill, so the geometry is made afresh.
+      const old = this._filled.geometry;
+      this._filled.geometry = geometry;
+      this._filled.texture = texture;
+      old.destroy();
+    } else {
+      this._filled = new Mesh({ geometry, texture });
     }
-    this._filled = mesh;
-    this.display.addChild(mesh);
+    this._filled.tint = node.color.toHex();
+    this._filled.visible = count > 0;
+    return this._filled;
   }
 }
