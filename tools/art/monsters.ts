@@ -1,18 +1,15 @@
 import { buildBiped } from './biped';
 import { death, hit, runCycle } from './bipedMoves';
+import { type MonsterHand, monsterHand, muzzleFlash, wings } from './monsterHands';
 import { punch, shoot, smash } from './monsterMoves';
 import {
   type MonsterBody,
-  type MonsterHand,
   type MonsterHead,
   type MonsterPalette,
   monsterFoot,
-  monsterHand,
   monsterHead,
   monsterPelvis,
   monsterTorso,
-  muzzleFlash,
-  wings,
 } from './monsterParts';
 import type { ImageDef, Rig } from './rig';
 

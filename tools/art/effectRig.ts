@@ -1,0 +1,52 @@
+import { type AnimDef, type ColorKey, type ImageDef, Rig } from './rig';
+
+/** One animated element of an effect: a bone at (x, y) under the root carrying one slot. */
+export interface Element {
+  name: string;
+  x: number;
+  y: number;
+  images: ImageDef[];
+}
+
+export function effectRig(elements: Element[], anims: AnimDef[]): Rig {
+  const rig = new Rig().bone('root', null, 0, 0);
+  for (const e of elements) rig.bone(e.name, 'root', e.x, e.y).slot(e.name, e.name, e.images, -1);
+  for (const a of anims) rig.anim(a);
+  return rig;
+}
+
+export type Track = { show?: [number, number][]; color?: [number, ColorKey][] };
+
+/** Shows a slot from `from` to `to` while fading in over `fadeIn` frames and out at the end. */
+export function visible(from: number, to: number, fadeIn = 1, fadeOut = 3): Track {
+  const show: [number, number][] =
+    from > 0
+      ? [
+          [0, -1],
+          [from, 0],
+          [to, -1],
+        ]
+      : [
+          [0, 0],
+          [to, -1],
+        ];
+  return {
+    show,
+    color: [
+      [0, { a: from > 0 ? 0 : 100 }],
+      ...(from > 0 ? ([[from, { a: 0 }]] as [number, ColorKey][]) : []),
+      [from + fadeIn, { a: 100 }],
+      [Math.max(from + fadeIn, to - fadeOut), { a: 100 }],
+      [to, { a: 0 }],
+    ],
+  };
+}
+
+export function once(
+  name: string,
+  duration: number,
+  keys: AnimDef['keys'],
+  slots: Record<string, Track>,
+): AnimDef {
+  return { name, duration, playTimes: 1, keys, slots, ease: 'out' };
+}
