@@ -3,8 +3,8 @@ import '@fontsource/noto-sans-sc/400.css';
 import '@fontsource/noto-sans-sc/700.css';
 import { BrowserRuntime } from '../engine/browser/BrowserRuntime';
 import { director } from '../engine/core';
+import { createStartScene } from '../game/Main/startScene';
 import { cssColor, LETTERBOX_COLOR } from './pageStyle';
-import { createStartScene } from './startScene';
 
 async function main(): Promise<void> {
   const canvas = document.getElementById('game');

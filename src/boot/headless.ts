@@ -1,6 +1,6 @@
 import { assetManager } from '../engine/assets';
 import { audioEngine } from '../engine/audio';
-import { director, FIXED_DT, Node, Scene } from '../engine/core';
+import { director, FIXED_DT, type Node, type Scene } from '../engine/core';
 import {
   FileAssetSource,
   ManualClock,
@@ -10,7 +10,15 @@ import {
   RecordingAudioBackend,
 } from '../engine/headless';
 import { touchDispatcher } from '../engine/input';
-import { type SysInfo, setRandomSeed, setReflection, setStorageBackend, sys, view } from '../engine/sys';
+import {
+  createCanvasScene,
+  type SysInfo,
+  setRandomSeed,
+  setReflection,
+  setStorageBackend,
+  sys,
+  view,
+} from '../engine/sys';
 
 export interface HeadlessOptions {
   /** Folder holding the bundle folders; the repository's `assets/` by default. */
@@ -77,11 +85,7 @@ export async function bootHeadless(options: HeadlessOptions = {}): Promise<Headl
   const source = new FileAssetSource(options.assetsRoot ?? REPO_ASSETS);
   assetManager.setSource(source);
 
-  const scene = new Scene();
-  const canvas = new Node('Canvas');
-  canvas.setPosition(view.designSize.width / 2, view.designSize.height / 2);
-  canvas.setContentSize(view.designSize.width, view.designSize.height);
-  scene.addChild(canvas);
+  const { scene, canvas } = createCanvasScene('Main');
   director.runScene(scene);
   const clock = new ManualClock(director);
   touchDispatcher.cancelAll();

@@ -6,7 +6,7 @@ import { ProgressBar } from '../../engine/components/ProgressBar';
 import { ScrollView } from '../../engine/components/ScrollView';
 import { Color, type Node, type Scene } from '../../engine/core';
 import type { TouchEvent } from '../../engine/input';
-import { createStartScene } from '../startScene';
+import { createCanvasScene } from '../../engine/sys';
 import { fillArmatureCells } from './armatureCells';
 import { GalleryAnimator } from './GalleryAnimator';
 import { box, cell, place, sprite, text } from './galleryNodes';
@@ -211,8 +211,7 @@ function cameraLayer(canvas: Node, c: Node, f: SampleFrames, anim: GalleryAnimat
 
 /** A scene with every engine component drawn from sample data, for looking at. */
 export async function createGalleryScene(): Promise<Scene> {
-  const scene = createStartScene();
-  const canvas = scene.getChildByName('Canvas')!;
+  const { scene, canvas } = createCanvasScene('Gallery');
   const root = place(canvas, 'Gallery', 0, 0, 1334, 750);
   const anim = root.addComponent(GalleryAnimator);
   const f = sampleFrames();

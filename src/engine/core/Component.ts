@@ -1,5 +1,5 @@
 import { director } from './Director';
-import type { Node } from './Node';
+import { Dirty, type Node } from './Node';
 import { REPEAT_FOREVER } from './Scheduler';
 
 /**
@@ -83,6 +83,7 @@ export class Component {
       if (!this.node.activeInHierarchy || !this._enabled || this._destroyed) return;
     }
     this._enabledInHierarchy = true;
+    this.node.renderFlags |= Dirty.Content;
     director._track(this);
     this.onEnable?.();
   }
@@ -91,6 +92,7 @@ export class Component {
   _deactivate(): void {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
+    this.node.renderFlags |= Dirty.Content;
     director._untrack(this);
     this.onDisable?.();
   }

@@ -1,3 +1,4 @@
+export { createCanvasScene } from './canvasScene';
 export { globalEvents } from './globalEvents';
 export { localStorage, setStorageBackend } from './localStorage';
 export { NodePool } from './NodePool';

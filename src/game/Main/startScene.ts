@@ -1,6 +1,6 @@
 import './viewModules';
-import { Node, Scene } from '../../engine/core';
-import { view } from '../../engine/sys';
+import type { Node, Scene } from '../../engine/core';
+import { createCanvasScene } from '../../engine/sys';
 import { Main } from './Main';
 
 /** Puts the game's root component on the "Canvas" node of a scene. */
@@ -10,12 +10,7 @@ export function attachMain(canvas: Node): Main {
 
 /** The start scene "Main": its "Canvas" spans the design area, centred, and carries `Main`. */
 export function createStartScene(): Scene {
-  const scene = new Scene('Main');
-  const canvas = new Node('Canvas');
-  const design = view.designSize;
-  canvas.setContentSize(design.width, design.height);
-  canvas.setPosition(design.width / 2, design.height / 2);
-  scene.addChild(canvas);
+  const { scene, canvas } = createCanvasScene('Main');
   attachMain(canvas);
   return scene;
 }
