@@ -12,16 +12,15 @@ afterAll(async () => {
 });
 
 describe('the page', () => {
-  it('boots to a running game with a favicon and no console error', async () => {
+  it('boots the game to its loading view with a favicon and no console error', async () => {
     const p = await openPage(browser, inject('baseUrl'));
     try {
-      await p.page.waitForFunction(() => window.__engine!.frame > 30);
+      await p.page.waitForFunction(() => window.__engine!.views().includes('Load'));
       const icon = await p.page.evaluate(async () => {
         const href = document.querySelector<HTMLLinkElement>('link[rel=icon]')!.href;
         return (await fetch(href)).status;
       });
       expect(icon).toBe(200);
-      expect(await p.page.evaluate(() => window.__engine!.views())).toEqual([]);
       expect(p.errors).toEqual([]);
     } finally {
       await p.close();
