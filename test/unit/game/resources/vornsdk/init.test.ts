@@ -63,6 +63,16 @@ describe('init', () => {
       { ...GAME_OPTIONS, game: '' },
       '以下参数不能为空 game:  version:1.0.0  dev_platform:toutiao',
     ],
+    [
+      'an empty version',
+      { ...GAME_OPTIONS, version: '' },
+      '以下参数不能为空 game:zandrel-toutiao  version:  dev_platform:toutiao',
+    ],
+    [
+      'an empty platform',
+      { ...GAME_OPTIONS, dev_platform: '' },
+      '以下参数不能为空 game:zandrel-toutiao  version:1.0.0  dev_platform:',
+    ],
   ])('with %s calls neither callback', async (_case, options, message) => {
     const { sdk } = makeSdk();
     const success = vi.fn();
@@ -181,6 +191,40 @@ describe('configuration', () => {
     expect(consoleSpies.error).toHaveBeenCalledWith(
       'no config8, Please check if the background is configured or the network request is normal',
     );
+  });
+
+  it('fills the account-specific values of the built-in document and the settings from the build settings', async () => {
+    vi.stubEnv('VITE_SDK_BANNER_AD_UNIT_ID', 'banner0unit0id0abc');
+    vi.stubEnv('VITE_SDK_VIDEO_AD_UNIT_ID', 'video00unit0id0xyz');
+    vi.stubEnv('VITE_SDK_USER_ACTION_SET_ID', '1234567890');
+    vi.stubEnv('VITE_SDK_SIGNING_KEY', 'signing-key-18-chr');
+    vi.stubEnv('VITE_SDK_DEFAULT_SHARE_IMAGE_URL', 'https://res.example/share.png');
+    vi.stubEnv('VITE_SDK_SERVERS_TEST', 'https://l,https://g,https://o,https://r');
+    vi.resetModules();
+    try {
+      const { builtinConfigDocument } = await import(
+        '../../../../../src/game/resources/vornsdk/builtinConfig'
+      );
+      const { createSdkConf } = await import('../../../../../src/game/resources/vornsdk/sdk_conf');
+      const { d } = builtinConfigDocument();
+      expect(JSON.parse(d.config4)).toMatchObject({
+        bannerAdUnitId: 'banner0unit0id0abc',
+        userActionSetId: '1234567890',
+      });
+      expect(JSON.parse(d.config5)[0].adunit_id).toEqual(['video00unit0id0xyz']);
+      const conf = createSdkConf();
+      expect(conf.md5_key).toBe('signing-key-18-chr');
+      expect(conf.default_shareInfo.imageUrl).toBe('https://res.example/share.png');
+      expect(conf.env_apis.test).toEqual({
+        ip1: 'https://l',
+        ip2: 'https://g',
+        ip3: 'https://o',
+        ip4: 'https://r',
+      });
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
   });
 
   it('parses anew on every call', async () => {
