@@ -1,6 +1,6 @@
 import { SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import { localStorage, random } from '../../../engine/sys';
-import type { LoadableImage } from './platformTypes';
+import type { GlobalScope, LoadableImage } from './platformTypes';
 import { VornSDK } from './VornSDK';
 
 /** A loaded web image becomes a sprite frame covering the whole image; the renderer fetches it by address. */
@@ -19,8 +19,11 @@ function spriteFrameFromImage(image: LoadableImage): SpriteFrame {
 /**
  * The SDK instance of the run, constructed when this module loads and published as `vornsdk`. It keeps
  * its records in the engine's storage and draws its random choices from the engine's random source.
+ * Headless runs have no web view; the global scope stands in for it, so the SDK works there too.
  */
 export const vornsdk: VornSDK = VornSDK.getInstance({
+  window:
+    (globalThis as unknown as { window?: GlobalScope }).window ?? (globalThis as unknown as GlobalScope),
   storage: localStorage,
   random,
   images: { spriteFrameFromImage },
