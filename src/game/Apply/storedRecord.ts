@@ -33,17 +33,23 @@ export function readStoredRecord(key: string, read: (key: string) => unknown): P
 /**
  * A stored record completed from its defaults: fields the stored one lacks (saved by an older
  * version) take the default, objects and lists are completed element by element, stored values win.
+ * A stored value of another kind than its default (null or a number where a record belongs, a text
+ * where a number belongs) is unusable and takes the default too; a field without a default, or with
+ * a null one, keeps whatever was stored.
  */
 export function withDefaults<T>(stored: unknown, defaults: T): T {
   if (stored === undefined) return defaults;
-  if (Array.isArray(defaults) && Array.isArray(stored)) {
+  if (Array.isArray(defaults)) {
+    if (!Array.isArray(stored)) return defaults;
     const length = Math.max(stored.length, defaults.length);
     return Array.from({ length }, (_, i) => withDefaults(stored[i], defaults[i])) as T;
   }
-  if (isRecord(defaults) && isRecord(stored)) {
+  if (isRecord(defaults)) {
+    if (!isRecord(stored)) return defaults;
     const out: Plain = { ...stored };
     for (const [k, v] of Object.entries(defaults)) out[k] = withDefaults(stored[k], v);
     return out as T;
   }
+  if (defaults !== null && defaults !== undefined && typeof stored !== typeof defaults) return defaults;
   return stored as T;
 }

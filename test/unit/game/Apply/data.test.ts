@@ -130,6 +130,27 @@ describe('Data start', () => {
     expect(Data.set).toEqual({ music: false, shock: true });
   });
 
+  it.each([
+    ['a null player record', { 101: 40, 102: 2, 201: null }],
+    ['a player record that is a number', { 101: 40, 102: 2, 201: 7 }],
+    ['null and text stats', { 101: 40, 102: 2, 201: { HP: null, ATTK: 'x', DEF: { LV: null } } }],
+    ['a skin list that is a record', { 101: 40, 102: 2, 201: { SKIN: { skin: { 0: 1 } } } }],
+  ])('a warehouse with %s starts and keeps its currencies', async (_label, record) => {
+    await start({ game_num: JSON.stringify(record) });
+    expect([Data.warehouse[101], Data.warehouse[102]]).toEqual([40, 2]);
+    expect(player().HP).toEqual({ LV: 1, num: 200 });
+    expect(player().ATTK).toEqual({ LV: 1, num_min: 70, num_max: 105 });
+    expect(player().DEF).toEqual({ LV: 1, num: 10 });
+    expect(player().SKIN.skin.map((s) => s.price)).toEqual([0, 2000, 200]);
+    expect(player().data['1']!.cofe).toBe(100);
+  });
+
+  it('stored coins of the wrong kind start from 0 instead of turning sums into text', async () => {
+    await start({ game_num: JSON.stringify({ 101: '5', 102: null }) });
+    Data.ware_change(101, 100);
+    expect([Data.warehouse[101], Data.warehouse[102]]).toEqual([100, 0]);
+  });
+
   it('retries loading the tables until they load, logging each failure', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { source } = gameTestScene(shippedLoadBundle());
