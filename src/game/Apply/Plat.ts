@@ -67,16 +67,19 @@ export class Plat {
     try {
       const ad = Plat._api?.createInterstitialAd({ adUnitId: id });
       if (!ad) return;
-      ad.load().then(
-        () =>
-          ad.show().catch((err: { errCode?: number }) => {
-            console.error(err);
-            const line = err?.errCode === undefined ? undefined : INTERSTITIAL_ERRORS[err.errCode];
-            if (line) console.error(line);
-            ad.destroy();
-          }),
-        (err: unknown) => console.error(err),
-      );
+      ad.load()
+        .then(
+          () =>
+            ad.show().catch((err: { errCode?: number }) => {
+              console.error(err);
+              const line = err?.errCode === undefined ? undefined : INTERSTITIAL_ERRORS[err.errCode];
+              if (line) console.error(line);
+              ad.destroy();
+            }),
+          (err: unknown) => console.error(err),
+        )
+        // What throws inside the continuations (a show that throws instead of rejecting) is logged too.
+        .catch((err: unknown) => console.error(err));
     } catch (err) {
       console.error(err);
     }

@@ -138,4 +138,26 @@ describe('Plat helpers', () => {
     await vi.waitFor(() => expect(destroy).toHaveBeenCalledOnce());
     expect(error).toHaveBeenCalledWith('距离小程序插屏广告展示时间间隔不足，不允许展示插屏广告，间隔30秒');
   });
+
+  it.each([
+    ['fails to load', { load: () => Promise.reject(new Error('no fill')), show: async () => {} }],
+    [
+      'throws on show',
+      {
+        load: async () => {},
+        show: () => {
+          throw new Error('show broke');
+        },
+      },
+    ],
+  ])('logs an interstitial that %s, and never shows it', async (_label, ad) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const platform = onPlatform();
+    sys.configure({ platform: 'mini-game' });
+    const destroy = vi.fn();
+    platform.interstitial = { ...(ad as { load(): Promise<unknown>; show(): Promise<unknown> }), destroy };
+    Plat._showInterstitialAd();
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith(expect.any(Error)));
+    expect(destroy).not.toHaveBeenCalled();
+  });
 });
