@@ -113,8 +113,11 @@ export class BridgeManager {
   }
 
   skinList(): string {
-    const asked = AppGame.channel === 'xiaomi' ? this._ask('skinList', STRING_RESULT, null) : null;
-    return hostText(asked) ?? DEFAULT_SKIN_LIST;
+    if (AppGame.channel !== 'xiaomi') {
+      trace('skinList (not asked off the "xiaomi" channel)', branch());
+      return DEFAULT_SKIN_LIST;
+    }
+    return hostText(this._ask('skinList', STRING_RESULT, null)) ?? DEFAULT_SKIN_LIST;
   }
 
   writeReview(): void {
@@ -156,8 +159,8 @@ export class BridgeManager {
     this._tell('showToast', '(Ljava/lang/String;)V', null, showText);
   }
 
+  /** The host's language and country on Android; "en" everywhere else. */
   getLanguageCountry(): string {
-    if (!PlatUtils.nativeAndroid()) return 'en';
     return hostText(this._ask('getLanguageCountry', STRING_RESULT, null)) ?? 'en';
   }
 

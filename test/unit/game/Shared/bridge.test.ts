@@ -164,6 +164,26 @@ describe('bridge to a native host', () => {
     ]);
   });
 
+  it.each([
+    { where: 'Android', os: 'Android', label: 'android' },
+    { where: 'iOS', os: 'iOS', label: 'ios' },
+    { where: 'a desktop build', os: null, label: 'no host' },
+  ] as const)('each operation in $where writes a line naming the branch "$label"', ({ os, label }) => {
+    const log = vi.mocked(console.log);
+    if (os) useNativeHost(os);
+    const ops = [
+      () => bridgeManager.getLanguageCountry(),
+      () => bridgeManager.skinList(),
+      () => bridgeManager.showToast('hi'),
+      () => bridgeManager.isRewardAdsReady(),
+    ];
+    for (const op of ops) {
+      log.mockClear();
+      op();
+      expect(log.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining(`: ${label}`)]);
+    }
+  });
+
   it('the host can clear the whole save', () => {
     localStorage.setItem('game_num', '{}');
     localStorage.setItem('hasWriteReview', 'true');
