@@ -9,6 +9,7 @@ export class Load extends vorn.BaseView {
   constructor() {
     super();
     this.LayerOrder = ViewZOrder.Load;
+    this._autoBind = true;
   }
 }
 
