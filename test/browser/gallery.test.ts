@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './support/chromium';
@@ -125,5 +127,152 @@ describe('the gallery in Chromium', () => {
     const nodes = await page.evaluate(() => window.__engine!.activeNodes('Canvas/Gallery/Touch'));
     expect(nodes).toContain('Canvas/Gallery/Touch/PadA/State');
     expect(await page.evaluate(() => window.__engine!.views())).toEqual(['Gallery', 'CameraLayer']);
+  });
+});
+
+/** Rectangles of the gallery's cells on screen, by name, with the design area's. */
+async function cellRects(p: Page) {
+  return p.evaluate(() => {
+    const hook = window.__engine!;
+    const cells = hook
+      .activeNodes('Canvas/Gallery')
+      .filter((path) => path.split('/').length === 3)
+      .map((path) => ({ name: path.split('/')[2]!, rect: hook.rect(path)! }));
+    return { area: hook.rect('Canvas/Gallery')!, cells };
+  });
+}
+
+describe.each(['components', 'characters', 'effects'])('the %s page', (name) => {
+  it('keeps every cell inside the design area, none overlapping, with no console error', async () => {
+    const p = await openPage(browser, `${inject('baseUrl')}?gallery=${name}`, {
+      viewport: { width: 2340, height: 1080 },
+    });
+    try {
+      await p.page.waitForFunction(() => window.__engine!.activeNodes('Canvas/Gallery').length > 20);
+      const { area, cells } = await cellRects(p.page);
+      expect(cells.length).toBeGreaterThan(3);
+      for (const { name: cell, rect: r } of cells) {
+        expect(r.x, cell).toBeGreaterThanOrEqual(area.x - 0.5);
+        expect(r.y, cell).toBeGreaterThanOrEqual(area.y - 0.5);
+        expect(r.x + r.width, cell).toBeLessThanOrEqual(area.x + area.width + 0.5);
+        expect(r.y + r.height, cell).toBeLessThanOrEqual(area.y + area.height + 0.5);
+      }
+      for (const [i, a] of cells.entries()) {
+        for (const b of cells.slice(i + 1)) {
+          const w = Math.min(a.rect.x + a.rect.width, b.rect.x + b.rect.width) - Math.max(a.rect.x, b.rect.x);
+          const h =
+            Math.min(a.rect.y + a.rect.height, b.rect.y + b.rect.height) - Math.max(a.rect.y, b.rect.y);
+          expect(w <= 0.5 || h <= 0.5, `${a.name} overlaps ${b.name}`).toBe(true);
+        }
+      }
+      expect(p.errors).toEqual([]);
+    } finally {
+      await p.close();
+    }
+  });
+});
+
+/** Every armature folder in the bundles, with its animations and whether it has the hand bone. */
+function armaturesOnDisk() {
+  const assets = join(import.meta.dirname, '../../assets');
+  return readdirSync(assets).flatMap((bundle) => {
+    const dir = join(assets, bundle, 'Sprite/DragonBones');
+    let names: string[];
+    try {
+      names = readdirSync(dir);
+    } catch {
+      return [];
+    }
+    return names.map((name) => {
+      const ske = JSON.parse(readFileSync(join(dir, name, `${name}_ske.json`), 'utf8'));
+      const armature = ske.armature[0];
+      return {
+        name,
+        animations: armature.animation.map((a: { name: string }) => a.name) as string[],
+        armed: armature.bone.some((b: { name: string }) => b.name === 'youshou'),
+      };
+    });
+  });
+}
+
+describe('the armature pages', () => {
+  const onDisk = armaturesOnDisk();
+
+  /** Opens a page by tapping its tab; returns the caption of each armature cell on it. */
+  async function openByTab(p: Page, tab: string): Promise<Record<string, string>> {
+    const path = `Canvas/Gallery/Tabs/${tab}`;
+    await p.waitForFunction((t) => window.__engine!.rect(t) !== null, path);
+    const at = centre((await p.evaluate((t) => window.__engine!.rect(t), path))!);
+    await p.mouse.click(at.x, at.y);
+    // The open page's own tab is the one that is not a button.
+    await p.waitForFunction(
+      ([t, p]) =>
+        location.search === `?gallery=${t}` &&
+        window.__engine!.node(p)?.components.includes('Button') === false,
+      [tab, path],
+    );
+    return p.evaluate(() => {
+      const hook = window.__engine!;
+      const out: Record<string, string> = {};
+      for (const path of hook.activeNodes('Canvas/Gallery')) {
+        if (path.endsWith('/animation')) out[path.split('/')[2]!] = hook.node(path)!.text!;
+      }
+      return out;
+    });
+  }
+
+  it('tabs open the characters and effects pages: every armature has a cell cycling through all its animations', async () => {
+    const p = await openPage(browser, `${inject('baseUrl')}?gallery`);
+    const shown: string[] = [];
+    try {
+      for (const tab of ['characters', 'effects']) {
+        const captions = await openByTab(p.page, tab);
+        shown.push(...Object.keys(captions));
+        for (const [cell, caption] of Object.entries(captions)) {
+          const animations = onDisk.find((a) => a.name === cell)?.animations;
+          const [, anim, index, count] = /^(\S+) {2}\((\d+)\/(\d+)\)$/.exec(caption) ?? [];
+          expect(animations, cell).toContain(anim);
+          expect([index, count], cell).toEqual(['1', String(animations!.length)]);
+        }
+        // The captions move on to each armature's second animation.
+        const several = Object.keys(captions).filter(
+          (cell) => onDisk.find((a) => a.name === cell)!.animations.length > 1,
+        );
+        await p.page.waitForFunction(
+          (cells) =>
+            cells.every((c) => /\(2\//.test(window.__engine!.node(`Canvas/Gallery/${c}/animation`)!.text!)),
+          several,
+        );
+      }
+      expect(p.errors).toEqual([]);
+    } finally {
+      await p.close();
+    }
+    expect(shown.sort()).toEqual(onDisk.map((a) => a.name).sort());
+  });
+
+  it('a weapon marker rides on the hand bone of every mech skin', async () => {
+    const p = await openPage(browser, `${inject('baseUrl')}?gallery=characters`);
+    try {
+      const mechs = onDisk.filter((a) => a.armed).map((a) => a.name);
+      expect(mechs.length).toBeGreaterThan(0);
+      await p.page.waitForFunction(() => window.__engine!.node('Canvas/Gallery/Tabs'));
+      const first = await p.page.evaluate(
+        (names) => names.map((n) => window.__engine!.node(`Canvas/Gallery/${n}/armature/Weapon`)),
+        mechs,
+      );
+      for (const [i, name] of mechs.entries()) expect(first[i], name).not.toBeNull();
+      // Every marker leaves the spot where it was as the hand moves.
+      await p.page.waitForFunction(
+        ({ names, was }) =>
+          names.every((n, i) => {
+            const now = window.__engine!.node(`Canvas/Gallery/${n}/armature/Weapon`)!;
+            return now.x !== was[i]!.x || now.y !== was[i]!.y;
+          }),
+        { names: mechs, was: first.map((n) => ({ x: n!.x, y: n!.y })) },
+      );
+    } finally {
+      await p.close();
+    }
   });
 });

@@ -64,7 +64,6 @@ export function sprite(
   return s;
 }
 
-/** A titled panel of the gallery grid; its children are placed around its centre. */
 /** A node of the given size with a framed rectangle drawn over it. */
 export function box(
   parent: Node,
@@ -87,9 +86,17 @@ export function box(
   return n;
 }
 
-/** A titled panel of the gallery grid; its children are placed around its centre. */
-export function cell(parent: Node, name: string, title: string, x: number, y: number): Node {
-  const n = box(parent, name, x, y, 316, 240, '#232c44');
-  text(n, 'title', 0, 102, title, { size: 17, color: '#90caf9' });
+/** Where a gallery cell goes: its centre relative to the page's centre, and its size. */
+export interface CellRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** A titled panel of a gallery page; its children are placed around its centre. */
+export function cell(parent: Node, name: string, title: string, r: CellRect): Node {
+  const n = box(parent, name, r.x, r.y, r.w, r.h, '#232c44');
+  text(n, 'title', 0, r.h / 2 - 16, title, { size: 18, color: '#90caf9', width: r.w - 8 });
   return n;
 }

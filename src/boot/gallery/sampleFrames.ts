@@ -9,7 +9,10 @@ function paint(name: string, w: number, h: number, draw: (g: CanvasRenderingCont
   return SpriteFrame.whole(name, c.toDataURL('image/png'), w, h);
 }
 
-/** Sample pictures for the gallery: a badge, a bar, a round button and a checker for fills. */
+/**
+ * Sample pictures for the gallery: a badge, a bar, a round button, a checker for fills and a plain
+ * panel to tint and stretch.
+ */
 export function sampleFrames() {
   return {
     badge: paint('badge', 96, 96, (g) => {
@@ -41,6 +44,10 @@ export function sampleFrames() {
       g.strokeStyle = '#0d47a1';
       g.lineWidth = 3;
       g.stroke();
+    }),
+    panel: paint('panel', 8, 8, (g) => {
+      g.fillStyle = '#ffffff';
+      g.fillRect(0, 0, 8, 8);
     }),
     checker: paint('checker', 64, 64, (g) => {
       for (let y = 0; y < 8; y++) {
