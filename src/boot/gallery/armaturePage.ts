@@ -46,7 +46,7 @@ function fitScale(b: Bounds | null, r: CellRect): number {
  * floor, effects are centred on it; mechs carry a weapon marker on the hand bone.
  */
 function armatureCell(root: Node, a: Shown, r: CellRect, scale: number): void {
-  const c = cell(root, a.name, a.name, r);
+  const c = cell(root, a.name, `${a.name}  ·  ${Math.round(scale * 100)}%`, r);
   const s = stage(r);
   const b = a.bounds ?? { minX: 0, minY: 0, maxX: 0, maxY: 0 };
   const x = (-scale * (b.minX + b.maxX)) / 2;
@@ -67,9 +67,8 @@ function armatureCell(root: Node, a: Shown, r: CellRect, scale: number): void {
 }
 
 /**
- * A page of armatures from the bundles: the characters (they die), or the effects. Characters
- * share one scale, so bosses show their size next to the mechs and monsters; each effect is
- * fitted to its own cell.
+ * A page of armatures from the bundles: the characters (they die), or the effects. Each is fitted
+ * to its cell; the title gives the scale, so sizes can still be compared.
  */
 export async function armaturePage(root: Node, kind: 'characters' | 'effects'): Promise<void> {
   const shown = (await loadArmatures())
@@ -77,9 +76,7 @@ export async function armaturePage(root: Node, kind: 'characters' | 'effects'): 
     .filter((a) => a.character === (kind === 'characters'))
     .sort((a, b) => Number(b.armed) - Number(a.armed));
   const rects = gridRects(shown.length, Math.ceil(shown.length / 2), 2);
-  const fits = shown.map((a, i) => fitScale(a.bounds, rects[i]!));
-  const shared = Math.min(...fits);
   shown.forEach((a, i) => {
-    armatureCell(root, a, rects[i]!, kind === 'characters' ? shared : fits[i]!);
+    armatureCell(root, a, rects[i]!, fitScale(a.bounds, rects[i]!));
   });
 }
