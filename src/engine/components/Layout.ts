@@ -20,7 +20,7 @@ interface Slot {
  * Arranges the active children in sibling order inside the node's rectangle, with `padding*`
  * around and `spacingX`/`spacingY` between them. Horizontal layouts set only x, vertical ones only
  * y, grids both. The layout reruns whenever a child is added, removed, resized or (de)activated,
- * and when a property changes; `updateLayout()` runs it at once.
+ * when the node itself is resized, and when a property changes; `updateLayout()` runs it at once.
  */
 export class Layout extends Component {
   type: LayoutType = 'none';
@@ -43,6 +43,9 @@ export class Layout extends Component {
   override onEnable(): void {
     this.node.on('child-added', this._onChildAdded, this);
     this.node.on('child-removed', this._onChildRemoved, this);
+    // A grid wraps and a right-to-left row starts from the node's own edges, so they follow its size.
+    this.node.on('size-changed', this.updateLayout, this);
+    this.node.on('anchor-changed', this.updateLayout, this);
     for (const c of this.node.children) this._watch(c);
     this.updateLayout();
   }
@@ -50,6 +53,8 @@ export class Layout extends Component {
   override onDisable(): void {
     this.node.off('child-added', this._onChildAdded, this);
     this.node.off('child-removed', this._onChildRemoved, this);
+    this.node.off('size-changed', this.updateLayout, this);
+    this.node.off('anchor-changed', this.updateLayout, this);
     for (const c of this.node.children) c.targetOff(this);
   }
 

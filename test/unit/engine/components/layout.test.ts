@@ -60,6 +60,10 @@ describe('Layout', () => {
       [170, -90],
       [60, -145],
     ]);
+    // Widening the grid itself rewraps it: three to a row.
+    grid.width = 340;
+    expect(grid.height).toBe(10 + 50 * 2 + 5 + 10);
+    expect(pos(kids).map(([x]) => x)).toEqual([60, 170, 280, 60, 170]);
   });
 });
 
