@@ -67,8 +67,6 @@ export function layouts(c: Node, f: SampleFrames, anim: GalleryAnimator): void {
     grower.width = 26 + 40 * k;
     tall.height = 22 + 14 * k;
     grid.width = 120 + 60 * k;
-    // A layout reflows by itself when its children change, not when its own node is resized.
-    grid.getComponent(Layout)!.updateLayout();
   });
 }
 
