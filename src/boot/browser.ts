@@ -3,7 +3,6 @@ import '@fontsource/noto-sans-sc/400.css';
 import '@fontsource/noto-sans-sc/700.css';
 import { BrowserRuntime } from '../engine/browser/BrowserRuntime';
 import { director } from '../engine/core';
-import { createStartScene } from '../game/Main/startScene';
 import { cssColor, LETTERBOX_COLOR } from './pageStyle';
 
 async function main(): Promise<void> {
@@ -20,10 +19,14 @@ async function main(): Promise<void> {
     const { createGalleryScene } = await import('./gallery/createGalleryScene');
     director.runScene(await createGalleryScene());
   } else {
+    // The game's modules load only for the game, so the gallery runs without them.
+    const { createStartScene } = await import('../game/Main/startScene');
     director.runScene(createStartScene());
   }
 }
 
 main().catch((err: unknown) => {
   console.error('The game failed to start', err);
+  // Without WebGL or with a broken download there is no canvas to draw on: say so in the page.
+  document.getElementById('start-failed')?.classList.add('shown');
 });
