@@ -1,8 +1,15 @@
+import { type Container, Graphics as PixiGraphics } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
+import { registerAdapters } from '../../src/engine/browser/render/adapters/registerAdapters';
 import { SceneMirror } from '../../src/engine/browser/render/SceneMirror';
 import { TextureCache } from '../../src/engine/browser/render/TextureCache';
+import { Button } from '../../src/engine/components/Button';
 import { Camera } from '../../src/engine/components/Camera';
+import { Graphics } from '../../src/engine/components/Graphics';
+import { Sprite } from '../../src/engine/components/Sprite';
 import { Dirty, director, Node, Scene } from '../../src/engine/core';
+
+registerAdapters();
 
 function setUp() {
   director.reset();
@@ -11,7 +18,7 @@ function setUp() {
   scene.addChild(canvas);
   director.runScene(scene);
   const mirror = new SceneMirror(new TextureCache(() => {}));
-  const view = (n: Node) => mirror.viewOf(n)!.container;
+  const view = (n: Node) => mirror.viewOf(n)!.display;
   return { scene, canvas, mirror, view };
 }
 
@@ -59,6 +66,23 @@ describe('SceneMirror', () => {
     mirror.sync(scene);
     expect(view(still).x).toBe(999);
     expect(view(moving).x).toBe(10);
+  });
+
+  it('finds a change deep below subtrees that did not change', () => {
+    const { scene, canvas, mirror, view } = setUp();
+    const branches = ['a', 'b'].map((name) => {
+      const branch = new Node(name);
+      const leaf = new Node(`${name}-leaf`);
+      branch.addChild(leaf);
+      canvas.addChild(branch);
+      return leaf;
+    });
+    mirror.sync(scene);
+    branches[1]!.x = 7;
+    expect(scene.renderFlags & Dirty.Descendants).toBeTruthy();
+    mirror.sync(scene);
+    expect(view(branches[1]!).x).toBe(7);
+    expect([scene, canvas, branches[1]!].map((n) => n.renderFlags)).toEqual([0, 0, 0]);
   });
 
   it('keeps the flags of a hidden subtree until it is shown again', () => {
@@ -112,7 +136,7 @@ describe('SceneMirror', () => {
     director.runScene(next);
     mirror.sync(next);
     expect(old.destroyed).toBe(true);
-    expect(mirror.rootContainer?.label).toBe('Next');
+    expect(mirror.rootDisplay?.label).toBe('Next');
   });
 
   it('shows a camera layer around the camera, zoomed, leaving the UI outside it in place', () => {
@@ -146,5 +170,92 @@ describe('SceneMirror', () => {
     cam.enabled = false;
     mirror.sync(scene);
     expect(at(monster)).toEqual([667 + 850, -475]);
+  });
+});
+
+describe('SceneMirror display of a node', () => {
+  /** A node drawn by a Graphics component, between two siblings so its place shows. */
+  function drawnNode() {
+    const { scene, canvas, mirror } = setUp();
+    const node = new Node('drawn');
+    node.addComponent(Graphics).circle(0, 0, 5);
+    node.setPosition(30, 40);
+    node.angle = 90;
+    node.setScale(2, 3);
+    node.opacity = 102;
+    canvas.addChild(new Node('before'));
+    canvas.addChild(node);
+    canvas.addChild(new Node('after'));
+    mirror.sync(scene);
+    const display = () => mirror.viewOf(node)!.display;
+    const siblings = () => mirror.viewOf(canvas)!.display.children.map((c) => c.label);
+    return { scene, mirror, node, display, siblings };
+  }
+
+  it('draws a node without children as its content, and gives it a container while it has children', () => {
+    const { scene, mirror, node, display, siblings } = drawnNode();
+    const graphics = display();
+    expect(graphics).toBeInstanceOf(PixiGraphics);
+    expect(siblings()).toEqual(['before', 'drawn', 'after']);
+    const carried = (d: Container) => [d.x, d.y, d.rotation, d.scale.x, d.scale.y, d.alpha, d.visible];
+    const own = carried(graphics);
+    expect(own).toEqual([30, -40, -Math.PI / 2, 2, 3, 0.4, true]);
+
+    const child = new Node('child');
+    node.addChild(child);
+    mirror.sync(scene);
+    const container = display();
+    expect(container).not.toBeInstanceOf(PixiGraphics);
+    expect(container.children).toEqual([graphics, mirror.viewOf(child)!.display]);
+    expect(carried(container)).toEqual(own);
+    expect(carried(graphics)).toEqual([0, 0, 0, 1, 1, 1, true]);
+    expect(siblings()).toEqual(['before', 'drawn', 'after']);
+
+    child.destroy();
+    mirror.sync(scene);
+    expect(display()).toBe(graphics);
+    expect(carried(graphics)).toEqual(own);
+    expect(siblings()).toEqual(['before', 'drawn', 'after']);
+  });
+
+  it('swaps in the display of a new component at the same place, dropping the old one', () => {
+    const { scene, mirror, node, display, siblings } = drawnNode();
+    const graphics = display();
+    node.getComponent(Graphics)!.destroy();
+    node.addComponent(Sprite);
+    mirror.sync(scene);
+    expect(graphics.destroyed).toBe(true);
+    expect(display()).not.toBe(graphics);
+    expect([display().x, display().y, display().alpha]).toEqual([30, -40, 0.4]);
+    expect(siblings()).toEqual(['before', 'drawn', 'after']);
+  });
+
+  it('greys a button that cannot be pressed through a container, and draws it directly again after', () => {
+    const { scene, mirror, node, display } = drawnNode();
+    const button = node.addComponent(Button);
+    button.interactable = false;
+    mirror.sync(scene);
+    expect(display()).not.toBeInstanceOf(PixiGraphics);
+    expect(display().tint).toBe(0x8a8a8a);
+    button.interactable = true;
+    mirror.sync(scene);
+    expect(display()).toBeInstanceOf(PixiGraphics);
+    expect(display().tint).toBe(0xffffff);
+  });
+
+  it('maps points of the node to the screen alike whether drawn directly or through a container', () => {
+    const { scene, mirror, node } = drawnNode();
+    const corners = () =>
+      [
+        { x: -5, y: -5 },
+        { x: 5, y: 8 },
+      ].map((p) => {
+        const g = mirror.viewOf(node)!.toGlobal(p);
+        return [Math.round(g.x * 1e6) / 1e6, Math.round(g.y * 1e6) / 1e6];
+      });
+    const direct = corners();
+    node.addChild(new Node('child'));
+    mirror.sync(scene);
+    expect(corners()).toEqual(direct);
   });
 });

@@ -97,10 +97,10 @@ export function createTestHook(src: TestHookSources): EngineTestHook {
       const r = n.getLocalRect();
       // Pixi local space has y down: the node's top edge is at -yMax.
       const corners = [
-        view.container.toGlobal({ x: r.xMin, y: -r.yMax }),
-        view.container.toGlobal({ x: r.xMax, y: -r.yMax }),
-        view.container.toGlobal({ x: r.xMin, y: -r.yMin }),
-        view.container.toGlobal({ x: r.xMax, y: -r.yMin }),
+        view.toGlobal({ x: r.xMin, y: -r.yMax }),
+        view.toGlobal({ x: r.xMax, y: -r.yMax }),
+        view.toGlobal({ x: r.xMin, y: -r.yMin }),
+        view.toGlobal({ x: r.xMax, y: -r.yMin }),
       ];
       const xs = corners.map((p) => p.x);
       const ys = corners.map((p) => p.y);

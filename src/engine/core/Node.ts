@@ -12,7 +12,10 @@ export const Dirty = {
   Content: 16,
   Size: 32,
   Color: 64,
+  /** Every bit above that a renderer consumes on the node itself. */
   All: 127,
+  /** Some node below has flags: a renderer can skip subtrees without it. */
+  Descendants: 128,
 } as const;
 
 type ComponentRef<T extends Component> = ComponentClass<T> | (abstract new () => T) | string;
@@ -26,8 +29,7 @@ export class Node extends EventEmitter {
   name: string;
   /** Free slot for game code that tags nodes. */
   tag = 0;
-  /** Change bits for renderers (see `Dirty`). */
-  renderFlags: number = Dirty.All;
+  private _renderFlags: number = Dirty.All;
 
   protected _parent: Node | null = null;
   protected _children: Node[] = [];
@@ -56,6 +58,25 @@ export class Node extends EventEmitter {
   constructor(name = 'New Node') {
     super();
     this.name = name;
+  }
+
+  /**
+   * Change bits for renderers (see `Dirty`). Adding a bit marks the ancestors with
+   * `Dirty.Descendants` up to the first that has flags already: its own change marked the path
+   * above it (or a hidden node cuts the path and marks it again when it is shown).
+   */
+  get renderFlags(): number {
+    return this._renderFlags;
+  }
+  set renderFlags(v: number) {
+    const added = v & ~this._renderFlags;
+    this._renderFlags = v;
+    if (added === 0) return;
+    for (let p = this._parent; p; p = p._parent) {
+      const had = p._renderFlags;
+      p._renderFlags = had | Dirty.Descendants;
+      if (had !== 0) return;
+    }
   }
 
   // ---- hierarchy ----

@@ -63,8 +63,8 @@ export class BrowserRenderer {
   /** Syncs the tree under `root` and draws one frame. */
   render(root: Node | null): void {
     this.mirror.sync(root);
-    const rootContainer = this.mirror.rootContainer;
-    if (rootContainer && rootContainer.parent !== this._stage) this._stage.addChild(rootContainer);
+    const rootDisplay = this.mirror.rootDisplay;
+    if (rootDisplay && rootDisplay.parent !== this._stage) this._stage.addChild(rootDisplay);
     this.pixi.render(this._stage);
   }
 }

@@ -12,12 +12,17 @@ export interface AdapterContext {
 }
 
 /**
- * Draws one component's content (a sprite, a text) for a node. Its display is placed in the
- * node's container below the node's children, in the node's own space with y pointing down.
+ * Draws one component's content (a sprite, a text) for a node, in the node's own space with y
+ * pointing down. The node's view places the display: it sets the display's position, rotation,
+ * alpha and visibility, so an adapter draws through what the display holds, its tint and its
+ * `renderable` flag, and states the scale its display needs.
  */
 export interface ContentAdapter {
   readonly display: Container;
-  /** Brings the display up to date; `flags` are the node's render flags of this frame. */
+  /** Scale of the display within the node's space (a sprite stretched over the node's size). */
+  readonly scaleX: number;
+  readonly scaleY: number;
+  /** Brings the display up to date; called when the node's content, size or colour changed. */
   sync(flags: number): void;
   destroy(): void;
 }

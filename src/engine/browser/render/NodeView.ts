@@ -1,77 +1,154 @@
-import { Container, Graphics } from 'pixi.js';
+import { Container, Graphics, type Matrix, Point, type PointData } from 'pixi.js';
 import { Button } from '../../components/Button';
 import { ScrollView } from '../../components/ScrollView';
 import { type Component, Dirty, type Node } from '../../core';
 import { type AdapterContext, type ContentAdapter, findDrawable } from './ContentAdapter';
 
 const DEG = Math.PI / 180;
+const GREYED = 0x8a8a8a;
+/** The flags adapters react to. */
+const CONTENT_FLAGS = Dirty.Content | Dirty.Size | Dirty.Color;
 
 /**
- * The Pixi side of one node: a container carrying the node's local transform (y flipped), its
- * opacity and visibility, then the node's content and its children's containers in drawing order.
+ * The Pixi side of one node: one display carrying the node's local transform (y flipped), its
+ * opacity and visibility. A node with content and nothing else is drawn by the content's own
+ * display (a sprite node is a Pixi sprite), which keeps the Pixi tree as small as plain use. It
+ * gets a container, holding the content and then its children's displays in drawing order, once
+ * it has children, a scroll view's clip, a greyed tint, a camera's view or no content.
  */
 export class NodeView {
-  readonly container = new Container();
+  private _display: Container;
+  private _container: Container | null = null;
   private _content: ContentAdapter | null = null;
   private _contentOf: Component | null = null;
   private _childViews: NodeView[] = [];
   /** Mask of a scroll view: its children show only inside its rectangle. */
   private _clip: Graphics | null = null;
+  /** A button that cannot be pressed is shown greyed, children included. */
+  private _greyed = false;
+  private _throughCamera = false;
 
-  constructor(readonly node: Node) {
-    this.container.label = node.name;
+  /** Picks and draws the node's content at once, so a content node needs no container at all. */
+  constructor(
+    readonly node: Node,
+    ctx: AdapterContext,
+  ) {
+    this._pickContent(ctx);
+    this._content?.sync(Dirty.All);
+    this._display = this._chooseDisplay();
+    this._display.label = node.name;
   }
 
-  /** Applies the node's own changes. Returns false when the node is hidden (nothing below needs work). */
-  syncSelf(flags: number, ctx: AdapterContext): boolean {
-    const n = this.node;
-    const c = this.container;
-    if (flags & Dirty.Transform) this.applyTransform();
-    if (flags & Dirty.Opacity) c.alpha = n.opacity / 255;
-    if (flags & Dirty.Active) c.visible = n.active;
-    if (flags & Dirty.Content) {
-      this._pickContent(ctx);
-      this._pickClip();
-      // A button that cannot be pressed is shown greyed, children included.
-      const button = this.node.getComponent(Button);
-      c.tint = button && !button.interactable ? 0x8a8a8a : 0xffffff;
+  /** The Pixi object of the node, the one its parent's container holds. */
+  get display(): Container {
+    return this._display;
+  }
+
+  get destroyed(): boolean {
+    return this._display.destroyed;
+  }
+
+  /** Applies the node's own changes named by `flags`. */
+  syncSelf(flags: number, ctx: AdapterContext): void {
+    // The common case, a moving node, touches nothing but the node and its display.
+    if (flags === Dirty.Transform) {
+      this.applyTransform();
+      return;
     }
-    if (this._clip && flags & (Dirty.Size | Dirty.Content)) this._drawClip(this._clip);
-    const content = this._content;
-    if (content) {
-      const before = content.display;
-      content.sync(flags);
-      // An adapter may switch what it draws with (a sprite turning into a filled mesh).
-      if (content.display !== before) {
-        c.addChildAt(content.display, c.getChildIndex(before));
-        c.removeChild(before);
+    const n = this.node;
+    let contentFlags = flags & CONTENT_FLAGS;
+    let restructure = false;
+    let retired: ContentAdapter | null = null;
+    if (flags & Dirty.Content) {
+      const before = this._content;
+      if (this._pickContent(ctx)) {
+        retired = before;
+        restructure = true;
+        contentFlags = Dirty.All;
+      }
+      if (this._pickClip()) restructure = true;
+      const button = n.getComponent(Button);
+      const greyed = button !== null && !button.interactable;
+      if (greyed !== this._greyed) {
+        this._greyed = greyed;
+        restructure = true;
       }
     }
-    return n.active;
+    if (this._clip && flags & (Dirty.Size | Dirty.Content)) this._drawClip(this._clip);
+    let transform = (flags & Dirty.Transform) !== 0;
+    const content = this._content;
+    if (content && contentFlags) {
+      const { display, scaleX, scaleY } = content;
+      content.sync(contentFlags);
+      // An adapter may switch what it draws with (a sprite turning into a filled mesh).
+      if (content.display !== display) restructure = true;
+      else if (content.scaleX !== scaleX || content.scaleY !== scaleY) transform = true;
+    }
+    const replaced = restructure && this._restructure();
+    // The old content leaves only now: while it was the node's display it marked the place to swap.
+    retired?.destroy();
+    if (replaced) return;
+    if (transform) this.applyTransform();
+    if (flags & Dirty.Opacity) this._display.alpha = n.opacity / 255;
+    if (flags & Dirty.Active) this._display.visible = n.active;
   }
 
-  /** Sets the container's transform from the node's position, angle and scale. */
+  /** Sets the display's transform from the node's position, angle and scale. */
   applyTransform(): void {
     const n = this.node;
-    const c = this.container;
-    c.position.set(n.x, -n.y);
-    c.rotation = -n.angle * DEG;
-    c.scale.set(n.scaleX, n.scaleY);
+    const d = this._display;
+    const content = this._content;
+    d.position.set(n.x, -n.y);
+    d.rotation = -n.angle * DEG;
+    if (d === this._container) {
+      d.scale.set(n.scaleX, n.scaleY);
+      content?.display.scale.set(content.scaleX, content.scaleY);
+    } else {
+      d.scale.set(n.scaleX * content!.scaleX, n.scaleY * content!.scaleY);
+    }
   }
 
-  /** Views of the children placed in the container, in drawing order. */
+  /** Maps a point of the node's space (y down) to Pixi's global space. */
+  toGlobal(p: PointData): Point {
+    if (this._display === this._container) return this._display.toGlobal(p);
+    // The content's display may carry the content's scale, so go through the node's transform.
+    const n = this.node;
+    const r = -n.angle * DEG;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    const x = p.x * n.scaleX;
+    const y = p.y * n.scaleY;
+    const local = { x: n.x + cos * x - sin * y, y: -n.y + sin * x + cos * y };
+    const parent = this._display.parent;
+    return parent ? parent.toGlobal(local) : new Point(local.x, local.y);
+  }
+
+  /** Views of the children placed in the display, in drawing order. */
   get childViews(): readonly NodeView[] {
     return this._childViews;
   }
 
-  /** Puts the content and then the given children's containers into the container. */
+  /** Places the given children's displays after the content, in this order. */
   setChildren(children: NodeView[]): void {
-    const c = this.container;
-    c.removeChildren();
-    if (this._clip) c.addChild(this._clip);
-    if (this._content) c.addChild(this._content.display);
-    for (const v of children) c.addChild(v.container);
     this._childViews = children;
+    this._restructure();
+  }
+
+  /** Shows the subtree through a camera: the container takes `m` in place of the node's transform. */
+  showThroughCamera(m: Matrix): void {
+    if (!this._throughCamera) {
+      this._throughCamera = true;
+      this._restructure();
+    }
+    this._container!.setFromMatrix(m);
+  }
+
+  /** Goes back to the node's own transform after `showThroughCamera`. */
+  leaveCamera(): void {
+    if (!this._throughCamera) return;
+    this._throughCamera = false;
+    this._container!.skew.set(0, 0);
+    if (!this._restructure()) this.applyTransform();
   }
 
   get hasContent(): boolean {
@@ -84,22 +161,86 @@ export class NodeView {
     this._clip?.destroy();
     this._clip = null;
     this._childViews = [];
-    this.container.destroy({ children: false });
+    this._container?.destroy({ children: false });
   }
 
-  private _pickClip(): void {
+  /**
+   * Picks the display (the content's own or the container), fills the container, and swaps a
+   * new display in at the old one's place in the parent. Returns whether the display changed;
+   * then all the node's properties have been applied to it.
+   */
+  private _restructure(): boolean {
+    const old = this._display;
+    // Read before the container takes the content out of the parent.
+    const parent = old.parent;
+    const index = parent ? parent.getChildIndex(old) : -1;
+    const next = this._chooseDisplay();
+    if (next === old) return false;
+    this._display = next;
+    if (parent) {
+      parent.addChildAt(next, index);
+      parent.removeChild(old);
+    }
+    if (old === this._container) old.removeChildren();
+    const n = this.node;
+    next.label = n.name;
+    next.alpha = n.opacity / 255;
+    next.visible = n.active;
+    this.applyTransform();
+    return true;
+  }
+
+  /** The content's own display when it can stand for the node, else the filled container. */
+  private _chooseDisplay(): Container {
+    const content = this._content?.display ?? null;
+    const own =
+      content !== null &&
+      this._childViews.length === 0 &&
+      this._clip === null &&
+      !this._greyed &&
+      !this._throughCamera;
+    return own ? content : this._fillContainer(content);
+  }
+
+  private _fillContainer(content: Container | null): Container {
+    const c = this._ensureContainer();
+    c.removeChildren();
+    if (this._clip) c.addChild(this._clip);
+    if (content) {
+      c.addChild(content);
+      content.position.set(0, 0);
+      content.rotation = 0;
+      content.scale.set(this._content!.scaleX, this._content!.scaleY);
+      content.alpha = 1;
+      content.visible = true;
+    }
+    for (const v of this._childViews) c.addChild(v.display);
+    c.mask = this._clip;
+    c.tint = this._greyed ? GREYED : 0xffffff;
+    return c;
+  }
+
+  private _ensureContainer(): Container {
+    if (!this._container) {
+      this._container = new Container();
+      this._container.label = this.node.name;
+    }
+    return this._container;
+  }
+
+  /** Whether the clip came or went. */
+  private _pickClip(): boolean {
     const wants = this.node.getComponent(ScrollView)?.enabled === true;
-    if (wants === (this._clip !== null)) return;
+    if (wants === (this._clip !== null)) return false;
     if (wants) {
       this._clip = new Graphics();
       this._clip.label = 'clip';
-      this.container.addChildAt(this._clip, 0);
-      this.container.mask = this._clip;
     } else {
-      this.container.mask = null;
+      if (this._container) this._container.mask = null;
       this._clip!.destroy();
       this._clip = null;
     }
+    return true;
   }
 
   private _drawClip(g: Graphics): void {
@@ -109,18 +250,12 @@ export class NodeView {
       .fill(0xffffff);
   }
 
-  private _pickContent(ctx: AdapterContext): void {
+  /** Whether the drawn component changed; the caller destroys the previous adapter. */
+  private _pickContent(ctx: AdapterContext): boolean {
     const found = findDrawable(this.node);
-    if (found?.comp === this._contentOf) return;
-    if (this._content) {
-      this.container.removeChild(this._content.display);
-      this._content.destroy();
-    }
+    if ((found?.comp ?? null) === this._contentOf) return false;
     this._contentOf = found?.comp ?? null;
     this._content = found ? found.create(found.comp, ctx) : null;
-    if (this._content) {
-      this.container.addChildAt(this._content.display, this._clip ? 1 : 0);
-      this._content.sync(Dirty.All);
-    }
+    return true;
   }
 }

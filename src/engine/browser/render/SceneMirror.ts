@@ -6,9 +6,10 @@ import { NodeView } from './NodeView';
 import type { TextureCache } from './TextureCache';
 
 /**
- * Mirrors a node tree into Pixi containers. Each frame it walks the active tree and touches only
- * what a node's render flags say changed, clearing the flags it consumed; hidden subtrees keep
- * their flags until they are shown again. Views of destroyed nodes are destroyed with them.
+ * Mirrors a node tree into Pixi objects. Each frame it walks down only where render flags say
+ * something changed (subtrees without `Dirty.Descendants` are skipped) and touches only what the
+ * flags name, clearing the flags it consumed; hidden subtrees keep their flags until they are
+ * shown again. Views of destroyed nodes are destroyed with them.
  */
 export class SceneMirror implements AdapterContext {
   private readonly _views = new WeakMap<Node, NodeView>();
@@ -20,9 +21,9 @@ export class SceneMirror implements AdapterContext {
 
   constructor(readonly textures: TextureCache) {}
 
-  /** The container of the tree's root, to place in the stage. */
-  get rootContainer(): Container | null {
-    return this._root?.container ?? null;
+  /** The display of the tree's root, to place in the stage. */
+  get rootDisplay(): Container | null {
+    return this._root?.display ?? null;
   }
 
   /** The view mirroring a node, once it has been synced. */
@@ -53,12 +54,14 @@ export class SceneMirror implements AdapterContext {
   private _syncNode(view: NodeView): void {
     const node = view.node;
     const flags = node.renderFlags;
-    if (!view.syncSelf(flags, this)) {
-      node.renderFlags = flags & ~(Dirty.Transform | Dirty.Opacity | Dirty.Active);
-      return;
-    }
-    node.renderFlags = 0;
-    if (flags & Dirty.Children) this._placeChildren(view, node.childrenInDrawOrder);
+    if (flags === 0) return;
+    const shown = node.active;
+    // Placed while this node still has flags, so the children's new views mark no further up.
+    if (shown && flags & Dirty.Children) this._placeChildren(view, node.childrenInDrawOrder);
+    // Cleared before syncing: a change made meanwhile (a label growing its box) counts next frame.
+    node.renderFlags = shown ? 0 : flags & ~(Dirty.Transform | Dirty.Opacity | Dirty.Active);
+    if (flags & Dirty.All) view.syncSelf(flags, this);
+    if (!shown || !(flags & (Dirty.Children | Dirty.Descendants))) return;
     // The placed views are in drawing order already; walking them saves a lookup per node.
     const children = view.childViews;
     for (let i = 0; i < children.length; i++) this._syncNode(children[i]!);
@@ -71,7 +74,7 @@ export class SceneMirror implements AdapterContext {
   private _viewFor(node: Node): NodeView {
     let v = this._views.get(node);
     if (!v) {
-      const created = new NodeView(node);
+      const created = new NodeView(node, this);
       node.renderFlags = Dirty.All;
       this._views.set(node, created);
       node.once('destroyed', () => this._dying.push(created));

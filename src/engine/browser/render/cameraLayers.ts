@@ -11,10 +11,13 @@ import type { NodeView } from './NodeView';
  */
 export class CameraLayers {
   private _layers = new Set<NodeView>();
+  /** Last frame's set, reused for the next one. */
+  private _spare = new Set<NodeView>();
   private readonly _m = new Matrix();
 
   apply(viewOf: (n: Node) => NodeView | undefined): void {
-    const now = new Set<NodeView>();
+    const now = this._spare;
+    now.clear();
     for (const cam of Camera.cameras) {
       const root = cam.worldRoot;
       const layer = root && viewOf(root);
@@ -27,15 +30,11 @@ export class CameraLayers {
       const parentWorld = root.parent ? root.parent.getWorldMatrix() : new Mat2D();
       const m = parentWorld.invert().multiply(viewM).multiply(parentWorld).multiply(root.getLocalMatrix());
       // Engine space is y up, Pixi's y down: conjugate by the flip.
-      layer.container.setFromMatrix(this._m.set(m.a, -m.b, -m.c, m.d, m.tx, -m.ty));
+      layer.showThroughCamera(this._m.set(m.a, -m.b, -m.c, m.d, m.tx, -m.ty));
     }
     // A layer no longer seen through a camera goes back to its own transform.
-    for (const layer of this._layers) {
-      if (!now.has(layer) && !layer.container.destroyed) {
-        layer.container.skew.set(0, 0);
-        layer.applyTransform();
-      }
-    }
+    for (const layer of this._layers) if (!now.has(layer) && !layer.destroyed) layer.leaveCamera();
+    this._spare = this._layers;
     this._layers = now;
   }
 }

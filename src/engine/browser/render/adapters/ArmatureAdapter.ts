@@ -34,6 +34,8 @@ const channel = (m: number) => Math.round(Math.max(0, Math.min(1, m)) * 255);
  */
 export class ArmatureAdapter implements ContentAdapter {
   readonly display = new Container();
+  readonly scaleX = 1;
+  readonly scaleY = 1;
   private readonly _sprites: Sprite[] = [];
   private readonly _matrix = new Matrix();
 

@@ -36,6 +36,8 @@ function trace(g: PixiGraphics, commands: readonly PathCommand[]): void {
 /** Draws a Graphics component's strokes and fills in order, redrawn whenever they change. */
 export class GraphicsAdapter implements ContentAdapter {
   readonly display = new PixiGraphics();
+  readonly scaleX = 1;
+  readonly scaleY = 1;
 
   constructor(private readonly _comp: Graphics) {
     this.display.label = 'graphics';

@@ -7,6 +7,8 @@ import { TextView } from '../TextView';
 /** Draws a Label (and its LabelOutline) in the node's colour, aligned in the node's rectangle. */
 export class LabelAdapter implements ContentAdapter {
   private readonly _view: TextView;
+  readonly scaleX = 1;
+  readonly scaleY = 1;
 
   constructor(
     private readonly _comp: Label,

@@ -6,13 +6,16 @@ import { fillPolygon } from '../fillGeometry';
 import { frameTexture } from '../frameTextures';
 
 /**
- * Draws a Sprite over its node's rectangle: a Pixi sprite for "simple", a textured triangle fan
- * of the uncovered part for "filled", an empty container until the frame's image has loaded. The
- * drawn object is the display itself (no wrapper), which keeps the Pixi tree as flat as plain use.
+ * Draws a Sprite over its node's rectangle: a Pixi sprite for "simple", stretched by its scale; a
+ * textured triangle fan of the uncovered part for "filled"; an empty container until the frame's
+ * image has loaded. The drawn object is the display itself (no wrapper).
  */
 export class SpriteAdapter implements ContentAdapter {
-  display: Container;
-  private readonly _empty = new Container();
+  display!: Container;
+  scaleX = 1;
+  scaleY = 1;
+  // Made only when needed: thousands of sprites should not each carry unused Pixi objects.
+  private _empty: Container | null = null;
   private _simple: PixiSprite | null = null;
   private _filled: Mesh<MeshGeometry> | null = null;
 
@@ -20,7 +23,7 @@ export class SpriteAdapter implements ContentAdapter {
     private readonly _comp: Sprite,
     private readonly _ctx: AdapterContext,
   ) {
-    this.display = this._empty;
+    this.sync(Dirty.All);
   }
 
   sync(flags: number): void {
@@ -31,13 +34,15 @@ export class SpriteAdapter implements ContentAdapter {
     const texture = frame
       ? frameTexture(this._ctx.textures, frame, () => this._ctx.invalidate(node, Dirty.Content))
       : null;
-    if (!texture) this.display = this._empty;
+    this.scaleX = 1;
+    this.scaleY = 1;
+    if (!texture) this.display = this._empty ??= new Container();
     else if (comp.type === 'filled') this.display = this._drawFilled(texture);
     else this.display = this._drawSimple(texture);
   }
 
   destroy(): void {
-    this._empty.destroy();
+    this._empty?.destroy();
     this._simple?.destroy();
     this._filled?.destroy();
   }
@@ -48,8 +53,9 @@ export class SpriteAdapter implements ContentAdapter {
     const s = this._simple;
     s.texture = texture;
     s.anchor.set(node.anchorX, 1 - node.anchorY);
-    s.width = node.width;
-    s.height = node.height;
+    const { width, height } = texture.orig;
+    this.scaleX = width !== 0 ? node.width / width : 1;
+    this.scaleY = height !== 0 ? node.height / height : 1;
     s.tint = node.color.toHex();
     return s;
   }
@@ -80,7 +86,7 @@ export class SpriteAdapter implements ContentAdapter {
       this._filled = new Mesh({ geometry, texture });
     }
     this._filled.tint = node.color.toHex();
-    this._filled.visible = count > 0;
+    this._filled.renderable = count > 0;
     return this._filled;
   }
 }
