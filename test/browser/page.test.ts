@@ -42,7 +42,11 @@ describe('the page', () => {
         await p.page.waitForFunction(
           ([w, h]) => {
             const c = document.querySelector('canvas')!;
-            return c.clientWidth === w && c.clientHeight === h && window.__engine!.rect('Canvas')!.height > 0;
+            return (
+              c.clientWidth === w &&
+              c.clientHeight === h &&
+              (window.__engine!.rect('Canvas')?.height ?? 0) > 0
+            );
           },
           [width, height],
         );
