@@ -2,6 +2,7 @@ import type { Component } from './Component';
 import { EventEmitter } from './EventEmitter';
 import type { Scene } from './Scene';
 import { Scheduler } from './Scheduler';
+import { UpdateList } from './UpdateList';
 
 /** Something advanced once per fixed update after the components, such as the tween runner. */
 export interface System {
@@ -21,8 +22,10 @@ export const FIXED_DT = 1 / 60;
 export class Director extends EventEmitter {
   readonly scheduler = new Scheduler();
   private _scene: Scene | null = null;
-  private _tracked: (Component | null)[] = [];
-  private _trackIndex = new Map<Component, number>();
+  /** Enabled components whose `start` has not run yet. */
+  private _starting: Component[] = [];
+  private _updaters = new UpdateList();
+  private _lateUpdaters = new UpdateList();
   private _systems: System[] = [];
   private _frame = 0;
   private _time = 0;
@@ -78,43 +81,39 @@ export class Director extends EventEmitter {
     this._frame += 1;
     this._time += dt;
     this.emit('before-update', dt);
-    const comps = this._tracked.slice();
-    for (const c of comps) {
-      if (c?.enabledInHierarchy && !c._started) {
+    const starting = this._starting;
+    this._starting = [];
+    for (const c of starting) {
+      if (c.enabledInHierarchy && !c._started) {
         c._started = true;
         c.start?.();
       }
     }
-    for (const c of comps) if (c?.enabledInHierarchy && c._started) c.update?.(dt);
+    this._updaters.each((c) => {
+      if (c._started) c.update!(dt);
+    });
     this.scheduler.update(dt);
     for (const s of this._systems.slice()) s.update(dt);
-    for (const c of comps) if (c?.enabledInHierarchy && c._started) c.lateUpdate?.(dt);
-    this._compactTracked();
+    this._lateUpdaters.each((c) => {
+      if (c._started) c.lateUpdate!(dt);
+    });
+    this._updaters.compact();
+    this._lateUpdaters.compact();
     this.emit('after-update', dt);
   }
 
-  /** @internal */
+  /** @internal Called when a component becomes enabled in the running scene. */
   _track(c: Component): void {
-    if (this._trackIndex.has(c)) return;
-    this._trackIndex.set(c, this._tracked.length);
-    this._tracked.push(c);
+    if (!c._started) this._starting.push(c);
+    // Only components that have an update hook are walked every update.
+    if (typeof c.update === 'function') this._updaters.add(c);
+    if (typeof c.lateUpdate === 'function') this._lateUpdaters.add(c);
   }
 
   /** @internal */
   _untrack(c: Component): void {
-    const i = this._trackIndex.get(c);
-    if (i === undefined) return;
-    this._tracked[i] = null;
-    this._trackIndex.delete(c);
-  }
-
-  private _compactTracked(): void {
-    if (this._trackIndex.size === this._tracked.length) return;
-    this._tracked = this._tracked.filter((c): c is Component => c !== null);
-    this._trackIndex.clear();
-    this._tracked.forEach((c, i) => {
-      this._trackIndex.set(c as Component, i);
-    });
+    this._updaters.remove(c);
+    this._lateUpdaters.remove(c);
   }
 
   /** Drops the scene, tracked components, timers and systems' work; tests and the headless harness start afresh with it. */
@@ -123,8 +122,9 @@ export class Director extends EventEmitter {
     this.scheduler.clear();
     for (const s of this._systems) s.reset?.();
     this._scene = null;
-    this._tracked = [];
-    this._trackIndex.clear();
+    this._starting = [];
+    this._updaters.clear();
+    this._lateUpdaters.clear();
     this._frame = 0;
     this._time = 0;
     this._paused = false;

@@ -35,8 +35,8 @@ function probe(node: Node, label: string): Probe {
 describe('component life cycle', () => {
   let scene: Scene;
   beforeEach(() => {
-    trace.length = 0;
     director.reset();
+    trace.length = 0;
     scene = new Scene();
     director.runScene(scene);
   });
@@ -64,6 +64,26 @@ describe('component life cycle', () => {
       'a:disable',
       'a:destroy',
     ]);
+  });
+
+  it('updates in enable order; one disabled during the walk is skipped, one added waits for its start', () => {
+    const n = new Node('n');
+    scene.addChild(n);
+    const [a, b] = [probe(n, 'a'), probe(n, 'b')];
+    director.step();
+    trace.length = 0;
+    const late = new Node('late');
+    a.update = () => {
+      trace.push('a:update');
+      b.enabled = false;
+      if (!late.parent) {
+        probe(late, 'c');
+        scene.addChild(late);
+      }
+    };
+    director.step();
+    director.step();
+    expect(trace).toEqual(['a:update', 'b:disable', 'c:load', 'c:enable', 'c:start', 'a:update', 'c:update']);
   });
 
   it('follows the active flag of every ancestor', () => {
