@@ -49,8 +49,8 @@ describe('imports point downward only', () => {
   it.each(rules)('$layer imports no backend, DOM library or higher layer', ({ files, forbidden }) => {
     const offending = files().flatMap((f) =>
       importsOf(f)
-        .filter((spec) => forbidden.test(spec))
-        .map((spec) => `${relative(root, f)} imports ${spec}`),
+        .filter((source) => forbidden.test(source))
+        .map((source) => `${relative(root, f)} imports ${source}`),
     );
     expect(offending).toEqual([]);
   });
