@@ -1,6 +1,8 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { uiFont } from './tools/font/uiFontPlugin';
 
 const ASSETS = 'assets';
 
@@ -30,10 +32,47 @@ function armatureIndex(): Plugin {
   };
 }
 
+/**
+ * The web app manifest and a service worker that precaches the whole build, so after one visit
+ * the game starts offline. A new build's worker takes over at once and the page reloads into it,
+ * so a player never runs one build's code on the other's files.
+ */
+function installableApp(): Plugin[] {
+  return VitePWA({
+    registerType: 'autoUpdate',
+    injectRegister: null,
+    includeAssets: ['favicon.svg'],
+    manifest: {
+      name: 'Ink Mech',
+      short_name: 'Ink Mech',
+      description: '画出武器，战胜怪物',
+      lang: 'zh-CN',
+      start_url: '.',
+      display: 'fullscreen',
+      orientation: 'landscape',
+      background_color: '#1b2233',
+      theme_color: '#1b2233',
+      icons: [
+        { src: 'app-icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'app-icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'app-icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,json,png,mp3,woff2,svg}'],
+      // The gallery and the WebGPU renderer are never needed offline by a player; the rest is.
+      globIgnores: ['**/createGalleryScene-*.js'],
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      cleanupOutdatedCaches: true,
+      navigateFallback: 'index.html',
+    },
+  });
+}
+
 // The game is served as static files; asset bundles under assets/ are copied as they are.
 export default defineConfig({
   publicDir: ASSETS,
-  plugins: [armatureIndex()],
+  plugins: [armatureIndex(), uiFont(), installableApp()],
   build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 2000 },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -1,14 +1,20 @@
-// Browser entry point: loads the UI font, starts the platform runtime and opens the first scene.
-import '@fontsource/noto-sans-sc/400.css';
-import '@fontsource/noto-sans-sc/700.css';
+// Browser entry point: starts the platform runtime and opens the first scene. The page's head
+// declares the UI font (see tools/font).
+
+import { registerSW } from 'virtual:pwa-register';
 import { BrowserRuntime } from '../engine/browser/BrowserRuntime';
 import { director } from '../engine/core';
+import { installMobileManners } from './mobileManners';
 import { cssColor, LETTERBOX_COLOR } from './pageStyle';
 
 async function main(): Promise<void> {
   const canvas = document.getElementById('game');
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('The page has no <canvas id="game">');
   document.body.style.background = cssColor(LETTERBOX_COLOR);
+  installMobileManners();
+  // The service worker precaches the build for offline starts once the page has loaded, so its
+  // downloads do not compete with the first frame; the dev server has none.
+  if (import.meta.env.PROD) registerSW();
   await BrowserRuntime.start({
     canvas,
     background: LETTERBOX_COLOR,

@@ -1,21 +1,29 @@
 import { assetManager } from '../engine/assets';
 import { audioEngine } from '../engine/audio';
-import { director, FIXED_DT, type Node, type Scene } from '../engine/core';
+import { type ComponentError, director, FIXED_DT, type Node, resetForBoot, type Scene } from '../engine/core';
 import {
+  CanvasTextMeasurer,
   FileAssetSource,
+  type HeldTouch,
+  type KeyName,
   ManualClock,
   MemoryStorage,
   nextTurn,
+  type PointOrNode,
   REPO_ASSETS,
   RecordingAudioBackend,
+  SyntheticKeys,
+  SyntheticTouches,
+  screenCentreOf,
+  screenPointOf,
 } from '../engine/headless';
-import { touchDispatcher } from '../engine/input';
 import {
   createCanvasScene,
   type SysInfo,
   setRandomSeed,
   setReflection,
   setStorageBackend,
+  setTextMeasurer,
   sys,
   view,
 } from '../engine/sys';
@@ -29,11 +37,14 @@ export interface HeadlessOptions {
   seed?: number;
   /** Runtime facts to pretend, e.g. `{ platform: 'native', os: 'Android' }`. */
   sys?: Partial<SysInfo>;
-  /** Screen size in pixels; the design size by default. */
+  /** Screen size in pixels; the design size (1334 × 750) by default. */
   frameSize?: { width: number; height: number };
   /** Called once the scene runs, with the "Canvas" node, to attach the game's root component. */
   start?(canvas: Node): void;
 }
+
+/** A node by its path from the scene root ("Canvas/Start/$btn_start"), or the node itself. */
+export type NodeOrPath = string | Node;
 
 export interface HeadlessGame {
   scene: Scene;
@@ -42,20 +53,42 @@ export interface HeadlessGame {
   audio: RecordingAudioBackend;
   source: FileAssetSource;
   clock: ManualClock;
+  /** Exceptions thrown by components' hooks, timers and tweens since the boot (the frame went on). */
+  errors: ComponentError[];
   /** Runs `frames` fixed updates of 1/60 s; loads started in a frame complete before the next. */
   step(frames?: number): Promise<void>;
   /** Runs the fixed updates that fit in `seconds`. */
   advance(seconds: number): Promise<void>;
+  /**
+   * Steps one update at a time until `predicate` holds (checked before the first step too) and
+   * resolves with the game seconds that took; throws once `seconds` of game time pass without it.
+   * `what` names the condition in the error; the predicate's source by default.
+   */
+  until(predicate: () => boolean, seconds?: number, what?: string): Promise<number>;
   /** Waits until every pending asset read and its callbacks have run, without advancing time. */
   settle(): Promise<void>;
-  /** A touch going down and up at once on the centre of the node at the path (no time passes). */
-  tap(path: string): Promise<void>;
   /**
-   * A touch going down on the centre of the node at the path, moving to a world point in equal
-   * steps with one update after each, then going up there.
+   * A touch going down and up at once on the node's centre as it shows on the screen (through
+   * its layer's camera); no time passes. Resolves with the node that received the touch (the
+   * node itself, an ancestor listening for it, or whatever covers it), or null for none.
    */
-  drag(path: string, to: { x: number; y: number }, frames?: number): Promise<void>;
-  /** The node at a path from the scene root ("Canvas/Start/$btn_start"), or null. */
+  tap(node: NodeOrPath): Promise<Node | null>;
+  /**
+   * A touch going down on the node's centre, moving in equal steps with one update after each to
+   * `to` (a world point of the node's layer, or another node's centre), then going up there.
+   * Resolves with the node that received the touch's start.
+   */
+  drag(node: NodeOrPath, to: PointOrNode, frames?: number): Promise<Node | null>;
+  /** A finger put down on the node's centre and held; move and lift it through the handle. */
+  hold(node: NodeOrPath): HeldTouch;
+  /** Presses a key ("A", "SPACE", "LEFT" or a key code) and holds it until `release`. */
+  press(key: KeyName): void;
+  release(key: KeyName): void;
+  /** Changes the screen size while running, as a window resize or a phone turning does. */
+  resize(width: number, height: number): void;
+  /** The screen point (design coordinates, y up) of a node's centre, seen through its camera. */
+  screenPoint(node: NodeOrPath): { x: number; y: number };
+  /** The node at a path from the scene root, or null. */
   find(path: string): Node | null;
   /** Names of the active direct children of "Canvas": the open views. */
   openViews(): string[];
@@ -63,13 +96,20 @@ export interface HeadlessGame {
   save(): Record<string, string>;
 }
 
+/** Measures labels with the page's font files; one per process, as it keeps the fonts it read. */
+let textMeasure: CanvasTextMeasurer | null = null;
+
+/** The listener filling the latest boot's `errors`; the next boot replaces it. */
+let collectErrors: ((e: ComponentError) => void) | null = null;
+
 /**
- * Boots the engine headless: a fresh director and scene with "Canvas" centred on the design area,
- * memory storage seeded from the options, seeded random, assets read from files, recorded audio,
- * and a manual clock. The game attaches itself through `options.start`.
+ * Boots the engine headless: first every boot-reset hook (director, input, tweens, and the game's
+ * singletons that joined), then a fresh scene whose "Canvas" fits the frame, memory storage seeded
+ * from the options, seeded random, assets read from files, recorded audio and a manual clock. The
+ * game attaches itself through `options.start`.
  */
 export async function bootHeadless(options: HeadlessOptions = {}): Promise<HeadlessGame> {
-  director.reset();
+  resetForBoot();
   sys.reset();
   sys.configure(options.sys ?? {});
   const frame = options.frameSize ?? view.designSize;
@@ -82,14 +122,20 @@ export async function bootHeadless(options: HeadlessOptions = {}): Promise<Headl
   const audio = new RecordingAudioBackend();
   audioEngine.reset();
   audioEngine.setBackend(audio);
+  textMeasure ??= new CanvasTextMeasurer();
+  setTextMeasurer(textMeasure);
   const source = new FileAssetSource(options.assetsRoot ?? REPO_ASSETS);
   assetManager.setSource(source);
 
   const { scene, canvas } = createCanvasScene('Main');
+  const errors: ComponentError[] = [];
+  if (collectErrors) director.off('component-error', collectErrors);
+  collectErrors = (e: ComponentError) => errors.push(e);
+  director.on('component-error', collectErrors);
   director.runScene(scene);
   const clock = new ManualClock(director);
-  touchDispatcher.cancelAll();
-  let nextTouchId = 1;
+  const touches = new SyntheticTouches();
+  const keys = new SyntheticKeys();
 
   const settle = async () => {
     do {
@@ -104,12 +150,14 @@ export async function bootHeadless(options: HeadlessOptions = {}): Promise<Headl
     }
   };
   const find = (path: string) => scene.getChildByPath(path);
-  const nodeAt = (path: string) => {
-    const node = find(path);
-    if (!node) throw new Error(`No node at "${path}"`);
-    if (!node.activeInHierarchy) throw new Error(`The node at "${path}" is not active`);
+  const nodeAt = (ref: NodeOrPath) => {
+    const node = typeof ref === 'string' ? find(ref) : ref;
+    const name = typeof ref === 'string' ? ref : ref.path;
+    if (!node) throw new Error(`No node at "${name}"`);
+    if (!node.activeInHierarchy) throw new Error(`The node at "${name}" is not active`);
     return node;
   };
+  const openViews = () => canvas.children.filter((c) => c.active).map((c) => c.name);
 
   const game: HeadlessGame = {
     scene,
@@ -118,39 +166,51 @@ export async function bootHeadless(options: HeadlessOptions = {}): Promise<Headl
     audio,
     source,
     clock,
+    errors,
     step,
     advance: (seconds) => step(Math.round(seconds / FIXED_DT)),
-    settle,
-    tap: async (path) => {
-      const at = centreOf(nodeAt(path));
-      const id = nextTouchId++;
-      touchDispatcher.dispatch('start', id, at.x, at.y);
-      touchDispatcher.dispatch('end', id, at.x, at.y);
-      await settle();
-    },
-    drag: async (path, to, frames = 5) => {
-      const from = centreOf(nodeAt(path));
-      const id = nextTouchId++;
-      touchDispatcher.dispatch('start', id, from.x, from.y);
-      for (let i = 1; i <= frames; i++) {
-        const t = i / frames;
-        touchDispatcher.dispatch('move', id, from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
+    until: async (predicate, seconds = 10, what = predicate.toString()) => {
+      const frames = Math.round(seconds / FIXED_DT);
+      for (let i = 0; ; i++) {
+        if (predicate()) return i * FIXED_DT;
+        if (i >= frames) break;
         await step(1);
       }
-      touchDispatcher.dispatch('end', id, to.x, to.y);
-      await settle();
+      throw new Error(
+        `Not true after ${seconds} s of game time: ${what} (open views: ${openViews().join(', ') || 'none'})`,
+      );
     },
+    settle,
+    tap: async (ref) => {
+      const touch = touches.down(screenCentreOf(nodeAt(ref)));
+      touch.up();
+      await settle();
+      return touch.target;
+    },
+    drag: async (ref, to, frames = 5) => {
+      const node = nodeAt(ref);
+      const from = screenCentreOf(node);
+      const end = screenPointOf(to, node);
+      const touch = touches.down(from);
+      for (let i = 1; i <= frames; i++) {
+        const t = i / frames;
+        touch.move({ x: from.x + (end.x - from.x) * t, y: from.y + (end.y - from.y) * t });
+        await step(1);
+      }
+      touch.up(end);
+      await settle();
+      return touch.target;
+    },
+    hold: (ref) => touches.down(screenCentreOf(nodeAt(ref))),
+    press: (key) => keys.press(key),
+    release: (key) => keys.release(key),
+    resize: (width, height) => view.setFrameSize(width, height),
+    screenPoint: (ref) => screenCentreOf(nodeAt(ref)),
     find,
-    openViews: () => canvas.children.filter((c) => c.active).map((c) => c.name),
+    openViews,
     save: () => storage.toRecord(),
   };
   options.start?.(canvas);
   await settle();
   return game;
-}
-
-/** Centre of a node's box in world coordinates, which headless are also the screen's design coordinates. */
-function centreOf(node: Node): { x: number; y: number } {
-  const box = node.getBoundingBoxToWorld();
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }

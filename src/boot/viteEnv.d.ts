@@ -1,4 +1,5 @@
 /// <reference types="vite/client" />
+/// <reference types="vite-plugin-pwa/client" />
 
 declare module 'virtual:armature-index' {
   /** Armatures found under assets/<bundle>/<folder>/ at build time. */

@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { AssetManager, SpriteFrame } from '../../src/engine/assets';
 import { HttpAssetSource } from '../../src/engine/browser/HttpAssetSource';
 
 function serving(files: Record<string, string>) {
@@ -39,5 +42,25 @@ describe('HttpAssetSource', () => {
   it('rejects a manifest that is not JSON', async () => {
     const src = new HttpAssetSource('/', serving({ '/Load/manifest.json': '<html>' }).fetcher);
     await expect(src.loadManifest('Load')).rejects.toThrow(/manifest of bundle "Load" is not valid JSON/);
+  });
+});
+
+describe('sprite atlases over HTTP', () => {
+  it('load every frame of a folder with one atlas request, the image left to the renderer', async () => {
+    const fixture = (file: string) =>
+      readFileSync(join(import.meta.dirname, '../fixtures/assets/Main', file), 'utf8');
+    const { asked, fetcher } = serving({
+      '/Main/manifest.json': fixture('manifest.json'),
+      '/Main/Sprite/kit/kit.atlas.json': fixture('Sprite/kit/kit.atlas.json'),
+    });
+    const manager = new AssetManager();
+    manager.setSource(new HttpAssetSource('/', fetcher));
+    const bundle = await manager.loadBundleAsync('Main');
+    const frames = (await bundle.loadDirAsync('Sprite/kit', SpriteFrame)) as SpriteFrame[];
+    expect(frames.map((f) => [f.name, f.texture])).toEqual([
+      ['box', '/Main/Sprite/kit/kit.png'],
+      ['dot', '/Main/Sprite/kit/kit.png'],
+    ]);
+    expect(asked).toEqual(['/Main/manifest.json', '/Main/Sprite/kit/kit.atlas.json']);
   });
 });

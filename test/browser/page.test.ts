@@ -27,14 +27,14 @@ describe('the page', () => {
     }
   });
 
-  it('keeps the whole design height visible through resizes, bars filling the rest', async () => {
+  it('fills every landscape window with Canvas at the design height, through resizes', async () => {
     const p = await openPage(browser, inject('baseUrl'));
     try {
-      // [window width, height] → where the 1334 × 750 design area must land.
+      // [window width, height] → "Canvas" covers the window: 750 high, as wide as the aspect gives.
       const cases: [number, number, { x: number; y: number; width: number; height: number }][] = [
         [1334, 750, { x: 0, y: 0, width: 1334, height: 750 }],
-        [2340, 1080, { x: (2340 - 1334 * 1.44) / 2, y: 0, width: 1334 * 1.44, height: 1080 }],
-        [1024, 768, { x: 0, y: (768 - 750 * (1024 / 1334)) / 2, width: 1024, height: 750 * (1024 / 1334) }],
+        [2340, 1080, { x: 0, y: 0, width: 2340, height: 1080 }],
+        [1024, 768, { x: 0, y: 0, width: 1024, height: 768 }],
         [667, 375, { x: 0, y: 0, width: 667, height: 375 }],
       ];
       for (const [width, height, expected] of cases) {

@@ -17,6 +17,8 @@ export interface BipedSpec {
   armWidth: number;
   /** Hip to neck, along the torso bone. */
   neck: number;
+  /** Forward hunch of the torso in the setup pose, degrees; the head turns back upright. */
+  lean?: number;
   /** Shoulder joints relative to the torso bone: front and back. */
   shoulderFront: [number, number];
   shoulderBack: [number, number];
@@ -30,8 +32,10 @@ export interface BipedSpec {
     foot: (name: string) => ImageDef;
     handFront: ImageDef;
     handBack: ImageDef;
-    /** Drawn behind the torso, on it (a backpack, wings, a tail). */
+    /** Drawn behind everything, on its own bone `pack` on the torso (a backpack, wings, a cape). */
     back?: ImageDef;
+    /** Drawn over the front hand (fingers closing over a held weapon's grip). */
+    fingers?: ImageDef;
     /** Drawn over the front upper arm (a shoulder pad). */
     shoulderPad?: ImageDef;
     /** Extra images on the front hand above the hand itself (muzzle flash), hidden in the setup pose. */
@@ -45,8 +49,9 @@ export function buildBiped(s: BipedSpec): Rig {
   const rig = new Rig()
     .bone('root', null, 0, 0)
     .bone('hip', 'root', 0, hipY)
-    .bone('torso', 'hip', 0, -4)
-    .bone('head', 'torso', 0, -s.neck)
+    .bone('torso', 'hip', 0, -4, s.lean ?? 0)
+    .bone('head', 'torso', 0, -s.neck, -(s.lean ?? 0))
+    .bone('pack', 'torso', 0, 0)
     .bone('armB', 'torso', s.shoulderBack[0], s.shoulderBack[1], 95, s.upperArm)
     .bone('forearmB', 'armB', s.upperArm, 0, -50, s.foreArm)
     .bone('handB', 'forearmB', s.foreArm, 0, -45)
@@ -59,6 +64,7 @@ export function buildBiped(s: BipedSpec): Rig {
     .bone('armF', 'torso', s.shoulderFront[0], s.shoulderFront[1], 80, s.upperArm)
     .bone('forearmF', 'armF', s.upperArm, 0, -60, s.foreArm)
     .bone(s.frontHand, 'forearmF', s.foreArm, 0, -20);
+  if (s.parts.back) rig.slot('back', 'pack', s.parts.back);
   rig
     .slot('armB', 'armB', limb('armB', s.upperArm, s.armWidth, joint))
     .slot('forearmB', 'forearmB', limb('forearmB', s.foreArm, s.armWidth * 0.9, joint))
@@ -66,7 +72,6 @@ export function buildBiped(s: BipedSpec): Rig {
     .slot('thighB', 'thighB', limb('thighB', s.thigh, s.legWidth, joint))
     .slot('shinB', 'shinB', limb('shinB', s.shin, s.legWidth * 0.92, joint))
     .slot('footB', 'footB', s.parts.foot('footB'));
-  if (s.parts.back) rig.slot('back', 'torso', s.parts.back);
   rig
     .slot('thighF', 'thighF', limb('thighF', s.thigh, s.legWidth, main, trim))
     .slot('shinF', 'shinF', limb('shinF', s.shin, s.legWidth * 0.92, main, trim))
@@ -78,6 +83,7 @@ export function buildBiped(s: BipedSpec): Rig {
     .slot('forearmF', 'forearmF', limb('forearmF', s.foreArm, s.armWidth * 0.9, main, trim));
   if (s.parts.shoulderPad) rig.slot('shoulder', 'armF', s.parts.shoulderPad);
   rig.slot('handF', s.frontHand, s.parts.handFront);
+  if (s.parts.fingers) rig.slot('fingers', s.frontHand, s.parts.fingers);
   if (s.parts.handFx) rig.slot('handFx', s.frontHand, s.parts.handFx, -1);
   return rig;
 }

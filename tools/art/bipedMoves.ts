@@ -135,21 +135,42 @@ export function hit(k: number, flashSlots: string[]): AnimDef {
   };
 }
 
-/** Falls backwards and ends lying on its back; `vanish` slots (wings) fade out on the way down. */
-export function death(k: number, hipHeight: number, bodySlots: string[], vanish: string[] = []): AnimDef {
+/**
+ * Falls backwards and ends lying on its back; `vanish` slots (wings) fade out on the way down.
+ * Whatever is on the back folds flat (it would sink through the floor), and the front hand turns
+ * by `handTurn` so that a held weapon lies along the ground instead of standing up. `rest` is the
+ * hip's height above the floor when lying: half the body's thickness, so the back touches the
+ * floor without sinking into it.
+ */
+export function death(
+  k: number,
+  hipHeight: number,
+  rest: number,
+  hand: { bone: string; turn: number },
+  bodySlots: string[],
+  vanish: string[] = [],
+): AnimDef {
+  // The legs slope down from the raised hip so the feet reach the floor.
+  const legDrop = rest - hipHeight * 0.12 - 4 * k;
+  const slope = (Math.asin(Math.max(0, Math.min(1, legDrop / (hipHeight * 0.88)))) * 180) / Math.PI;
   const lying: Pose = {
-    hip: { r: -90, y: hipHeight - 26 * k, x: -30 * k },
+    hip: { r: -90, y: hipHeight - rest, x: -30 * k },
     torso: { r: -4 },
-    head: { r: -10 },
-    // Arms limp along the ground beside the body rather than raised.
-    armF: { r: 24 },
-    forearmF: { r: 50 },
-    armB: { r: 0 },
-    forearmB: { r: 45 },
-    thighF: { r: -20 },
-    shinF: { r: 25 },
-    thighB: { r: 10 },
-    shinB: { r: 10 },
+    head: { r: 16 },
+    pack: { sx: 0.25 },
+    // The front arm slides off the body to the floor; the back arm lies limp beside it.
+    armF: { r: 44 },
+    forearmF: { r: 30 },
+    [hand.bone]: { r: hand.turn },
+    armB: { r: -8 },
+    forearmB: { r: 30 },
+    // Legs sloping from the hip down onto the floor, the front knee a little raised.
+    thighF: { r: slope - 16 },
+    shinF: { r: 24 },
+    footF: { r: 4 },
+    thighB: { r: slope * 0.7 },
+    shinB: { r: 0 },
+    footB: { r: -slope },
   };
   const gray = { r: 65, g: 65, b: 70 };
   return {
@@ -169,9 +190,9 @@ export function death(k: number, hipHeight: number, bodySlots: string[], vanish:
           shinF: { r: 30 },
         },
       ],
-      [16, { ...lying, hip: { r: -50, y: hipHeight * 0.45, x: -20 * k } }],
+      [16, { ...lying, hip: { r: -50, y: hipHeight * 0.45, x: -20 * k }, [hand.bone]: { r: hand.turn / 2 } }],
       [23, lying],
-      [26, { ...lying, hip: { ...lying.hip, y: hipHeight - 34 * k } }],
+      [26, { ...lying, hip: { ...lying.hip, y: hipHeight - rest + 8 * k } }],
       [30, lying],
     ],
     ease: 'in',

@@ -1,4 +1,4 @@
-import { type AnimDef, type ColorKey, type ImageDef, Rig } from './rig';
+import { type AnimDef, type Blend, type ColorKey, type ImageDef, Rig } from './rig';
 
 /** One animated element of an effect: a bone at (x, y) under the root carrying one slot. */
 export interface Element {
@@ -6,11 +6,15 @@ export interface Element {
   x: number;
   y: number;
   images: ImageDef[];
+  /** Light by default; solid things (a rock, a shell) cover what is under them. */
+  blend?: Blend;
 }
 
 export function effectRig(elements: Element[], anims: AnimDef[]): Rig {
   const rig = new Rig().bone('root', null, 0, 0);
-  for (const e of elements) rig.bone(e.name, 'root', e.x, e.y).slot(e.name, e.name, e.images, -1);
+  for (const e of elements) {
+    rig.bone(e.name, 'root', e.x, e.y).slot(e.name, e.name, e.images, -1, e.blend ?? 'add');
+  }
   for (const a of anims) rig.anim(a);
   return rig;
 }

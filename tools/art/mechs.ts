@@ -2,9 +2,10 @@ import { buildBiped } from './biped';
 import { death, hit, idle, jump, runCycle } from './bipedMoves';
 import { attack1, attack2, attack3, skill } from './mechMoves';
 import {
+  fingers,
   fist,
-  type HeadStyle,
   handFx,
+  type MechBuild,
   type MechPalette,
   mechFoot,
   mechHead,
@@ -12,8 +13,8 @@ import {
   mechPelvis,
   mechShoulder,
   mechTorso,
-  type PackStyle,
-  type PadStyle,
+  palm,
+  shield,
 } from './mechParts';
 import { mirrored, type Rig } from './rig';
 
@@ -21,15 +22,17 @@ interface MechSkin {
   name: string;
   palette: MechPalette;
   core: string;
-  head: HeadStyle;
-  pack: PackStyle;
-  pad: PadStyle;
+  build: MechBuild;
   /** Width factor of chest and hips. */
   bulk: number;
   /** Thickness factor of the limbs. */
   limbs: number;
   /** Leg length factor. */
   legs: number;
+  /** Hip to neck. */
+  neck: number;
+  /** Boot length factor. */
+  feet: number;
 }
 
 const SKINS: MechSkin[] = [
@@ -37,34 +40,34 @@ const SKINS: MechSkin[] = [
     name: 'player1',
     palette: { main: '#4a8fe7', trim: '#f2f4f8', joint: '#5b6478', visor: '#5ff3ff', glow: '#5ff3ff' },
     core: '#ffd84a',
-    head: 'dome',
-    pack: 'thrusters',
-    pad: 'round',
-    bulk: 1,
-    limbs: 1,
-    legs: 1,
+    build: 'light',
+    bulk: 0.84,
+    limbs: 0.8,
+    legs: 1.12,
+    neck: 100,
+    feet: 0.85,
   },
   {
     name: 'player2',
     palette: { main: '#e2483d', trim: '#ffc93c', joint: '#4a4050', visor: '#b6ff5a', glow: '#ffb347' },
     core: '#b6ff5a',
-    head: 'horned',
-    pack: 'cannons',
-    pad: 'block',
-    bulk: 1.3,
-    limbs: 1.3,
-    legs: 0.9,
+    build: 'heavy',
+    bulk: 1.45,
+    limbs: 1.45,
+    legs: 0.84,
+    neck: 92,
+    feet: 1.35,
   },
   {
     name: 'player3',
-    palette: { main: '#3fc27a', trim: '#2b3440', joint: '#6f7b86', visor: '#ff5fd2', glow: '#ff7ae0' },
+    palette: { main: '#3fc27a', trim: '#e9eef2', joint: '#5a6672', visor: '#ff5fd2', glow: '#7b5cff' },
     core: '#ff5fd2',
-    head: 'fin',
-    pack: 'wings',
-    pad: 'blade',
-    bulk: 0.85,
-    limbs: 0.8,
-    legs: 1.15,
+    build: 'knight',
+    bulk: 1.05,
+    limbs: 1.05,
+    legs: 1,
+    neck: 104,
+    feet: 1,
   },
 ];
 
@@ -82,20 +85,21 @@ function mechRig(s: MechSkin): Rig {
     upperArm: 52,
     foreArm: 48,
     armWidth: 26 * s.limbs,
-    neck: 100,
-    shoulderFront: [10, -88],
-    shoulderBack: [-14, -88],
+    neck: s.neck,
+    shoulderFront: [10 * s.bulk, -88],
+    shoulderBack: [-14 * s.bulk, -88],
     colors: { main: p.main, trim: p.trim, joint: p.joint },
     frontHand: 'youshou',
     parts: {
-      head: mechHead(s.head, p),
-      torso: mechTorso(s.bulk, p, s.core),
-      pelvis: mechPelvis(s.bulk, p),
-      foot: (name) => mechFoot(name, s.limbs * 0.9 + 0.1, p),
-      handFront: fist('handF', 17 * s.limbs, p),
-      handBack: fist('handB', 15 * s.limbs, p),
-      back: mechPack(s.pack, p),
-      shoulderPad: mechShoulder(s.pad, p),
+      head: mechHead(s.build, p),
+      torso: mechTorso(s.build, s.bulk, p, s.core),
+      pelvis: mechPelvis(s.build, s.bulk, p),
+      foot: (name) => mechFoot(name, s.feet, p),
+      handFront: palm('handF', 17 * s.limbs, p),
+      fingers: fingers('fingers', 17 * s.limbs, p),
+      handBack: s.build === 'knight' ? shield('handB', p) : fist('handB', 15 * s.limbs, p),
+      back: mechPack(s.build, p),
+      shoulderPad: mechShoulder(s.build, p),
       handFx: handFx(p),
     },
   });
@@ -107,7 +111,7 @@ function mechRig(s: MechSkin): Rig {
     .anim(jump(k))
     .anim(idle(k))
     .anim(hit(k, body))
-    .anim(death(k, hipHeight, body))
+    .anim(death(k, hipHeight, 48 * s.bulk + 12, { bone: 'youshou', turn: 110 }, body))
     .anim(attack1(k))
     .anim(attack2(k))
     .anim(attack3(k))

@@ -103,6 +103,38 @@ export function wings(p: MonsterPalette, size: number): ImageDef {
   });
 }
 
+/** Glowing crystals jutting from the golem boss's back, behind the torso. */
+export function crystals(p: MonsterPalette, size: number): ImageDef {
+  const w = 150 * size;
+  const h = 190 * size;
+  return shape('back', w, h, [w * 0.85, h * 0.9], (ctx) => {
+    for (const [x, top, wide] of [
+      [0.18, 0.05, 0.2],
+      [0.42, 0.0, 0.24],
+      [0.05, 0.32, 0.18],
+      [0.62, 0.22, 0.2],
+    ] as const) {
+      const cx = w * x + (w * wide) / 2;
+      const base = h * 0.92;
+      glow(ctx, cx, h * (top + 0.25), w * wide, `${p.eye}88`, `${p.eye}00`);
+      paint(
+        ctx,
+        polygon([
+          [w * x, base],
+          [w * x + w * wide * 0.1, h * (top + 0.18)],
+          [cx, h * top],
+          [w * (x + wide) - w * wide * 0.1, h * (top + 0.18)],
+          [w * (x + wide), base],
+        ]),
+        { light: shade(p.eye, 0.5), dark: shade(p.eye, -0.2) },
+        h * top,
+        base,
+      );
+    }
+    paint(ctx, ellipse(w * 0.6, h * 0.9, w * 0.4, h * 0.1), fillOf(shade(p.main, -0.2)), h * 0.8, h);
+  });
+}
+
 /** Muzzle flash at the end of a cannon hand. */
 export function muzzleFlash(eyeColor: string, r: number): ImageDef {
   return shape('muzzle', r * 4, r * 3, [-r * 4, r * 1.5], (ctx) => {

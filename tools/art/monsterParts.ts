@@ -53,6 +53,19 @@ export function monsterHead(kind: MonsterHead, p: MonsterPalette, size: number):
       );
     }
     if (kind === 'raptor') {
+      // A thick neck from under the skull down into the shoulders, so the head sits on the body.
+      paint(
+        ctx,
+        polygon([
+          [w * 0.12, h * 0.4],
+          [w * 0.62, h * 0.55],
+          [w * 0.7, h],
+          [w * 0.18, h],
+        ]),
+        fillOf(shade(p.main, -0.12)),
+        h * 0.4,
+        h,
+      );
       paint(
         ctx,
         polygon([

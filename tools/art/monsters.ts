@@ -1,6 +1,6 @@
 import { buildBiped } from './biped';
 import { death, hit, runCycle } from './bipedMoves';
-import { type MonsterHand, monsterHand, muzzleFlash, wings } from './monsterHands';
+import { crystals, type MonsterHand, monsterHand, muzzleFlash, wings } from './monsterHands';
 import { punch, shoot, smash } from './monsterMoves';
 import {
   type MonsterBody,
@@ -27,7 +27,12 @@ interface MonsterKind {
   hand: MonsterHand;
   stride: number;
   attacks: 'melee' | 'ranged';
-  wings?: boolean;
+  /** What grows on the back. */
+  back?: 'wings' | 'crystals';
+  /** Hip to neck as a share of the torso's height. */
+  neck?: number;
+  /** Forward hunch of the torso, degrees. */
+  lean?: number;
 }
 
 const KINDS: MonsterKind[] = [
@@ -72,35 +77,41 @@ const KINDS: MonsterKind[] = [
     hand: 'claw',
     stride: 1.2,
     attacks: 'melee',
+    neck: 0.74,
   },
   {
+    // A hulking rock golem: hunched, with long heavy arms, stumpy legs and crystals on its back.
     name: 'boos1',
     palette: { main: '#7c8694', belly: '#b9c2cc', horn: '#ffb04a', eye: '#ff7a1a' },
     joint: '#4d5560',
-    size: 2,
+    size: 2.5,
     head: 'golem',
     body: 'rock',
-    torso: [230, 190],
-    legs: [70, 62, 60],
-    arms: [84, 74, 52],
+    torso: [290, 230],
+    legs: [70, 62, 72],
+    arms: [120, 108, 66],
     hand: 'fist',
-    stride: 0.6,
+    stride: 0.55,
     attacks: 'melee',
+    back: 'crystals',
+    neck: 0.72,
+    lean: 14,
   },
   {
+    // A towering winged demon knight with a long blade.
     name: 'boos2',
     palette: { main: '#4b2d73', belly: '#a88bff', horn: '#e9e2ff', eye: '#38f2ff' },
     joint: '#2c1a45',
-    size: 2,
+    size: 2.4,
     head: 'demon',
     body: 'armor',
-    torso: [170, 180],
-    legs: [80, 74, 46],
-    arms: [80, 72, 38],
+    torso: [200, 220],
+    legs: [104, 96, 54],
+    arms: [98, 88, 46],
     hand: 'blade',
     stride: 0.8,
     attacks: 'melee',
-    wings: true,
+    back: 'wings',
   },
 ];
 
@@ -120,7 +131,8 @@ function monsterRig(m: MonsterKind): Rig {
     upperArm,
     foreArm,
     armWidth,
-    neck: th * 0.85,
+    neck: th * (m.neck ?? 0.85),
+    lean: m.lean,
     shoulderFront: [tw * 0.22, -th * 0.72],
     shoulderBack: [-tw * 0.18, -th * 0.72],
     colors: { main: p.main, trim: p.belly, joint: m.joint },
@@ -137,7 +149,8 @@ function monsterRig(m: MonsterKind): Rig {
         p,
         handR * 0.9,
       ),
-      ...(m.wings ? { back: wings(p, m.size * 0.8) } : {}),
+      ...(m.back === 'wings' ? { back: wings(p, m.size * 0.95) } : {}),
+      ...(m.back === 'crystals' ? { back: crystals(p, m.size * 0.8) } : {}),
       ...(fx.length ? { handFx: fx } : {}),
     },
   });
@@ -147,7 +160,16 @@ function monsterRig(m: MonsterKind): Rig {
   rig
     .anim(runCycle(k, 'handF', m.stride))
     .anim(hit(k, body))
-    .anim(death(k, hipHeight, body, m.wings ? ['back'] : []));
+    .anim(
+      death(
+        k,
+        hipHeight,
+        tw * 0.55 + 4,
+        { bone: 'handF', turn: 0 },
+        body,
+        m.back === 'wings' ? ['back'] : [],
+      ),
+    );
   if (m.attacks === 'ranged') rig.anim(shoot('attack01', k)).anim(punch('attack02', k));
   else rig.anim(smash('attack01', k)).anim(punch('attack02', k));
   return rig;

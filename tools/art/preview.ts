@@ -56,11 +56,13 @@ async function sheet(name: string, dir: string, zoom: number, only?: string): Pr
           oy - m.ty * zoom,
         );
         ctx.globalAlpha = Math.max(0, Math.min(1, item.color.aM));
+        ctx.globalCompositeOperation = item.blendMode === 'add' ? 'lighter' : 'source-over';
         const r = item.region;
         ctx.drawImage(image, r.x, r.y, r.width, r.height, 0, 0, r.width, r.height);
       }
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = 1;
+      ctx.globalCompositeOperation = 'source-over';
       const hand = armature.boneWorldMatrix('youshou');
       if (hand) {
         ctx.strokeStyle = '#ff0';

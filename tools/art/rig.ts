@@ -12,12 +12,16 @@ export interface ImageDef {
   rot?: number;
 }
 
+/** Light effects add their colour to what lies under them; solid parts cover it. */
+export type Blend = 'normal' | 'add';
+
 export interface SlotDef {
   name: string;
   bone: string;
   images: ImageDef[];
   /** Shown image in the setup pose; −1 hides the slot until an animation shows it. */
   show: number;
+  blend: Blend;
 }
 
 export interface BoneDef {
@@ -57,6 +61,8 @@ export interface AnimDef {
   /** Keyed poses by frame, in order; bones missing from a pose sit at their setup pose. */
   keys: [number, Pose][];
   ease?: Ease;
+  /** Easing of each key's way to the next, where it differs from `ease`. */
+  keyEase?: (Ease | undefined)[];
   events?: [number, string][];
   /** Per slot: shown image by frame, and colour multipliers (percent) by frame. */
   slots?: Record<string, { show?: [number, number][]; color?: [number, ColorKey][] }>;
@@ -76,9 +82,9 @@ export class Rig {
   }
 
   /** Adds a slot on top of the ones before it. */
-  slot(name: string, bone: string, images: ImageDef | ImageDef[], show = 0): this {
+  slot(name: string, bone: string, images: ImageDef | ImageDef[], show = 0, blend: Blend = 'normal'): this {
     if (!this.bones.some((b) => b.name === bone)) throw new Error(`slot ${name}: no bone ${bone}`);
-    this.slots.push({ name, bone, images: Array.isArray(images) ? images : [images], show });
+    this.slots.push({ name, bone, images: Array.isArray(images) ? images : [images], show, blend });
     return this;
   }
 
@@ -90,9 +96,9 @@ export class Rig {
     return this;
   }
 
-  /** Every image of every slot, in slot order. */
+  /** Every image of every slot, in slot order; an image shared by slots is listed once. */
   images(): ImageDef[] {
-    return this.slots.flatMap((s) => s.images);
+    return [...new Set(this.slots.flatMap((s) => s.images))];
   }
 }
 
@@ -115,7 +121,7 @@ export function mirrored(rig: Rig): Rig {
         im.draw(ctx);
       },
     }));
-    out.slot(s.name, s.bone, images, s.show);
+    out.slot(s.name, s.bone, images, s.show, s.blend);
   }
   for (const a of rig.anims) {
     const flip = (p: BonePose): BonePose => ({

@@ -29,7 +29,12 @@ export function skeletonJson(
           length: b.length,
           transform: { x: b.x, y: b.y, skX: b.rot, skY: b.rot },
         })),
-        slot: rig.slots.map((s) => ({ name: s.name, parent: s.bone, displayIndex: s.show })),
+        slot: rig.slots.map((s) => ({
+          name: s.name,
+          parent: s.bone,
+          displayIndex: s.show,
+          ...(s.blend === 'normal' ? {} : { blendMode: s.blend }),
+        })),
         skin: [
           {
             name: '',
@@ -64,6 +69,7 @@ function durations(frames: number[]): number[] {
 
 function animationJson(a: AnimDef): Record<string, unknown> {
   const ease = easing(a.ease ?? 'smooth');
+  const keyEase = (i: number) => easing(a.keyEase?.[i] ?? a.ease ?? 'smooth');
   const frames = a.keys.map(([f]) => f);
   const lengths = durations(frames);
   const boneNames = [...new Set(a.keys.flatMap(([, pose]) => Object.keys(pose)))];
@@ -71,7 +77,11 @@ function animationJson(a: AnimDef): Record<string, unknown> {
   const uses = (bone: string, keys: (keyof BonePose)[]) =>
     a.keys.some(([, pose]) => keys.some((k) => pose[bone]?.[k] !== undefined));
   const keyList = (bone: string, value: (p: BonePose) => Record<string, number>) =>
-    a.keys.map((_, i) => ({ duration: lengths[i], ...(lengths[i] ? ease : {}), ...value(poseOf(i, bone)) }));
+    a.keys.map((_, i) => ({
+      duration: lengths[i],
+      ...(lengths[i] ? keyEase(i) : {}),
+      ...value(poseOf(i, bone)),
+    }));
   const bone = boneNames.map((b) => ({
     name: b,
     ...(uses(b, ['x', 'y']) ? { translateFrame: keyList(b, (p) => ({ x: p.x ?? 0, y: p.y ?? 0 })) } : {}),

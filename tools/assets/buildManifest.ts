@@ -1,6 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import type { BundleManifest, ManifestEntry } from '../../src/engine/assets/AssetSource';
+import { ATLAS_SUFFIX, atlasEntries } from './atlasEntries';
 import { pngSize } from './pngSize';
 
 const AUDIO = ['.mp3', '.ogg', '.wav'];
@@ -20,7 +21,7 @@ async function listFiles(dir: string, prefix = ''): Promise<string[]> {
 /** The asset path (key) and kind of a file, or null for files that are no asset by themselves. */
 function classify(file: string): { key: string; kind: ManifestEntry['kind'] } | null {
   const strip = (ext: string) => file.slice(0, -ext.length);
-  if (file === 'manifest.json') return null;
+  if (file === 'manifest.json' || file.endsWith(ATLAS_SUFFIX)) return null;
   if (file.endsWith('.prefab.json')) return { key: strip('.prefab.json'), kind: 'Prefab' };
   if (file.endsWith('_ske.json')) return { key: strip('.json'), kind: 'Skeleton' };
   if (file.endsWith('_tex.json')) return { key: strip('.json'), kind: 'Atlas' };
@@ -37,11 +38,21 @@ export async function buildManifest(bundleDir: string): Promise<BundleManifest> 
   const files = await listFiles(bundleDir);
   const present = new Set(files);
   const assets: Record<string, ManifestEntry> = {};
+  const add = (key: string, entry: ManifestEntry) => {
+    const other = assets[key];
+    if (other) throw new Error(`${bundleDir}: "${other.file}" and "${entry.file}" share the path "${key}"`);
+    assets[key] = entry;
+  };
+  // Atlas images are part of their atlas, not sprite frames of their own.
+  const atlasImages = new Set<string>();
+  for (const file of files.filter((f) => f.endsWith(ATLAS_SUFFIX))) {
+    const atlas = await atlasEntries(bundleDir, file, present);
+    atlasImages.add(atlas.image);
+    for (const [key, entry] of atlas.assets) add(key, entry);
+  }
   for (const file of files) {
-    const c = classify(file);
+    const c = atlasImages.has(file) ? null : classify(file);
     if (!c) continue;
-    if (assets[c.key])
-      throw new Error(`${bundleDir}: "${assets[c.key]!.file}" and "${file}" share the path "${c.key}"`);
     const entry: ManifestEntry = { kind: c.kind, file };
     if (c.kind === 'SpriteFrame') Object.assign(entry, await sizeOf(bundleDir, file));
     if (c.kind === 'Atlas') {
@@ -49,7 +60,7 @@ export async function buildManifest(bundleDir: string): Promise<BundleManifest> 
       if (!present.has(texture)) throw new Error(`${bundleDir}: atlas "${file}" has no texture "${texture}"`);
       Object.assign(entry, await sizeOf(bundleDir, texture), { extra: [texture] });
     }
-    assets[c.key] = entry;
+    add(c.key, entry);
   }
   const sorted = Object.fromEntries(
     Object.keys(assets)

@@ -5,6 +5,7 @@ import { componentPage } from './componentPage';
 import { GalleryAnimator } from './GalleryAnimator';
 import { place } from './galleryNodes';
 import { type PageName, pageTabs, requestedPage } from './galleryPages';
+import { kitPage } from './kitPage';
 import { type SampleFrames, sampleFrames } from './sampleFrames';
 
 // Drawn once and shared by every page, so switching pages makes no new textures.
@@ -25,6 +26,7 @@ export async function createGalleryScene(): Promise<Scene> {
   const page = requestedPage(location.search);
   pageTabs(root, page, frames, openPage);
   if (page === 'components') componentPage(canvas, root, frames, anim);
+  else if (page === 'kit') await kitPage(root, () => openPage('kit'));
   else await armaturePage(root, page);
   return scene;
 }

@@ -8,6 +8,7 @@ export const PAGES = [
   { name: 'components', title: '组件 Components' },
   { name: 'characters', title: '角色 Characters' },
   { name: 'effects', title: '特效 Effects' },
+  { name: 'kit', title: '界面 UI kit' },
 ] as const;
 export type PageName = (typeof PAGES)[number]['name'];
 

@@ -2,7 +2,7 @@ import { Component, Dirty, EventEmitter, type Node, registerComponent } from '..
 import { AnimationPlayer, type PlaybackEvent, type PlaybackEventType } from './AnimationPlayer';
 import { Armature } from './Armature';
 import type { AtlasAsset } from './AtlasAsset';
-import { buildDrawList, type DrawItem } from './drawList';
+import { buildDrawList, buildDrawOrder, type DrawEntry, type DrawItem, type SlotPlacement } from './drawList';
 import { decompose, type Placement } from './matrix';
 import type { SkeletonAsset } from './SkeletonAsset';
 
@@ -10,9 +10,13 @@ export type ArmatureEventType = PlaybackEventType;
 export type ArmatureEvent = PlaybackEvent;
 export type ArmatureListener = (event: ArmatureEvent) => void;
 
+/** Draws an attached node right above or right below a slot, instead of over the whole armature. */
+export type SlotOrder = { above: string } | { below: string };
+
 interface Attachment {
   node: Node;
   bone: string;
+  order: SlotOrder | null;
 }
 
 /**
@@ -28,6 +32,7 @@ export class ArmatureDisplay extends Component {
   private _player: AnimationPlayer | null = null;
   private readonly _events = new EventEmitter();
   private _attachments: Attachment[] = [];
+  private _timeScale = 1;
 
   get skeletonAsset(): SkeletonAsset | null {
     return this._skeleton;
@@ -70,6 +75,17 @@ export class ArmatureDisplay extends Component {
     return this._player?.animation.name ?? '';
   }
 
+  /** Speed of play: 2 plays twice as fast, 0 holds the pose (events wait too). */
+  get timeScale(): number {
+    return this._timeScale;
+  }
+
+  set timeScale(scale: number) {
+    if (!Number.isFinite(scale) || scale < 0)
+      throw new RangeError(`timeScale must be 0 or more, not ${scale}`);
+    this._timeScale = scale;
+  }
+
   /** Whether the current animation's play head is moving. */
   get isPlaying(): boolean {
     return this._player?.isPlaying ?? false;
@@ -100,6 +116,11 @@ export class ArmatureDisplay extends Component {
     this._events.on(type, cb, target);
   }
 
+  /** Like `addEventListener`, but the listener is removed once it has been called. */
+  once(type: ArmatureEventType, cb: ArmatureListener, target?: unknown): void {
+    this._events.once(type, cb, target);
+  }
+
   /** Removes the listeners of a type that match the callback (and target); all of them without one. */
   removeEventListener(type: ArmatureEventType, cb?: ArmatureListener, target?: unknown): void {
     this._events.off(type, cb, target);
@@ -113,23 +134,34 @@ export class ArmatureDisplay extends Component {
 
   /**
    * Makes `node` a child of this display's node that follows a bone: every update it takes the
-   * bone's position, angle and scale. Returns the node; null when the bone does not exist.
+   * bone's position, angle and scale. Without `order` it is drawn over the whole armature, like
+   * any child; with one, right above or below that slot (a weapon under the front arm). Returns
+   * the node; null when the bone or the slot does not exist.
    */
-  attachToBone(node: Node, boneName: string): Node | null {
-    if (!this._armature?.hasBone(boneName)) {
-      console.warn(`ArmatureDisplay: no bone "${boneName}" in armature "${this._armatureName}"`);
+  attachToBone(node: Node, boneName: string, order?: SlotOrder): Node | null {
+    const slot = order && ('above' in order ? order.above : order.below);
+    const missing = !this._armature?.hasBone(boneName)
+      ? `bone "${boneName}"`
+      : slot !== undefined && this._slotIndex(slot) < 0
+        ? `slot "${slot}"`
+        : null;
+    if (missing) {
+      console.warn(`ArmatureDisplay: no ${missing} in armature "${this._armatureName}"`);
       return null;
     }
     this.detachFromBone(node);
     if (node.parent !== this.node) node.setParent(this.node);
-    this._attachments.push({ node, bone: boneName });
+    this._attachments.push({ node, bone: boneName, order: order ?? null });
     this._syncAttachments();
+    this._markDirty();
     return node;
   }
 
-  /** Stops a node following its bone; it stays where it is. */
+  /** Stops a node following its bone; it stays where it is and is drawn as a plain child again. */
   detachFromBone(node: Node): void {
+    const before = this._attachments.length;
     this._attachments = this._attachments.filter((a) => a.node !== node);
+    if (this._attachments.length !== before) this._markDirty();
   }
 
   /** A bone's placement in this node's space (y up, angle counter-clockwise), or null. */
@@ -138,15 +170,28 @@ export class ArmatureDisplay extends Component {
     return m ? decompose(m) : null;
   }
 
-  /** What to draw now, back to front; empty until both the armature and the atlas are there. */
+  /** The slots' images to draw now, back to front; empty until both the armature and the atlas are there. */
   getDrawList(): DrawItem[] {
     return this._armature && this._atlas ? buildDrawList(this._armature, this._atlas.data) : [];
   }
 
+  /** `getDrawList` with the nodes attached with a slot order placed among the images. */
+  getDrawOrder(): DrawEntry[] {
+    if (!this._armature || !this._atlas) return [];
+    const placements: SlotPlacement[] = [];
+    for (const { node, order } of this._attachments) {
+      if (!order || !node.isValid || node.parent !== this.node) continue;
+      const above = 'above' in order;
+      const slot = this._slotIndex(above ? order.above : order.below);
+      if (slot >= 0) placements.push({ node, slot, above });
+    }
+    return buildDrawOrder(this._armature, this._atlas.data, placements);
+  }
+
   override update(dt: number): void {
     const player = this._player;
-    if (!player?.isPlaying) return;
-    player.advance(dt, (e) => this._events.emit(e.type, e));
+    if (!player?.isPlaying || this._timeScale === 0) return;
+    player.advance(dt * this._timeScale, (e) => this._events.emit(e.type, e));
     // A listener may have started another animation, which posed itself already.
     if (player === this._player) this._refreshPose();
   }
@@ -182,6 +227,10 @@ export class ArmatureDisplay extends Component {
       node.angle = p.angle;
       node.setScale(p.scaleX, p.scaleY);
     }
+  }
+
+  private _slotIndex(name: string): number {
+    return this._armature?.data.slots.findIndex((s) => s.name === name) ?? -1;
   }
 
   private _markDirty(): void {

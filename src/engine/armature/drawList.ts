@@ -1,10 +1,12 @@
+import type { Node } from '../core';
 import type { Armature } from './Armature';
 import { type Affine, affineOf, flipOutputY, multiply, translation } from './matrix';
 import type { AtlasData, SubTexture } from './parseAtlas';
-import type { ColorTransform } from './skeletonData';
+import type { ColorTransform, SlotBlendMode } from './skeletonData';
 
-/** One image to draw, back to front. */
+/** One slot's image to draw. */
 export interface DrawItem {
+  kind: 'image';
   slot: string;
   /** Atlas sub-texture name. */
   texture: string;
@@ -17,33 +19,74 @@ export interface DrawItem {
   matrix: Affine;
   /** Multipliers 0..1, offsets −255..255; the node's own opacity and colour still apply on top. */
   color: ColorTransform;
+  blendMode: SlotBlendMode;
+}
+
+/** A child node drawn among the slots instead of after the whole armature. */
+export interface AttachedNodeItem {
+  kind: 'node';
+  node: Node;
+  /** The slot it is drawn next to. */
+  slot: string;
+}
+
+export type DrawEntry = DrawItem | AttachedNodeItem;
+
+/** Where a node goes in the slot order: right before (`below`) or right after (`above`) a slot. */
+export interface SlotPlacement {
+  node: Node;
+  slot: number;
+  above: boolean;
 }
 
 /**
- * The visible slots of a posed armature in draw order. Slots without a display, fully transparent,
- * or whose image the atlas lacks are left out.
+ * The visible slots of a posed armature in draw order, back to front. Slots without a display,
+ * fully transparent, or whose image the atlas lacks are left out.
  */
 export function buildDrawList(armature: Armature, atlas: AtlasData): DrawItem[] {
-  const items: DrawItem[] = [];
+  return buildDrawOrder(armature, atlas, []).filter((e): e is DrawItem => e.kind === 'image');
+}
+
+/**
+ * The draw list with the placed nodes among the slots' images; a node keeps its place next to
+ * its slot even while that slot shows nothing.
+ */
+export function buildDrawOrder(
+  armature: Armature,
+  atlas: AtlasData,
+  placements: readonly SlotPlacement[],
+): DrawEntry[] {
+  const items: DrawEntry[] = [];
+  const place = (i: number, above: boolean) => {
+    for (const p of placements) {
+      if (p.slot === i && p.above === above) {
+        items.push({ kind: 'node', node: p.node, slot: armature.data.slots[i]!.name });
+      }
+    }
+  };
   armature.data.slots.forEach((slotData, i) => {
+    place(i, false);
     const slot = armature.slots[i]!;
     const display = slotData.displays[slot.displayIndex];
-    if (!display || (slot.color.aM <= 0 && slot.color.aO <= 0)) return;
-    const region = atlas.subTextures.get(display.path);
-    if (!region) return;
-    // Pivot in trimmed-texture pixels: the untrimmed frame's pivot shifted by the trim offset.
-    const px = display.pivotX * region.frameWidth + region.frameX;
-    const py = display.pivotY * region.frameHeight + region.frameY;
-    const boneWorld = armature.bones[slotData.bone]!.world;
-    const displayWorld = multiply(boneWorld, affineOf(display.transform));
-    const scaled = atlas.scale === 1 ? displayWorld : multiply(displayWorld, scaleBy(1 / atlas.scale));
-    items.push({
-      slot: slotData.name,
-      texture: display.path,
-      region,
-      matrix: flipOutputY(multiply(scaled, translation(-px, -py))),
-      color: { ...slot.color },
-    });
+    const region = display && atlas.subTextures.get(display.path);
+    if (display && region && (slot.color.aM > 0 || slot.color.aO > 0)) {
+      // Pivot in trimmed-texture pixels: the untrimmed frame's pivot shifted by the trim offset.
+      const px = display.pivotX * region.frameWidth + region.frameX;
+      const py = display.pivotY * region.frameHeight + region.frameY;
+      const boneWorld = armature.bones[slotData.bone]!.world;
+      const displayWorld = multiply(boneWorld, affineOf(display.transform));
+      const scaled = atlas.scale === 1 ? displayWorld : multiply(displayWorld, scaleBy(1 / atlas.scale));
+      items.push({
+        kind: 'image',
+        slot: slotData.name,
+        texture: display.path,
+        region,
+        matrix: flipOutputY(multiply(scaled, translation(-px, -py))),
+        color: { ...slot.color },
+        blendMode: slotData.blendMode,
+      });
+    }
+    place(i, true);
   });
   return items;
 }

@@ -8,9 +8,16 @@ export {
   type ArmatureEvent,
   type ArmatureEventType,
   type ArmatureListener,
+  type SlotOrder,
 } from './ArmatureDisplay';
 export { AtlasAsset } from './AtlasAsset';
-export { buildDrawList, type DrawItem } from './drawList';
+export {
+  type AttachedNodeItem,
+  buildDrawList,
+  buildDrawOrder,
+  type DrawEntry,
+  type DrawItem,
+} from './drawList';
 export type { Affine, Placement } from './matrix';
 export { type AtlasData, parseAtlas, type SubTexture } from './parseAtlas';
 export { parseSkeleton } from './parseSkeleton';

@@ -7,12 +7,14 @@ import type {
   BoneData,
   ImageDisplayData,
   SkeletonData,
+  SlotBlendMode,
   SlotData,
   TransformData,
 } from './skeletonData';
 
 const SUPPORTED_VERSIONS = ['5.5', '5.0'];
 const DEFAULT_FRAME_RATE = 24;
+const BLEND_MODES: readonly SlotBlendMode[] = ['normal', 'add', 'multiply', 'screen'];
 
 /**
  * Parses a skeleton file (`NAME_ske.json`, already JSON-decoded). Throws `ArmatureDataError`
@@ -110,7 +112,10 @@ function parseSlots(a: JsonReader, bones: Map<string, number>): SlotData[] {
     const displayIndex = s.num('displayIndex', 0);
     if (!Number.isInteger(displayIndex) || displayIndex < -1)
       s.fail('must be a whole number, -1 or more', 'displayIndex');
-    return { name, bone, displayIndex, color: readColor(s.obj('color')), displays: [] };
+    const blendMode = s.str('blendMode', 'normal') as SlotBlendMode;
+    if (!BLEND_MODES.includes(blendMode))
+      s.fail(`blend mode "${blendMode}" is not supported (${BLEND_MODES.join(', ')})`, 'blendMode');
+    return { name, bone, displayIndex, color: readColor(s.obj('color')), blendMode, displays: [] };
   });
 }
 

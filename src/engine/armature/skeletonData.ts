@@ -45,11 +45,15 @@ export interface ImageDisplayData {
   pivotY: number;
 }
 
+/** How a slot's image combines with what is drawn under it. */
+export type SlotBlendMode = 'normal' | 'add' | 'multiply' | 'screen';
+
 export interface SlotData {
   name: string;
   bone: number;
   displayIndex: number;
   color: ColorTransform;
+  blendMode: SlotBlendMode;
   displays: ImageDisplayData[];
 }
 

@@ -1,5 +1,6 @@
 /** Asset kinds a bundle manifest can list. */
-export type AssetKindName = 'Prefab' | 'SpriteFrame' | 'JSON' | 'AudioClip' | 'Skeleton' | 'Atlas';
+export type AssetKindName =
+  'Prefab' | 'SpriteFrame' | 'SpriteAtlas' | 'JSON' | 'AudioClip' | 'Skeleton' | 'Atlas';
 
 export interface ManifestEntry {
   kind: AssetKindName;
@@ -10,6 +11,8 @@ export interface ManifestEntry {
   height?: number;
   /** Further files of the asset, e.g. the texture image of an atlas. */
   extra?: string[];
+  /** For a sprite frame packed in a sprite atlas: the atlas's asset path; the frame is named by the rest of the path. */
+  atlas?: string;
 }
 
 /**

@@ -8,6 +8,8 @@ export class Prefab {
     readonly data: PrefabData,
     /** The bundle the prefab came from; references without a bundle point there. */
     readonly bundle: string,
+    /** The prefab's asset path in its bundle, for messages. */
+    readonly path: string = data.name,
   ) {}
 
   get name(): string {

@@ -8,12 +8,26 @@ export interface FrameRect {
   height: number;
 }
 
+/** Insets of a 9-slice frame from each edge, in design units. */
+export interface SliceBorder {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
 /**
  * A picture for sprites: a rectangle of a texture image. `rect` is the part of the texture that
  * holds the (possibly trimmed) pixels; `originalSize` is the picture's size before trimming and
- * `offset` the trimmed rectangle's centre relative to the original's centre (y up).
+ * `offset` the trimmed rectangle's centre relative to the original's centre (y up), all in texture
+ * pixels. `scale` is texture pixels per design unit (art drawn at twice the size has 2), so the
+ * sizes the frame reports are in design units.
  */
 export class SpriteFrame {
+  scale = 1;
+  /** Insets that stay unstretched when a sliced sprite draws the frame; null for plain frames. */
+  border: SliceBorder | null = null;
+
   constructor(
     /** Asset path or name, for messages and lookups. */
     public name: string,
@@ -29,12 +43,13 @@ export class SpriteFrame {
     return new SpriteFrame(name, texture, { x: 0, y: 0, width, height });
   }
 
-  /** Size of the trimmed pixels. */
+  /** Size of the trimmed pixels, in design units. */
   getRectSize(): Size {
-    return { width: this.rect.width, height: this.rect.height };
+    return { width: this.rect.width / this.scale, height: this.rect.height / this.scale };
   }
 
+  /** Size before trimming, in design units. */
   getOriginalSize(): Size {
-    return { width: this.originalSize.width, height: this.originalSize.height };
+    return { width: this.originalSize.width / this.scale, height: this.originalSize.height / this.scale };
   }
 }

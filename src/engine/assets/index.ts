@@ -13,4 +13,6 @@ export { instantiate } from './instantiate';
 export { JsonAsset } from './JsonAsset';
 export { Prefab } from './Prefab';
 export type * from './PrefabData';
-export { type FrameRect, SpriteFrame } from './SpriteFrame';
+export type { SpriteAtlasData, SpriteAtlasFrameData } from './parseSpriteAtlas';
+export { SpriteAtlas } from './SpriteAtlas';
+export { type FrameRect, type SliceBorder, SpriteFrame } from './SpriteFrame';

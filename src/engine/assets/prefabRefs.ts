@@ -21,13 +21,14 @@ export function isComponentRef(v: PrefabValue): v is ComponentRefData {
   return hasString(v, '$component');
 }
 
-/** Every `$asset` reference in the properties of a node tree, depth first. */
+/** Every `$asset` reference in a node tree (nested prefabs and properties), depth first. */
 export function collectAssetRefs(node: PrefabNodeData, out: AssetRef[] = []): AssetRef[] {
   const visit = (v: PrefabValue): void => {
     if (isAssetRef(v)) out.push(v);
     else if (Array.isArray(v)) v.forEach(visit);
     else if (typeof v === 'object' && v !== null) Object.values(v).forEach(visit);
   };
+  if (node.prefab) out.push(node.prefab);
   for (const c of node.components ?? []) Object.values(c.props ?? {}).forEach(visit);
   for (const child of node.children ?? []) collectAssetRefs(child, out);
   return out;

@@ -2,7 +2,8 @@ import { assetManager } from '../assets';
 import { audioEngine } from '../audio';
 import { director } from '../core';
 import { dispatchKey, touchDispatcher } from '../input';
-import { setStorageBackend, sys, view } from '../sys';
+import { setStorageBackend, setTextMeasurer, sys, view } from '../sys';
+import { DomTextMeasurer } from './DomTextMeasurer';
 import { FixedStepLoop } from './FixedStepLoop';
 import { FrameStats } from './FrameStats';
 import { onFirstGesture } from './firstGesture';
@@ -61,6 +62,7 @@ export class BrowserRuntime {
     sys.configure(detectSysInfo(navigator));
     setStorageBackend(new LocalStorageBackend((m, err) => warn(m, err)));
     assetManager.setSource(new HttpAssetSource(opts.assetBase));
+    setTextMeasurer(new DomTextMeasurer());
     const renderer = await BrowserRenderer.create({
       canvas: opts.canvas,
       background: opts.background,

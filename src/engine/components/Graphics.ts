@@ -10,7 +10,9 @@ export type PathCommand =
   | { op: 'quadraticCurveTo'; cpx: number; cpy: number; x: number; y: number }
   | { op: 'bezierCurveTo'; c1x: number; c1y: number; c2x: number; c2y: number; x: number; y: number }
   | { op: 'circle'; x: number; y: number; radius: number }
+  | { op: 'ellipse'; x: number; y: number; radiusX: number; radiusY: number }
   | { op: 'rect'; x: number; y: number; width: number; height: number }
+  | { op: 'roundRect'; x: number; y: number; width: number; height: number; radius: number }
   | { op: 'close' };
 
 /** A path that `stroke()` or `fill()` drew, with the style it was drawn in. */
@@ -90,9 +92,23 @@ export class Graphics extends Component {
     this._add({ op: 'circle', x, y, radius }, { x, y });
   }
 
+  /** A closed ellipse sub-path around its centre; the pen moves to the centre. */
+  ellipse(x: number, y: number, radiusX: number, radiusY: number): void {
+    this._add({ op: 'ellipse', x, y, radiusX, radiusY }, { x, y });
+  }
+
   /** A closed rectangle sub-path from its bottom-left corner; the pen moves to that corner. */
   rect(x: number, y: number, width: number, height: number): void {
     this._add({ op: 'rect', x, y, width, height }, { x, y });
+  }
+
+  /**
+   * A closed rectangle sub-path with rounded corners, from its bottom-left corner; the radius is
+   * capped at half the shorter side, so a large radius makes a pill. The pen moves to that corner.
+   */
+  roundRect(x: number, y: number, width: number, height: number, radius: number): void {
+    const r = Math.max(0, Math.min(radius, Math.abs(width) / 2, Math.abs(height) / 2));
+    this._add({ op: 'roundRect', x, y, width, height, radius: r }, { x, y });
   }
 
   close(): void {

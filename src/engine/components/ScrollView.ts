@@ -31,6 +31,12 @@ export class ScrollView extends Component {
   private _dragged = false;
   private _scrollTween: Tween<object> | null = null;
 
+  /** Touches reach the content only inside the visible area. */
+  passesTouch(world: { x: number; y: number }): boolean {
+    const n = this.node;
+    return n.width > 0 && n.height > 0 && n.hitTest(world);
+  }
+
   /** Size of the visible area: the node's size. */
   get view(): Size {
     return this.node.getContentSize();

@@ -7,13 +7,17 @@ import { Component, clamp, Dirty, registerComponent } from '../core';
  * the node's size by hand switches a sprite to "custom".
  */
 export type SpriteSizeMode = 'custom' | 'trimmed' | 'raw';
-/** "simple" draws the whole frame stretched over the node; "filled" draws only the filled part. */
-export type SpriteType = 'simple' | 'filled';
+/**
+ * "simple" draws the whole frame stretched over the node; "sliced" keeps the frame's border
+ * unstretched (9-slice); "filled" draws only the filled part.
+ */
+export type SpriteType = 'simple' | 'sliced' | 'filled';
 /** Horizontal fills grow rightwards, vertical ones upwards, radial ones counter-clockwise. */
 export type SpriteFillType = 'horizontal' | 'vertical' | 'radial';
 
 /**
  * Draws a sprite frame over the node's rectangle, tinted by the node's colour. When `type` is
+ * "sliced", the frame's `border` keeps its size in design units (see `sliceGrid`). When
  * "filled", only a part is drawn: from `fillStart` over `fillRange`, as fractions of the width
  * (horizontal), the height (vertical) or a full turn (radial, starting from the right at
  * `fillStart` = 0, around `fillCenter` in 0..1 units of the rectangle). `fillRange` is 0..1, or
@@ -52,6 +56,7 @@ export class Sprite extends Component {
   }
   set type(t: SpriteType) {
     this._type = t;
+    this._applySize();
     this._changed();
   }
 
@@ -109,7 +114,8 @@ export class Sprite extends Component {
   private _applySize(): void {
     this._watchSize();
     const f = this._frame;
-    if (!f || this._sizeMode === 'custom') return;
+    // A sliced sprite exists to be stretched: it keeps the node's size whatever its size mode.
+    if (!f || this._sizeMode === 'custom' || this._type === 'sliced') return;
     const size = this._sizeMode === 'raw' ? f.getOriginalSize() : f.getRectSize();
     this._applyingSize = true;
     this.node.setContentSize(size);

@@ -1,5 +1,8 @@
+import { onBootReset } from './bootReset';
 import type { Component } from './Component';
+import type { ComponentError, ComponentPhase } from './ComponentError';
 import { EventEmitter } from './EventEmitter';
+import { Node } from './Node';
 import type { Scene } from './Scene';
 import { Scheduler } from './Scheduler';
 import { UpdateList } from './UpdateList';
@@ -18,9 +21,12 @@ export const FIXED_DT = 1 / 60;
  * Runs the scene and the fixed-step loop. Each `step(dt)`: pending `start`s, every `update(dt)`,
  * component timers, systems (tweens), every `lateUpdate(dt)`, then "after-update". Backends call
  * `step`; the browser drives it from display frames, headless code calls it directly.
+ *
+ * Components see `dt` times their node's `timeFactor` and are skipped while it is 0 (a paused
+ * subtree). A hook that throws is reported (`reportError`) and the step goes on without it.
  */
 export class Director extends EventEmitter {
-  readonly scheduler = new Scheduler();
+  readonly scheduler = new Scheduler((error, owner) => this.reportError(error, 'timer', owner));
   private _scene: Scene | null = null;
   /** Enabled components whose `start` has not run yet. */
   private _starting: Component[] = [];
@@ -30,6 +36,8 @@ export class Director extends EventEmitter {
   private _frame = 0;
   private _time = 0;
   private _paused = false;
+  /** The delta of the step in progress, for the walk callbacks. */
+  private _dt = 0;
   /** Whether the engine's on-screen statistics are shown; the browser backend honours it. */
   displayStats = false;
 
@@ -80,27 +88,62 @@ export class Director extends EventEmitter {
     if (this._paused) return;
     this._frame += 1;
     this._time += dt;
+    this._dt = dt;
     this.emit('before-update', dt);
     const starting = this._starting;
     this._starting = [];
     for (const c of starting) {
       if (c.enabledInHierarchy && !c._started) {
         c._started = true;
-        c.start?.();
+        try {
+          c.start?.();
+        } catch (err) {
+          this.reportError(err, 'start', c);
+        }
       }
     }
-    this._updaters.each((c) => {
-      if (c._started) c.update!(dt);
-    });
+    this._updaters.each(this._update);
     this.scheduler.update(dt);
     for (const s of this._systems.slice()) s.update(dt);
-    this._lateUpdaters.each((c) => {
-      if (c._started) c.lateUpdate!(dt);
-    });
+    this._lateUpdaters.each(this._lateUpdate);
     this._updaters.compact();
     this._lateUpdaters.compact();
     this.emit('after-update', dt);
   }
+
+  /**
+   * Logs an exception of a component (or of work on a node, such as a tween) with the node's path
+   * and emits "component-error" with a `ComponentError`.
+   */
+  reportError(error: unknown, phase: ComponentPhase, owner: Component | Node | null): void {
+    const component = owner instanceof Node ? null : owner;
+    const node = owner instanceof Node ? owner : (owner?.node ?? null);
+    const report: ComponentError = { error, phase, path: node?.path ?? '', component };
+    console.error(`${phase} of "${report.path}" threw:`, error);
+    this.emit('component-error', report);
+  }
+
+  private readonly _update = (c: Component): void => {
+    if (!c._started) return;
+    const f = c.node.timeFactor;
+    if (f === 0) return;
+    try {
+      c.update!(this._dt * f);
+    } catch (err) {
+      this.reportError(err, 'update', c);
+    }
+  };
+
+  private readonly _lateUpdate = (c: Component): void => {
+    if (!c._started) return;
+    const f = c.node.timeFactor;
+    if (f === 0) return;
+    try {
+      c.lateUpdate!(this._dt * f);
+    } catch (err) {
+      this.reportError(err, 'lateUpdate', c);
+    }
+  };
 
   /** @internal Called when a component becomes enabled in the running scene. */
   _track(c: Component): void {
@@ -133,3 +176,4 @@ export class Director extends EventEmitter {
 
 /** The one director of the running game. */
 export const director = new Director();
+onBootReset(() => director.reset());

@@ -41,6 +41,12 @@ export class EventEmitter {
     }
   }
 
+  /** Removes every listener of every type. */
+  removeAllListeners(): void {
+    for (const list of this._listeners.values()) for (const e of list) e.removed = true;
+    this._listeners.clear();
+  }
+
   hasEventListener(type: string): boolean {
     return (this._listeners.get(type)?.length ?? 0) > 0;
   }

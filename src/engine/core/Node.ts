@@ -51,6 +51,10 @@ export class Node extends EventEmitter {
   private _width = 0;
   private _height = 0;
   private _zIndex = 0;
+  private _timeScale = 1;
+  private _paused = false;
+  /** Cached `timeFactor`; -1 when unknown. A cached node always has cached ancestors. */
+  private _timeFactor = -1;
 
   private _world: Mat2D | null = null;
   private _drawOrder: Node[] | null = null;
@@ -116,6 +120,7 @@ export class Node extends EventEmitter {
     this._children.splice(i, 0, child);
     child._parent = this;
     child._invalidateWorld();
+    child._invalidateTime();
     this._childrenChanged();
     this.emit('child-added', child);
     child._refreshActivation();
@@ -218,6 +223,11 @@ export class Node extends EventEmitter {
     return !this._destroyed;
   }
 
+  /** Whether this node is a scene's root, which paths leave out; scenes override it. */
+  protected _isSceneRoot(): boolean {
+    return false;
+  }
+
   /** Whether this node is the root of a running scene; scenes override it. */
   protected _isRunningRoot(): boolean {
     return false;
@@ -244,6 +254,48 @@ export class Node extends EventEmitter {
       if (child._parent === this) child._refreshActivation();
     }
     this.emit(should ? 'active-in-hierarchy' : 'inactive-in-hierarchy');
+  }
+
+  // ---- time ----
+
+  /** Speed of game time for this subtree's updates, timers and tweens, relative to its parent. */
+  get timeScale(): number {
+    return this._timeScale;
+  }
+  set timeScale(v: number) {
+    if (!(v >= 0)) throw new Error(`timeScale must be 0 or more, got ${v}`);
+    if (v === this._timeScale) return;
+    this._timeScale = v;
+    this._invalidateTime();
+  }
+
+  /**
+   * A paused subtree keeps showing but its components' updates, timers and tweens stand still;
+   * a subtree elsewhere (a pause panel) goes on.
+   */
+  get paused(): boolean {
+    return this._paused;
+  }
+  set paused(v: boolean) {
+    if (v === this._paused) return;
+    this._paused = v;
+    this._invalidateTime();
+  }
+
+  /** Factor on the game's delta for this node: its and its ancestors' time scales, 0 when paused. */
+  get timeFactor(): number {
+    if (this._timeFactor < 0) {
+      const own = this._paused ? 0 : this._timeScale;
+      this._timeFactor = own === 0 || !this._parent ? own : own * this._parent.timeFactor;
+    }
+    return this._timeFactor;
+  }
+
+  /** Names from the scene root down to this node, e.g. "Canvas/Game/hero"; for messages. */
+  get path(): string {
+    const names: string[] = [];
+    for (let n: Node | null = this; n && !n._isSceneRoot(); n = n._parent) names.push(n.name);
+    return names.reverse().join('/');
   }
 
   // ---- components ----
@@ -534,6 +586,7 @@ export class Node extends EventEmitter {
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
     this._invalidateWorld();
+    this._invalidateTime();
     p._childrenChanged();
   }
 
@@ -545,6 +598,12 @@ export class Node extends EventEmitter {
   private _transformChanged(): void {
     this.renderFlags |= Dirty.Transform;
     this._invalidateWorld();
+  }
+
+  private _invalidateTime(): void {
+    if (this._timeFactor < 0) return;
+    this._timeFactor = -1;
+    for (const c of this._children) c._invalidateTime();
   }
 
   private _invalidateWorld(): void {

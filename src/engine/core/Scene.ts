@@ -18,6 +18,10 @@ export class Scene extends Node {
     this._refreshActivation();
   }
 
+  protected override _isSceneRoot(): boolean {
+    return true;
+  }
+
   protected override _isRunningRoot(): boolean {
     return this._running;
   }

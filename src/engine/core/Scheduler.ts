@@ -4,6 +4,8 @@ import type { Component } from './Component';
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
 type TimerCallback = (dt: number) => void;
+/** Receives an exception of a timer callback; the other timers go on. */
+export type TimerErrorSink = (error: unknown, owner: Component) => void;
 
 interface Timer {
   cb: TimerCallback;
@@ -21,10 +23,13 @@ const EPSILON = 1e-9;
 
 /**
  * Component timers on game time. A component's timers only advance while its node is active in
- * the running scene, so they stand still while the node is away and go on when it returns.
+ * the running scene, so they stand still while the node is away and go on when it returns; they
+ * run at the node's `timeFactor` and stand still while its subtree is paused.
  */
 export class Scheduler {
   private _timers = new Map<Component, Timer[]>();
+
+  constructor(private readonly _onError: TimerErrorSink = (err) => console.error(err)) {}
 
   schedule(owner: Component, cb: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     const list = this._timers.get(owner) ?? [];
@@ -73,9 +78,11 @@ export class Scheduler {
   update(dt: number): void {
     for (const [owner, list] of [...this._timers]) {
       if (!owner.node?.activeInHierarchy) continue;
+      const f = owner.node.timeFactor;
+      if (f === 0) continue;
       for (const t of list.slice()) {
         if (t.cancelled) continue;
-        this._tick(owner, t, dt);
+        this._tick(owner, t, dt * f);
       }
       this._prune(owner, list);
     }
@@ -89,7 +96,11 @@ export class Scheduler {
     t.firstDone = true;
     t.firesLeft -= 1;
     if (t.firesLeft <= 0) t.cancelled = true;
-    t.cb.call(owner, dt);
+    try {
+      t.cb.call(owner, dt);
+    } catch (err) {
+      this._onError(err, owner);
+    }
   }
 
   private _prune(owner: Component, list: Timer[]): void {

@@ -1,6 +1,10 @@
+export { CanvasTextMeasurer } from './CanvasTextMeasurer';
 export { FileAssetSource } from './FileAssetSource';
 export { ManualClock } from './ManualClock';
 export { MemoryStorage } from './MemoryStorage';
 export { nextTurn } from './nextTurn';
 export { type AudioCall, RecordingAudioBackend } from './RecordingAudioBackend';
 export { REPO_ASSETS } from './repoAssets';
+export { type KeyName, SyntheticKeys } from './SyntheticKeys';
+export { type HeldTouch, SyntheticTouches } from './SyntheticTouches';
+export { type PointOrNode, screenCentreOf, screenPointOf, worldToScreen } from './screenPoint';

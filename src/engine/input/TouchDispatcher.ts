@@ -1,5 +1,5 @@
 import { Camera } from '../components/Camera';
-import { director, type Node } from '../core';
+import { director, type Node, onBootReset } from '../core';
 import { findTouchTarget } from './findTouchTarget';
 import { Touch } from './Touch';
 import { TouchEvent, type TouchEventType } from './TouchEvent';
@@ -30,6 +30,11 @@ export class TouchDispatcher {
     if (phase === 'start') this._start(id, x, y);
     else this._continue(phase, id, x, y);
   };
+
+  /** The node that holds the touch with this id now, or null when no node does. */
+  targetOf(id: number): Node | null {
+    return this._captures.get(id)?.target ?? null;
+  }
 
   /** Number of touches captured by a node now. */
   get activeTouchCount(): number {
@@ -96,3 +101,4 @@ export class TouchDispatcher {
 
 /** The dispatcher of the running game; backends feed it through `dispatch`. */
 export const touchDispatcher = new TouchDispatcher();
+onBootReset(() => touchDispatcher.cancelAll());

@@ -1,5 +1,4 @@
 import { Camera } from '../components/Camera';
-import { ScrollView } from '../components/ScrollView';
 import type { Node } from '../core';
 import { TOUCH_EVENT_TYPES } from './TouchEvent';
 
@@ -13,9 +12,20 @@ function listensToTouches(node: Node): boolean {
   return TOUCH_EVENT_TYPES.some((t) => node.hasEventListener(t));
 }
 
-/** A scroll view shows its content only inside its own rectangle, so only there can it be touched. */
-function clipsTouches(node: Node): boolean {
-  return node.getComponent(ScrollView)?.enabledInHierarchy ?? false;
+/**
+ * A component that shows its node's children only inside a shape (a scroll view's area, a mask),
+ * so only there can they be touched.
+ */
+export interface TouchClip {
+  passesTouch(world: { x: number; y: number }): boolean;
+}
+
+function passesClips(node: Node, p: { x: number; y: number }): boolean {
+  for (const comp of node.components) {
+    const clip = (comp as Partial<TouchClip>).passesTouch;
+    if (clip && comp.enabledInHierarchy && !clip.call(comp, p)) return false;
+  }
+  return true;
 }
 
 /** Whether the point lies on the node's rectangle; an empty rectangle covers nothing. */
@@ -33,7 +43,7 @@ function visit(
   const entered = Camera.forWorldRoot(node);
   const cam = entered ?? camera;
   const p = entered ? entered.screenToWorld(screen) : at;
-  if (!clipsTouches(node) || covers(node, p)) {
+  if (passesClips(node, p)) {
     const kids = node.childrenInDrawOrder;
     for (let i = kids.length - 1; i >= 0; i--) {
       const hit = visit(kids[i] as Node, screen, cam, p);

@@ -1,4 +1,4 @@
-export { findTouchTarget, type TouchHit } from './findTouchTarget';
+export { findTouchTarget, type TouchClip, type TouchHit } from './findTouchTarget';
 export { KeyCode } from './KeyCode';
 export { dispatchKey, type KeyEvent, systemEvent } from './systemEvent';
 export { Touch } from './Touch';

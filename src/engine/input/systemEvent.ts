@@ -1,4 +1,4 @@
-import { EventEmitter } from '../core';
+import { EventEmitter, onBootReset } from '../core';
 
 /** A key going down or up; `systemEvent` emits it as "keydown" or "keyup". */
 export interface KeyEvent {
@@ -11,6 +11,7 @@ export interface KeyEvent {
 
 /** Global target of input events that belong to no node: "keydown" and "keyup" with a `KeyEvent`. */
 export const systemEvent = new EventEmitter();
+onBootReset(() => systemEvent.removeAllListeners());
 
 /** Backends report keys here. */
 export function dispatchKey(down: boolean, keyCode: number, code = ''): void {

@@ -11,9 +11,10 @@ export interface SafeAreaInsets {
 const NO_INSETS: SafeAreaInsets = { left: 0, right: 0, top: 0, bottom: 0 };
 
 /**
- * The game's window onto the design area. Landscape, the whole design height always visible: on
- * screens wider than the design the visible width grows; on narrower ones the full design width
- * stays visible and the spare height is left as bars. Emits "resize" when the frame changes.
+ * The game's window onto the design area. Landscape, the whole design height always visible and
+ * the visible width following the screen's aspect: wider on long phones, narrower on 4:3 tablets,
+ * where the sides of the design are cut and its centre stays in view. Emits "resize" with the
+ * visible size when the frame changes.
  */
 export class View extends EventEmitter {
   readonly designSize: Readonly<Size> = { width: 1334, height: 750 };
@@ -45,7 +46,7 @@ export class View extends EventEmitter {
   getVisibleSize(): Size {
     const d = this.designSize;
     const aspect = this._frame.height > 0 ? this._frame.width / this._frame.height : d.width / d.height;
-    return { width: Math.max(d.width, d.height * aspect), height: d.height };
+    return { width: d.height * aspect, height: d.height };
   }
 
   /** World position of the visible area's bottom-left corner (the design area stays centred). */

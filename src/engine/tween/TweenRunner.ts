@@ -1,10 +1,11 @@
-import { director, Node, type System } from '../core';
+import { Component, director, Node, type System } from '../core';
 import type { Tween } from './Tween';
 
 /**
  * Advances every started tween once per fixed update, as a director system, so tweens run on game
- * time. A tween whose target is a node stands still while that node is not active in the
- * hierarchy and is dropped once the node is destroyed.
+ * time. A tween whose target is a node (or a component of one) runs at the node's `timeFactor`,
+ * stands still while the node is not active in the hierarchy or its subtree is paused, and is
+ * dropped once the node is destroyed. A tween that throws is reported and stopped.
  */
 export class TweenRunner implements System {
   private _tweens: Tween<object>[] = [];
@@ -39,19 +40,41 @@ export class TweenRunner implements System {
     return this._tweens.length;
   }
 
+  /** Stops every running tween whose target is one of the nodes or one of their components. */
+  stopAllInNodes(nodes: ReadonlySet<Node>): void {
+    for (const t of this._tweens.slice()) {
+      const node = nodeOf(t.getTarget());
+      if (node && nodes.has(node)) t.stop();
+    }
+  }
+
   update(dt: number): void {
     for (const t of this._tweens.slice()) {
-      const target = t.getTarget();
-      if (target instanceof Node) {
-        if (!target.isValid) {
+      const node = nodeOf(t.getTarget());
+      let f = 1;
+      if (node) {
+        if (!node.isValid) {
           t.stop();
           continue;
         }
-        if (!target.activeInHierarchy) continue;
+        if (!node.activeInHierarchy) continue;
+        f = node.timeFactor;
+        if (f === 0) continue;
       }
-      t._advance(dt);
+      try {
+        t._advance(dt * f);
+      } catch (err) {
+        t.stop();
+        director.reportError(err, 'tween', node);
+      }
     }
   }
+}
+
+function nodeOf(target: object | null): Node | null {
+  if (target instanceof Node) return target;
+  if (target instanceof Component) return target.node ?? null;
+  return null;
 }
 
 /** The runner of the game's tweens. */

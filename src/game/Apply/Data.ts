@@ -1,7 +1,10 @@
 import { type Bundle, JsonAsset } from '../../engine/assets';
+import { restoreOnBoot } from '../../engine/core';
 import { localStorage } from '../../engine/sys';
 import { EventManager } from '../Framework/EventManager';
+import { afterGameTime } from '../Framework/gameDelay';
 import { ResLoader } from '../Framework/ResLoader';
+import { RetryBackoff } from '../Framework/RetryBackoff';
 import type {
   LevelRecord,
   LevelTable,
@@ -22,6 +25,11 @@ export const Game_data = {
 } as const;
 
 const COINS = 101;
+
+/** Waits between tries of the tables' load. */
+const tableRetry = new RetryBackoff();
+/** A save failed and no save has succeeded since; its warning is written once. */
+let saveFailing = false;
 
 /** A new game's player record: stat level 1 of every stat and the three default skins. */
 function newPlayer(table: PlayerTable): PlayerRecord {
@@ -57,19 +65,20 @@ export class Data {
   static monster_data: MonsterTable = {};
 
   static init(): void {
+    tableRetry.reset();
     Data.setInit();
     Data.load_Json();
   }
 
   /**
    * Loads the tables from the folder "data" of the bundle "Load", retrying without limit on
-   * failure. A retry waits for the next turn of the event loop, so a failure that comes back at
-   * once cannot lock the script thread in a loop of promise callbacks.
+   * failure after a growing wait on game time, so an offline game neither hammers the server nor
+   * locks the script thread in a loop of failing loads.
    */
   static load_Json(): void {
     const retry = (err: unknown) => {
       console.error('data  err', err);
-      setTimeout(Data.load_Json, 0);
+      afterGameTime(tableRetry.nextDelay(), Data.load_Json);
     };
     ResLoader.getInst().loadBundle('Load', (bundle: Bundle | null) => {
       if (!bundle) {
@@ -86,13 +95,14 @@ export class Data {
         Data.level_init(table('level') as LevelTable);
         Data.monster_data = table('monster') as MonsterTable;
         Data.data_state = true;
+        tableRetry.reset();
       });
     });
   }
 
   /** Restores the stored warehouse with the shipped player table, or starts and saves a new one. */
   static warehouse_Data(table: PlayerTable): void {
-    const stored = readStoredRecord(Game_data.kgame_num, Data.readJSON);
+    const stored = readStoredRecord(Game_data.kgame_num);
     if (stored) {
       const defaults: Warehouse = { 101: 0, 102: 0, 201: newPlayer(table) };
       Data.warehouse = withDefaults(stored, defaults);
@@ -110,14 +120,14 @@ export class Data {
 
   /** Restores the stored level record with the shipped level table, and saves it. */
   static level_init(table: LevelTable): void {
-    const stored = readStoredRecord(Game_data.klevel, Data.readJSON);
+    const stored = readStoredRecord(Game_data.klevel);
     if (stored) Data.game_level = withDefaults(stored, { num: 1, json: table });
     Data.game_level.json = table;
     Data.writeJSON(Game_data.klevel, Data.game_level);
   }
 
   static setInit(): void {
-    const stored = readStoredRecord(Game_data.kset, Data.readJSON);
+    const stored = readStoredRecord(Game_data.kset);
     if (stored) Data.set = withDefaults(stored, { music: true, shock: true });
     Data.writeJSON(Game_data.kset, Data.set);
   }
@@ -157,8 +167,18 @@ export class Data {
     Data.writeJSON(Game_data.klevel, Data.game_level);
   }
 
+  /**
+   * Saves a record. Storage that refuses the write (full, disabled) leaves the record in memory
+   * only: the game goes on, with one warning until a save succeeds again.
+   */
   static writeJSON(key: string, value: unknown): void {
-    localStorage.setItem(key, JSON.stringify(value));
+    try {
+      localStorage.setItem(key, JSON.stringify(value));
+      saveFailing = false;
+    } catch (err) {
+      if (!saveFailing) console.warn('存档写入失败，进度暂存在内存中', err);
+      saveFailing = true;
+    }
   }
 
   /** The parsed value under a key, or null when it holds nothing; malformed text throws. */
@@ -175,3 +195,4 @@ export class Data {
     if (Data.set.shock) vibrate('long');
   }
 }
+restoreOnBoot(Data);

@@ -12,21 +12,33 @@ export function backupKey(key: string): string {
 }
 
 /**
- * The stored record under a key, or null when there is none. A text that is not JSON, or not an
- * object, is kept under the backup key with a warning and reads as null, so the record starts from
- * its defaults without losing what was stored.
+ * The stored record under a key, or null when there is none or storage cannot be read. A text that
+ * is not JSON, or not an object, is kept under the backup key with a warning and reads as null, so
+ * the record starts from its defaults without losing what was stored.
  */
-export function readStoredRecord(key: string, read: (key: string) => unknown): Plain | null {
+export function readStoredRecord(key: string): Plain | null {
+  let text: string | null;
+  try {
+    text = localStorage.getItem(key);
+  } catch (err) {
+    // Disabled storage (private mode) throws on every call: the game goes on in memory.
+    console.warn(`存储不可用，存档 ${key} 从默认值开始`, err);
+    return null;
+  }
+  if (text === null || text === '') return null;
   let value: unknown;
   try {
-    value = read(key);
+    value = JSON.parse(text);
   } catch {
     value = undefined;
   }
   if (value === null || isRecord(value)) return value;
-  const text = localStorage.getItem(key) ?? '';
-  localStorage.setItem(backupKey(key), text);
-  console.warn(`存档 ${key} 无法读取，原文已备份到 ${backupKey(key)}，该记录从默认值开始`);
+  try {
+    localStorage.setItem(backupKey(key), text);
+    console.warn(`存档 ${key} 无法读取，原文已备份到 ${backupKey(key)}，该记录从默认值开始`);
+  } catch (err) {
+    console.warn(`存档 ${key} 无法读取，也无法备份，该记录从默认值开始`, err);
+  }
   return null;
 }
 

@@ -1,3 +1,6 @@
+import { onBootReset } from '../../engine/core';
+import type { BusArgs } from './BusEvents';
+
 /** A bus handler; it is called on its target with the arguments of the send. */
 export type EvtHandler = (...args: any[]) => void;
 
@@ -66,7 +69,14 @@ export class EventManager {
     this._remove(list, func, target);
   }
 
-  emit(name: string, ...args: unknown[]): void {
+  /** Drops every listener, as a fresh start has none. */
+  reset(): void {
+    this._evtMap.clear();
+    this._dispatchingList.length = 0;
+    this._waitList = [];
+  }
+
+  emit<N extends string>(name: N, ...args: BusArgs<N>): void {
     if (this._dispatchingList.includes(name)) {
       console.error(`事件 ${name} 触发期间，再次发送同名事件，应避免嵌套`);
       return;
@@ -106,3 +116,5 @@ export class EventManager {
     for (const w of waiting) this.on(w.name, w.func, w.target, w.isOnce);
   }
 }
+
+onBootReset(() => EventManager.getInst().reset());

@@ -1,16 +1,147 @@
-import { registerComponent } from '../../engine/core';
+import { ArmatureDisplay } from '../../engine/armature';
+import { Label, ProgressBar } from '../../engine/components';
+import { Node, registerComponent } from '../../engine/core';
+import { Data } from '../Apply/Data';
+import { Plat } from '../Apply/Plat';
+import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
+import { metadata } from '../Framework/VornDecorator';
+import { Main } from '../Main/Main';
+import { vornsdk } from '../resources/vornsdk/sdkInstance';
+import type { InitOptions } from '../resources/vornsdk/VornSDK';
+import { BundleChain } from './BundleChain';
+import { defaultSwitches, type OnlineSwitches, readSwitches } from './onlineSwitches';
+import { MECH_BUNDLE, showTitleMech } from './titleMech';
+
+/** The screen bundles, loaded one after the other. */
+export const SCREEN_BUNDLES = [
+  'Start',
+  'Draw',
+  'Game',
+  'Shop',
+  'Rich',
+  'Sett',
+  'Buff',
+  'Set',
+  'TT',
+  'Export',
+];
+
+/** The game's options of the SDK's `init`, without the callbacks. */
+export const SDK_OPTIONS: Readonly<InitOptions> = {
+  debug: false,
+  game: 'zandrel-toutiao',
+  version: '1.0.0',
+  dev_platform: 'toutiao',
+  changeHost: false,
+  gameAdIsNeed: false,
+  preloadBanner: true,
+  BANNERAD_MAX_COUNT: 1,
+  loginIsNeed: true,
+};
+
+/** Wait before the SDK's initialisation is tried again, in seconds. */
+const SDK_RETRY_DELAY = 1;
+/** The value the bar jumps to when the SDK's configuration arrives. */
+const SDK_READY_VALUE = 30;
+/** The most the value reaches while anything is missing. */
+const WAITING_MAX = 95;
+const DONE = 100;
+/** Seconds per step of the caption's moving dots. */
+const DOT_STEP = 0.4;
 
 /**
- * The loading view. For now it only takes its layer; the loading sequence (progress store, SDK,
- * ad gateway, screen bundles, progress bar) is filled in by the loading-screen work.
+ * The first view: starts the progress store, the SDK, the ad gateway, the screen bundles and the
+ * platform's system information, and shows a bar creeping while they load. Once all four are
+ * ready it hands the online switches to `Main` and opens the home view, which closes it.
  */
 export class Load extends vorn.BaseView {
+  _pro_pro: ProgressBar | null = null;
+  _bg: Node | null = null;
+
+  _sdkInitOk = false;
+  exprotState = false;
+  por_num = 0;
+  userData: OnlineSwitches = defaultSwitches();
+
+  private _caption: Label | null = null;
+  private _captionTime = 0;
+
   constructor() {
     super();
     this.LayerOrder = ViewZOrder.Load;
     this._autoBind = true;
   }
+
+  override init(): void {
+    Data.init();
+    this.initVornsdk();
+    vorn.viewMgr.open(Game_inter.Export);
+    this.getbundle();
+    Plat.fetchSdkInfo();
+  }
+
+  override _initUI(): void {
+    this._caption = this._pro_pro?.node.getChildByName('caption')?.getComponent(Label) ?? null;
+    this._showValue(0);
+  }
+
+  initVornsdk(): void {
+    vornsdk.init({
+      ...SDK_OPTIONS,
+      success: (pres) => {
+        this.userData.pres = pres;
+        this.pull_open();
+        vornsdk.onShareAppMessage();
+      },
+      fail: () => {
+        console.warn('sdk初始化失败，重试。');
+        this.scheduleOnce(() => this.initVornsdk(), SDK_RETRY_DELAY);
+      },
+    });
+  }
+
+  /** Reads the online switches of configurations 1 and 2. */
+  pull_open(): void {
+    readSwitches(this.userData, vornsdk.getConfig(1), vornsdk.getConfig(2));
+    console.log('userData>>>>>>>>>>>>>>', Main.instance?.userData);
+    this._sdkInitOk = true;
+    this.por_num = SDK_READY_VALUE;
+  }
+
+  getbundle(): void {
+    const chain = new BundleChain(SCREEN_BUNDLES, (seconds, cb) => this.scheduleOnce(cb, seconds));
+    chain.onLoaded = (bundle) => {
+      const mech = this.node.getChildByName('mech')?.getComponent(ArmatureDisplay);
+      if (bundle.name === MECH_BUNDLE && mech) showTitleMech(mech, bundle);
+    };
+    chain.run(() => {
+      this.exprotState = true;
+    });
+  }
+
+  override update(dt: number): void {
+    this._captionTime += dt;
+    if (this.por_num >= DONE) return;
+    const ready =
+      this._sdkInitOk && Data.data_state && Main.instance?.ExprotFnish === true && this.exprotState;
+    this.por_num = ready ? DONE : Math.min(this.por_num + dt, WAITING_MAX);
+    this._showValue(this.por_num);
+    if (this.por_num < DONE) return;
+    if (Main.instance) Main.instance.userData = this.userData;
+    vorn.viewMgr.open(Game_inter.Start);
+  }
+
+  /** The bar takes the value as a fraction; the caption's dots keep moving while the value waits. */
+  private _showValue(value: number): void {
+    if (this._pro_pro) this._pro_pro.progress = value / DONE;
+    if (!this._caption) return;
+    const dots = '.'.repeat(1 + (Math.floor(this._captionTime / DOT_STEP) % 3));
+    this._caption.string = value >= DONE ? '100%' : `加载中${dots.padEnd(3, ' ')} ${Math.floor(value)}%`;
+  }
 }
+
+metadata(ProgressBar)(Load, '_pro_pro');
+metadata(Node)(Load, '_bg');
 
 registerComponent('Load', Load);

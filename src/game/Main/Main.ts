@@ -5,7 +5,7 @@ import { bridgeManager } from '../Shared/BridgeInstance';
 
 /** The online switch record the loading view hands over; only the banner settings are read here. */
 export interface UserData {
-  banner_data?: { bannerShowTime?: number; bannershuaxin?: number };
+  banner_data?: { bannerShowTime?: number; bannershuaxin?: number } | null;
   [key: string]: unknown;
 }
 

@@ -3,3 +3,14 @@
 import './AAA';
 import '../Load/Load';
 import '../Export/Export';
+import '../Buff/Buff';
+import '../Sett/Sett';
+import '../TT/Egg';
+import '../TT/Trial';
+import '../TT/Video';
+import '../Start/Start';
+import '../Draw/Draw';
+import '../Game/Game';
+import '../Shop/Shop';
+import '../Rich/Rich';
+import '../Set/Set';

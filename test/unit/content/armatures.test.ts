@@ -69,8 +69,8 @@ function load(bundle: string, name: string): Loaded {
   };
 }
 
-/** Height of the drawn armature's bounding box at a frame of an animation. */
-function drawnHeight(data: Loaded, animation: AnimationData | null, frame: number): number {
+/** Vertical extent (y up, the feet's floor at 0) of the drawn armature at a frame of an animation. */
+function drawnSpan(data: Loaded, animation: AnimationData | null, frame: number): { low: number; high: number } {
   const armature = new Armature(data.armature);
   armature.pose(animation, frame);
   const ys = buildDrawList(armature, data.atlas).flatMap((item) => {
@@ -78,8 +78,16 @@ function drawnHeight(data: Loaded, animation: AnimationData | null, frame: numbe
     const { width: w, height: h } = item.region;
     return [0, m.b * w, m.d * h, m.b * w + m.d * h].map((dy) => m.ty + dy);
   });
-  return Math.max(...ys) - Math.min(...ys);
+  return { low: Math.min(...ys), high: Math.max(...ys) };
 }
+
+function drawnHeight(data: Loaded, animation: AnimationData | null, frame: number): number {
+  const { low, high } = drawnSpan(data, animation, frame);
+  return high - low;
+}
+
+/** Images carry a few pixels of transparent margin round their outline. */
+const IMAGE_MARGIN = 8;
 
 describe.each(ARMATURES)('armature %s/%s', (bundle, name, needs) => {
   const data = load(bundle, name);
@@ -112,17 +120,42 @@ describe.each(ARMATURES)('armature %s/%s', (bundle, name, needs) => {
   });
 
   if (needs.death) {
-    it('ends "death" lying on the ground', () => {
+    it('ends "death" lying on the ground, nothing sunk through the floor', () => {
       const death = data.armature.animations.get('death')!;
       const standing = drawnHeight(data, null, 0);
       expect(drawnHeight(data, death, death.duration)).toBeLessThan(standing * 0.6);
+      expect(drawnSpan(data, death, death.duration).low).toBeGreaterThan(-IMAGE_MARGIN);
     });
   }
 });
 
 describe('mech skins', () => {
-  it.each(['player1', 'player2', 'player3'])('%s has the weapon hand bone "youshou"', (name) => {
-    expect(load('Start', name).armature.bones.some((b) => b.name === 'youshou')).toBe(true);
+  it.each(['player1', 'player2', 'player3'])(
+    '%s has the weapon hand "youshou" with fingers to hold a grip, and drops the weapon flat in death',
+    (name) => {
+      const data = load('Start', name).armature;
+      expect(data.bones.some((b) => b.name === 'youshou')).toBe(true);
+      const handSlots = data.slots.filter((s) => data.bones[s.bone]!.name === 'youshou').map((s) => s.name);
+      expect(handSlots).toEqual(['handF', 'fingers', 'handFx']);
+      // The weapon rides along the hand's y axis: lying dead, that axis lies near the floor's level.
+      const armature = new Armature(data);
+      const death = data.animations.get('death')!;
+      armature.pose(death, death.duration);
+      const m = armature.boneWorldMatrix('youshou')!;
+      expect(Math.abs(m.d) / Math.hypot(m.c, m.d)).toBeLessThan(Math.sin((25 * Math.PI) / 180));
+    },
+  );
+
+  it('are three builds, not recolours: their standing outlines differ in width and height', () => {
+    const box = (name: string) => {
+      const data = load('Start', name);
+      const armature = new Armature(data.armature);
+      const xs = buildDrawList(armature, data.atlas).flatMap((i) => [i.matrix.tx, i.matrix.tx + i.matrix.a * i.region.width]);
+      return { w: Math.max(...xs) - Math.min(...xs), h: drawnHeight(data, null, 0) };
+    };
+    const [light, heavy, knight] = ['player1', 'player2', 'player3'].map(box);
+    expect(heavy!.w).toBeGreaterThan(light!.w * 1.2);
+    expect(Math.abs(knight!.w - light!.w) + Math.abs(knight!.h - light!.h)).toBeGreaterThan(15);
   });
 });
 

@@ -9,7 +9,10 @@ export interface BrowserRendererOptions {
   canvas: HTMLCanvasElement;
   /** Colour of the bars around the visible area, 0xRRGGBB. */
   background: number;
-  /** Highest device pixel ratio drawn at; more costs fill rate for no visible gain on phones. */
+  /**
+   * Highest device pixel ratio drawn at (default 3). A screen drawn below its density is scaled
+   * up by the browser, which blurs text and outlines; past 3 nobody sees a difference.
+   */
   maxResolution?: number;
   report: (message: string) => void;
 }
@@ -33,14 +36,17 @@ export class BrowserRenderer {
   }
 
   static async create(opts: BrowserRendererOptions): Promise<BrowserRenderer> {
-    const maxResolution = opts.maxResolution ?? 2;
+    const maxResolution = opts.maxResolution ?? 3;
+    const resolution = Math.min(window.devicePixelRatio || 1, maxResolution);
     const pixi = await autoDetectRenderer({
       preference: 'webgl',
       canvas: opts.canvas,
       background: opts.background,
-      antialias: true,
+      // Multisampling pays only on low-density screens. Dropping it from 2x up keeps the samples
+      // stored per frame at 3x (one per pixel) below those of 2x with 4x multisampling.
+      antialias: resolution < 2,
       autoDensity: true,
-      resolution: Math.min(window.devicePixelRatio || 1, maxResolution),
+      resolution,
       width: opts.canvas.clientWidth || 1,
       height: opts.canvas.clientHeight || 1,
       // Input goes through our own pointer handling; Pixi's hit testing would only cost time.
@@ -57,7 +63,9 @@ export class BrowserRenderer {
     const origin = mapping.toCanvas(0, 0);
     this._stage.position.set(origin.x, origin.y);
     this._stage.scale.set(mapping.scale);
-    this.mirror.textResolution = resolution * mapping.scale;
+    // Text is rasterised at the screen's own density even past the canvas's cap: a glyph texture
+    // sampled down stays sharp where one sampled up blurs.
+    this.mirror.textResolution = (window.devicePixelRatio || 1) * mapping.scale;
   }
 
   /** Syncs the tree under `root` and draws one frame. */

@@ -9,6 +9,8 @@ export interface AdapterContext {
   readonly textResolution: number;
   /** Asks for the node to be synced again on a later frame (a texture or font arrived). */
   invalidate(node: Node, flags: number): void;
+  /** The mirror of a node once synced (an armature draws an attached child among its slots). */
+  viewOf(node: Node): { readonly display: Container } | undefined;
 }
 
 /**

@@ -1,12 +1,11 @@
-import { Container, Graphics, type Matrix, Point, type PointData } from 'pixi.js';
-import { Button } from '../../components/Button';
-import { ScrollView } from '../../components/ScrollView';
+import { Container, type Matrix, Point, type PointData } from 'pixi.js';
 import { type Component, Dirty, type Node } from '../../core';
 import { type AdapterContext, type ContentAdapter, findDrawable } from './ContentAdapter';
+import { CameraEffect } from './effects/CameraEffect';
+import { findEffects, type NodeEffect } from './NodeEffect';
 
 const DEG = Math.PI / 180;
-const GREYED = 0x8a8a8a;
-/** The flags adapters react to. */
+/** The flags adapters and effects react to. */
 const CONTENT_FLAGS = Dirty.Content | Dirty.Size | Dirty.Color;
 
 /**
@@ -14,7 +13,8 @@ const CONTENT_FLAGS = Dirty.Content | Dirty.Size | Dirty.Color;
  * opacity and visibility. A node with content and nothing else is drawn by the content's own
  * display (a sprite node is a Pixi sprite), which keeps the Pixi tree as small as plain use. It
  * gets a container, holding the content and then its children's displays in drawing order, once
- * it has children, a scroll view's clip, a greyed tint, a camera's view or no content.
+ * it has children, no content, or an effect that is on (a clip, a greyed tint, a mask, a camera's
+ * view). The container takes the first mask and the last tint of its effects.
  */
 export class NodeView {
   private _display: Container;
@@ -22,11 +22,9 @@ export class NodeView {
   private _content: ContentAdapter | null = null;
   private _contentOf: Component | null = null;
   private _childViews: NodeView[] = [];
-  /** Mask of a scroll view: its children show only inside its rectangle. */
-  private _clip: Graphics | null = null;
-  /** A button that cannot be pressed is shown greyed, children included. */
-  private _greyed = false;
-  private _throughCamera = false;
+  /** The components' effects in registration order, then a camera's view when there is one. */
+  private _effects: NodeEffect[] = [];
+  private _camera: CameraEffect | null = null;
 
   /** Picks and draws the node's content at once, so a content node needs no container at all. */
   constructor(
@@ -35,6 +33,7 @@ export class NodeView {
   ) {
     this._pickContent(ctx);
     this._content?.sync(Dirty.All);
+    this._pickEffects(ctx);
     this._display = this._chooseDisplay();
     this._display.label = node.name;
   }
@@ -66,15 +65,11 @@ export class NodeView {
         restructure = true;
         contentFlags = Dirty.All;
       }
-      if (this._pickClip()) restructure = true;
-      const button = n.getComponent(Button);
-      const greyed = button !== null && !button.interactable;
-      if (greyed !== this._greyed) {
-        this._greyed = greyed;
-        restructure = true;
-      }
+      if (this._pickEffects(ctx)) restructure = true;
     }
-    if (this._clip && flags & (Dirty.Size | Dirty.Content)) this._drawClip(this._clip);
+    if (flags & CONTENT_FLAGS) {
+      for (const e of this._effects) if (e.sync(flags)) restructure = true;
+    }
     let transform = (flags & Dirty.Transform) !== 0;
     const content = this._content;
     if (content && contentFlags) {
@@ -136,8 +131,9 @@ export class NodeView {
 
   /** Shows the subtree through a camera: the container takes `m` in place of the node's transform. */
   showThroughCamera(m: Matrix): void {
-    if (!this._throughCamera) {
-      this._throughCamera = true;
+    if (!this._camera) {
+      this._camera = new CameraEffect();
+      this._effects.push(this._camera);
       this._restructure();
     }
     this._container!.setFromMatrix(m);
@@ -145,8 +141,9 @@ export class NodeView {
 
   /** Goes back to the node's own transform after `showThroughCamera`. */
   leaveCamera(): void {
-    if (!this._throughCamera) return;
-    this._throughCamera = false;
+    if (!this._camera) return;
+    this._effects = this._effects.filter((e) => e !== this._camera);
+    this._camera = null;
     this._container!.skew.set(0, 0);
     if (!this._restructure()) this.applyTransform();
   }
@@ -158,8 +155,8 @@ export class NodeView {
   destroy(): void {
     this._content?.destroy();
     this._content = null;
-    this._clip?.destroy();
-    this._clip = null;
+    for (const e of this._effects) e.destroy();
+    this._effects = [];
     this._childViews = [];
     this._container?.destroy({ children: false });
   }
@@ -193,19 +190,21 @@ export class NodeView {
   /** The content's own display when it can stand for the node, else the filled container. */
   private _chooseDisplay(): Container {
     const content = this._content?.display ?? null;
-    const own =
-      content !== null &&
-      this._childViews.length === 0 &&
-      this._clip === null &&
-      !this._greyed &&
-      !this._throughCamera;
+    const own = content !== null && this._childViews.length === 0 && !this._effects.some((e) => e.on);
     return own ? content : this._fillContainer(content);
   }
 
   private _fillContainer(content: Container | null): Container {
     const c = this._ensureContainer();
     c.removeChildren();
-    if (this._clip) c.addChild(this._clip);
+    let mask: Container | null = null;
+    let tint = 0xffffff;
+    for (const e of this._effects) {
+      if (!e.on) continue;
+      mask ??= e.mask;
+      if (e.tint !== 0xffffff) tint = e.tint;
+    }
+    if (mask) c.addChild(mask);
     if (content) {
       c.addChild(content);
       content.position.set(0, 0);
@@ -215,8 +214,8 @@ export class NodeView {
       content.visible = true;
     }
     for (const v of this._childViews) c.addChild(v.display);
-    c.mask = this._clip;
-    c.tint = this._greyed ? GREYED : 0xffffff;
+    c.mask = mask;
+    c.tint = tint;
     return c;
   }
 
@@ -228,26 +227,21 @@ export class NodeView {
     return this._container;
   }
 
-  /** Whether the clip came or went. */
-  private _pickClip(): boolean {
-    const wants = this.node.getComponent(ScrollView)?.enabled === true;
-    if (wants === (this._clip !== null)) return false;
-    if (wants) {
-      this._clip = new Graphics();
-      this._clip.label = 'clip';
-    } else {
-      if (this._container) this._container.mask = null;
-      this._clip!.destroy();
-      this._clip = null;
-    }
+  /**
+   * Whether the components with effects changed; effects of components still there are kept, a
+   * camera's view stays. The caller refills the container.
+   */
+  private _pickEffects(ctx: AdapterContext): boolean {
+    const found = findEffects(this.node);
+    const own = this._effects.filter((e) => e.comp !== null);
+    if (found.length === own.length && found.every((f, i) => own[i]!.comp === f.comp)) return false;
+    const next = found.map((f) => own.find((e) => e.comp === f.comp) ?? f.create(f.comp, ctx));
+    // A mask leaving must not stay set on the container while destroyed.
+    if (this._container) this._container.mask = null;
+    for (const e of own) if (!next.includes(e)) e.destroy();
+    for (const e of next) if (!own.includes(e)) e.sync(Dirty.All);
+    this._effects = this._camera ? [...next, this._camera] : next;
     return true;
-  }
-
-  private _drawClip(g: Graphics): void {
-    const n = this.node;
-    g.clear()
-      .rect(-n.anchorX * n.width, -(1 - n.anchorY) * n.height, n.width, n.height)
-      .fill(0xffffff);
   }
 
   /** Whether the drawn component changed; the caller destroys the previous adapter. */

@@ -42,7 +42,8 @@ function sameLook(a: TextLook, b: TextLook): boolean {
  */
 export class TextView {
   readonly display = new Container();
-  private readonly _text = new Text({ text: '' });
+  // Whole-pixel placement keeps glyph edges from being smeared across two pixels.
+  private readonly _text = new Text({ text: '', roundPixels: true });
   private _look: TextLook | null = null;
   private _waitingFor: string | null = null;
   private _clip: Graphics | null = null;
@@ -154,7 +155,12 @@ function styleOf(look: TextLook): TextStyle {
     wordWrapWidth: look.width,
     breakWords: true,
     whiteSpace: 'pre-line',
-    stroke: look.outlineWidth > 0 ? { color: look.outlineColor, width: look.outlineWidth * 2 } : undefined,
+    // The stroke is centred on the glyph's edge and the fill covers its inner half; round joins
+    // keep the outer half an even band instead of miter spikes on sharp corners.
+    stroke:
+      look.outlineWidth > 0
+        ? { color: look.outlineColor, width: look.outlineWidth * 2, join: 'round' as const }
+        : undefined,
     padding: look.outlineWidth,
   });
 }

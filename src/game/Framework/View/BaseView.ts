@@ -3,14 +3,10 @@ import { type ComponentClass, getComponentName, type Listener, Node, Vec3 } from
 import { getMatedata, kindName } from '../VornDecorator';
 import { BaseComp } from './BaseComp';
 import { canvasNode } from './canvasNode';
+import { checkClickBindings, clickMethodName } from './clickBindings';
 
 /** Touch-start event of nodes: bound buttons react when the finger goes down. */
 const TOUCH_START = 'touch-start';
-
-/** "$btn_close" → "BtnClose": letter runs, each capitalised, joined. */
-function clickSuffix(nodeName: string): string {
-  return (nodeName.match(/[A-Za-z]+/g) ?? []).map((run) => run[0]!.toUpperCase() + run.slice(1)).join('');
-}
 
 /**
  * Base of every screen and pop-up. The view manager drives its life: `doInit` once after the
@@ -46,7 +42,10 @@ export class BaseView extends BaseComp {
     this._isClosing = false;
     this._autoOnListen();
     this._place();
-    if (this._autoBind) this._deepBind(this.node);
+    if (this._autoBind) {
+      this._deepBind(this.node);
+      checkClickBindings(this, this.viewClassName, this.node, this._btnEvtList);
+    }
     this.init(...args);
     this._initUI();
     this._initEvent();
@@ -105,7 +104,7 @@ export class BaseView extends BaseComp {
 
   /** The view's "click…" method for a button node, inherited ones included. */
   private _clickHandler(node: Node): Listener | null {
-    const handler = (this as unknown as Record<string, unknown>)[`click${clickSuffix(node.name)}`];
+    const handler = (this as unknown as Record<string, unknown>)[clickMethodName(node.name)];
     return typeof handler === 'function' ? (handler as Listener) : null;
   }
 }

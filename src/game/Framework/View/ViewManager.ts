@@ -1,10 +1,11 @@
 import { assetManager, instantiate, Prefab } from '../../../engine/assets';
 import { BlockInputEvents } from '../../../engine/components';
-import { Node } from '../../../engine/core';
+import { Node, onBootReset } from '../../../engine/core';
 import { view as screenView } from '../../../engine/sys';
 import { ResLoader } from '../ResLoader';
 import { BaseView } from './BaseView';
 import { canvasNode } from './canvasNode';
+import type { InitArgs } from './ViewArgs';
 import { type VConf, ViewConfig } from './ViewConfig';
 import { ViewStruct } from './ViewStruct';
 
@@ -35,7 +36,8 @@ export class ViewManager {
    * callback (it gets the view, or null when the prefab failed); anything else is the first view
    * argument.
    */
-  open(name: string, ...rest: unknown[]): void {
+  open<N extends string>(name: N, ...args: InitArgs<N> | [OpenCallback, ...InitArgs<N>]): void {
+    const rest: unknown[] = [...args];
     const cb: OpenCallback = typeof rest[0] === 'function' ? (rest.shift() as OpenCallback) : () => {};
     const conf = this._config[name];
     if (!conf) return;
@@ -48,12 +50,20 @@ export class ViewManager {
         cb(null);
         return;
       }
-      cb(this._doCreate(record, prefab, rest));
+      let view: BaseView;
+      try {
+        view = this._doCreate(record, prefab, rest);
+      } catch (err) {
+        console.error(err);
+        cb(null);
+        return;
+      }
+      cb(view);
     });
   }
 
   /** Like `open` with a deferred result: the new view, or null when it was already open or loading. */
-  async openSync(name: string, ...args: unknown[]): Promise<BaseView | null> {
+  async openSync<N extends string>(name: N, ...args: InitArgs<N>): Promise<BaseView | null> {
     const conf = this._config[name];
     if (!conf) return null;
     if (this._reopen(name, args, () => {})) return null;
@@ -96,6 +106,12 @@ export class ViewManager {
     if (view) view.node.active = false;
   }
 
+  /** Forgets every view, as a fresh start has none open. */
+  reset(): void {
+    this._allView.clear();
+    for (const layer of Object.keys(this._viewStack)) delete this._viewStack[layer];
+  }
+
   getView<T extends BaseView = BaseView>(name: string): T | null {
     return (this._allView.get(name)?.view as T | undefined) ?? null;
   }
@@ -126,13 +142,27 @@ export class ViewManager {
     if (this._allView.get(record.name) === record) this._allView.delete(record.name);
   }
 
+  /**
+   * Builds and initialises the view. When that throws, the half-built node, the blocker and the
+   * record go, so a later open can try again; the error goes on to the caller.
+   */
   private _doCreate(record: ViewStruct, prefab: Prefab, args: unknown[]): BaseView {
-    const root = instantiate(prefab);
-    const comp = root.getComponent(prefab.name) ?? root.addComponent(prefab.name);
-    if (!(comp instanceof BaseView)) {
-      throw new Error(`The component "${prefab.name}" of view "${record.name}" is not a BaseView`);
+    let root: Node | null = null;
+    let comp: BaseView | null = null;
+    try {
+      root = instantiate(prefab);
+      const found = root.getComponent(prefab.name) ?? root.addComponent(prefab.name);
+      if (!(found instanceof BaseView)) {
+        throw new Error(`The component "${prefab.name}" of view "${record.name}" is not a BaseView`);
+      }
+      comp = found;
+      comp.doInit(args);
+    } catch (err) {
+      comp?._autoOffListen();
+      root?.destroy();
+      this._loadFailed(record);
+      throw err;
     }
-    comp.doInit(args);
     record.view = comp;
     this._dropPreventNode(record);
     const layer = String(comp.LayerOrder);
@@ -188,3 +218,5 @@ export class ViewManager {
     record.preventNode = null;
   }
 }
+
+onBootReset(() => ViewManager.getIns().reset());

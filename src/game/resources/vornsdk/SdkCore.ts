@@ -27,7 +27,11 @@ export interface VornSdkOptions {
   conf?: SdkConf;
   /** The engine's image-to-sprite-frame bridge of `createImage`; null: no engine. */
   images?: ImageEngine | null;
+  /** Time limit of a server request in milliseconds, after which it counts as failed (default 10 s). */
+  requestTimeoutMs?: number;
 }
+
+const REQUEST_TIMEOUT_MS = 10000;
 
 const DEBUG_STYLE = 'color: #008cc5';
 
@@ -55,6 +59,7 @@ export class SdkCore {
   protected readonly conf: SdkConf;
   protected readonly fetchImpl: typeof fetch | undefined;
   protected readonly images: ImageEngine | null;
+  protected readonly requestTimeoutMs: number;
 
   constructor(options: VornSdkOptions = {}) {
     const globals = globalThis as unknown as { window?: GlobalScope; GameGlobal?: GlobalScope };
@@ -66,6 +71,7 @@ export class SdkCore {
     this.conf = options.conf ?? sdk_conf;
     this.fetchImpl = options.fetch;
     this.images = options.images ?? null;
+    this.requestTimeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
   /** The platform API object of the run, or undefined when none is present. */

@@ -39,9 +39,16 @@ export class SdkDiversion extends SdkEventUpload {
           reject(false);
           return;
         }
-        const locations = this.formatDiversionData(document);
-        stampLocationFields(locations);
-        this.diversionData = locations;
+        // A document whose lists hold entries that are no records (null) cannot be formatted: a failed load.
+        try {
+          const locations = this.formatDiversionData(document);
+          stampLocationFields(locations);
+          this.diversionData = locations;
+        } catch (err) {
+          this.log('sdk diversion data unusable', err);
+          reject(false);
+          return;
+        }
         resolve(true);
       });
     });

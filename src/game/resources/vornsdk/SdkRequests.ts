@@ -84,7 +84,18 @@ export class SdkRequests extends SdkCore {
       init.body = param ?? '';
     }
     const send = this.fetchImpl ?? globalThis.fetch;
-    const received = (async () => {
+    // A server that never answers must not hold the caller (the loading screen) forever.
+    const abort = new AbortController();
+    init.signal = abort.signal;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<null>((resolve) => {
+      timer = setTimeout(() => {
+        this.log('sdk request timed out, url: ', withoutToken(url));
+        abort.abort();
+        resolve(null);
+      }, this.requestTimeoutMs);
+    });
+    const answered = (async () => {
       const response = await send(url, init);
       if (!isSuccessStatus(response.status)) return null;
       const body = await response.text();
@@ -94,7 +105,8 @@ export class SdkRequests extends SdkCore {
       this.log('sdk request failed');
       return null;
     });
-    void received.then((result) => {
+    void Promise.race([answered, timedOut]).then((result) => {
+      clearTimeout(timer);
       if (result === null) this.log('sdk return null');
       callback(result);
     });
@@ -108,7 +120,7 @@ export class SdkRequests extends SdkCore {
       url,
       data: param ?? '',
       method: requestType,
-      timeout: 60000,
+      timeout: this.requestTimeoutMs,
       dataType: 'text',
       header: {
         'content-type': requestType === 'GET' ? 'application/x-www-form-urlencoded' : 'application/json',

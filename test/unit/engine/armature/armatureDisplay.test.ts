@@ -86,7 +86,8 @@ describe('ArmatureDisplay', () => {
     display.playAnimation('run', 0);
     expect(display.playAnimation('fly', 1)).toBeNull();
     expect(display.attachToBone(new Node('x'), 'wing')).toBeNull();
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(display.attachToBone(new Node('y'), 'youshou', { below: 'cape' })).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(3);
     expect(display.animationName).toBe('run');
     warn.mockRestore();
   });
@@ -119,6 +120,77 @@ describe('ArmatureDisplay', () => {
     const left = [weapon.x, weapon.y];
     steps(6);
     expect([weapon.x, weapon.y]).toEqual(left);
+  });
+
+  it('once: a listener heard once, also when removed before it fires', () => {
+    const heard = vi.fn();
+    const dropped = vi.fn();
+    display.once('frameEvent', heard);
+    display.once('complete', dropped);
+    display.removeEventListener('complete', dropped);
+    display.playAnimation('attack2', 2);
+    steps(120);
+    display.playAnimation('attack2', 1);
+    steps(60);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard.mock.calls[0]![0].name).toBe('attk2');
+    expect(dropped).not.toHaveBeenCalled();
+    // The permanent listeners heard all three passes.
+    expect(log.filter((l) => l === 'attk2')).toHaveLength(3);
+  });
+
+  // "attk2" lies at 0.5 s of play: 30 updates at the normal speed.
+  it.each([
+    [1, 30],
+    [2, 15],
+    [0.5, 60],
+  ])('timeScale %d brings the frame event after %d updates', (scale, updates) => {
+    display.timeScale = scale;
+    display.playAnimation('attack2', 1);
+    steps(updates - 1);
+    expect(log).toEqual([]);
+    steps(1);
+    expect(log).toEqual(['attk2']);
+  });
+
+  it('timeScale 0 holds pose and events until play resumes; a bad scale is refused', () => {
+    display.playAnimation('run', 0);
+    steps(6);
+    const held = display.getBoneTransform('youshou');
+    display.timeScale = 0;
+    steps(60);
+    expect(display.getBoneTransform('youshou')).toEqual(held);
+    display.timeScale = 1;
+    steps(6);
+    expect(display.getBoneTransform('youshou')).not.toEqual(held);
+    for (const bad of [-1, Number.NaN, Number.POSITIVE_INFINITY]) {
+      expect(() => (display.timeScale = bad)).toThrow(RangeError);
+    }
+    expect(display.timeScale).toBe(1);
+  });
+
+  it('draws a node attached with a slot order at its place among the slots', () => {
+    const order = () => display.getDrawOrder().map((e) => (e.kind === 'image' ? e.slot : `[${e.node.name}]`));
+    const weapon = new Node('weapon');
+    const badge = new Node('badge');
+    const plain = new Node('plain');
+    display.attachToBone(weapon, 'youshou', { below: 'hand' });
+    display.attachToBone(badge, 'shoulder', { above: 'hand' });
+    display.attachToBone(plain, 'youshou');
+    expect(order()).toEqual(['body', '[weapon]', 'hand', '[badge]']);
+    expect(display.getDrawList().map((d) => d.slot)).toEqual(['body', 'hand']);
+    // Attaching again moves the node; it keeps its place while the slot shows nothing.
+    display.attachToBone(weapon, 'youshou', { above: 'body' });
+    display.playAnimation('timelines', 1);
+    steps(48);
+    expect(order()).toEqual(['[weapon]', 'hand', '[badge]']);
+    // Detached, moved elsewhere or destroyed, a node leaves the order.
+    display.detachFromBone(badge);
+    weapon.setParent(display.node.parent);
+    expect(order()).toEqual(['hand']);
+    display.attachToBone(weapon, 'youshou', { below: 'body' });
+    weapon.destroy();
+    expect(order()).toEqual(['hand']);
   });
 
   it('draws nothing until the atlas arrives and rebuilds on a new skeleton', () => {

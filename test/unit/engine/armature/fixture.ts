@@ -18,7 +18,7 @@ export function armSkeleton(): Record<string, unknown> {
         ],
         slot: [
           { name: 'body', parent: 'root' },
-          { name: 'hand', parent: 'youshou', color: { aM: 50 } },
+          { name: 'hand', parent: 'youshou', color: { aM: 50 }, blendMode: 'add' },
         ],
         skin: [
           {

@@ -47,6 +47,11 @@ const skeletonCases: [string, (json: Json) => void, string][] = [
     (j) => (armatureOf(j).slot[1].color.aM = 150),
     'armature "armatureName".slot[1].color.aM',
   ],
+  [
+    'unsupported blend mode',
+    (j) => (armatureOf(j).slot[0].blendMode = 'erase'),
+    'armature "armatureName".slot[0].blendMode',
+  ],
   ['bones not a list', (j) => (armatureOf(j).bone = {}), 'armature "armatureName".bone'],
 ];
 

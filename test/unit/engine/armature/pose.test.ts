@@ -74,9 +74,9 @@ describe('draw list', () => {
 
   it('places each image by its pivot, trim and display transform, in slot order', () => {
     const items = buildDrawList(posed(null, 0), atlas);
-    expect(items.map((i) => [i.slot, i.texture, i.color.aM])).toEqual([
-      ['body', 'body_a', 1],
-      ['hand', 'hand', 0.5],
+    expect(items.map((i) => [i.slot, i.texture, i.color.aM, i.blendMode])).toEqual([
+      ['body', 'body_a', 1, 'normal'],
+      ['hand', 'hand', 0.5, 'add'],
     ]);
     const corner = (i: number, u: number, v: number) => {
       const m = items[i]!.matrix;

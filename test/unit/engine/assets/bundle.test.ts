@@ -83,7 +83,6 @@ describe('loading assets', () => {
     ['sound/click', 'AudioClip', AudioClip],
     ['Sprite/DragonBones/hero/hero_ske', 'Skeleton', FakeSkeleton],
     ['Sprite/DragonBones/hero/hero_tex', FakeAtlas, FakeAtlas],
-    ['Unknown', Prefab, Prefab],
     ['Panel', Prefab, Prefab],
     ['Sprite/coin', SpriteFrame, SpriteFrame],
   ] as const)('loads %s as %s', async (path, kind, type) => {
@@ -117,6 +116,7 @@ describe('loading assets', () => {
     ['the wrong kind', 'data/table', 'Prefab', '"data/table" of bundle "Main" is a JSON, not a Prefab'],
     ['malformed JSON', 'data/broken', 'JSON', 'Malformed JSON in "data/broken.json" of bundle "Main"'],
     ['a dangling prefab reference', 'Dangling', 'Prefab', 'Bundle "Main" has no asset "Sprite/missing"'],
+    ['an unknown component', 'Unknown', 'Prefab', 'no component is registered as "test.NoSuchComponent"'],
   ])('reports %s to the callback', async (_case, path, kind, message) => {
     const bundle = await mainBundle();
     const { err, value, sync } = await loadResult((cb) => bundle.load(path, kind as 'JSON', cb));

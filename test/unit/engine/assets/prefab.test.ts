@@ -7,33 +7,12 @@ import {
   Prefab,
   SpriteFrame,
 } from '../../../../src/engine/assets';
-import { Component, director, type Node, registerComponent, Scene } from '../../../../src/engine/core';
+import { director, Scene } from '../../../../src/engine/core';
+import { Caption, fixtureEvents, Panel } from './fixtureComponents';
 import { FixtureSource } from './fixtureSource';
 import { loadResult } from './loadResult';
 
-const events: string[] = [];
-
-class Caption extends Component {
-  text = '';
-}
-registerComponent('test.Caption', Caption);
-
-class Panel extends Component {
-  title = '';
-  icon: SpriteFrame | null = null;
-  badge: SpriteFrame | null = null;
-  table: JsonAsset | null = null;
-  button: Node | null = null;
-  caption: Caption | null = null;
-  self: Node | null = null;
-  slots: Node[] = [];
-  layout: { gap: number; first: Node } | null = null;
-
-  override onLoad() {
-    events.push(`onLoad sees title ${this.title}`);
-  }
-}
-registerComponent('test.Panel', Panel);
+const events = fixtureEvents;
 
 let bundle: Bundle;
 
@@ -104,10 +83,41 @@ describe('instantiate', () => {
     expect(events).toEqual(['onLoad sees title Shop']);
   });
 
-  it('names the node and component when a component name is unknown', async () => {
-    const prefab = await loadPrefab('Unknown');
+  it.each([
+    ['an unknown component name', 'Unknown', 'Prefab "Main/Unknown", node "Unknown/Child": no component is registered as "test.NoSuchComponent"'],
+    ['a prefab holding itself', 'Loop', 'Prefab "Main/Loop", node "Loop/again": a prefab cannot hold an instance of itself'],
+  ])('fails the load for %s, naming prefab and node', async (_case, path, message) => {
+    const { err, value } = await loadResult<Prefab>((cb) => bundle.load(path, Prefab, cb));
+    expect(value).toBeNull();
+    expect(err?.message).toBe(message);
+  });
+
+  it('refuses an unknown property or node field before building anything', async () => {
+    const prefab = await loadPrefab('Typo');
     expect(() => instantiate(prefab)).toThrow(
-      'Prefab node "Unknown/Child": No component is registered as "test.NoSuchComponent"',
+      'Prefab "Main/Typo", node "Typo/title": component "test.Caption" has no property "txet"',
     );
+    const data = (extra: object) => ({ name: 'P', root: { name: 'P', children: [{ name: 'c', ...extra }] } });
+    const check = (extra: object) => () => checkPrefabData(data(extra) as never, 'Main', 'P');
+    expect(check({ widht: 3 })).toThrow('Prefab "Main/P", node "P/c": unknown node field "widht"');
+    expect(check({ prefab: { $asset: 'Card', kind: 'JSON' } })).toThrow('"prefab" must be a reference of kind "Prefab"');
+    const method = new Prefab({ name: 'M', root: { name: 'M', components: [{ type: 'test.Caption', props: { destroy: 1 } }] } }, 'Main', 'M');
+    expect(() => instantiate(method)).toThrow('"destroy" of component "test.Caption" is a method, not a property');
+  });
+
+  it('builds nested prefab instances in place, with the outer node\'s fields, children and references', async () => {
+    const shelf = instantiate(await loadPrefab('Shelf'));
+    const left = shelf.getChildByName('left')!;
+    const right = shelf.getChildByName('right')!;
+    expect(shelf.children.map((c) => c.name)).toEqual(['left', 'right']);
+    // Card's own fields stay where the outer node gives none.
+    expect([left.x, left.width, left.height, left.opacity]).toEqual([-150, 200, 260, 255]);
+    expect([right.x, right.opacity, right.children.map((c) => c.name)]).toEqual([150, 128, ['icon', 'price', 'badge']]);
+    expect(left.getComponent(Caption)!.text).toBe('card');
+    // Each instance resolves its own references; the outer prefab reaches into one by path.
+    const leftIcon = left.getChildByName('icon')!.getComponent(Panel)!;
+    expect(leftIcon.self).toBe(left.getChildByName('icon'));
+    expect(leftIcon.icon).toBeInstanceOf(SpriteFrame);
+    expect(shelf.getComponent(Panel)!.caption).toBe(right.getChildByPath('price')!.getComponent(Caption));
   });
 });

@@ -61,6 +61,23 @@ describe('Graphics', () => {
   });
 });
 
+describe('Graphics shapes', () => {
+  it.each([
+    ['a radius within the sides', 8, 8],
+    ['a radius past half the shorter side, making a pill', 50, 15],
+    ['a negative radius, making square corners', -3, 0],
+  ])('records a rounded rectangle with %s', (_case, radius, kept) => {
+    const g = box(canvas, 'g', 0, 0).addComponent(Graphics);
+    g.roundRect(0, 0, 100, 30, radius);
+    g.ellipse(5, 6, 7, 8);
+    g.fill();
+    expect(g.drawn[0]!.commands).toEqual([
+      { op: 'roundRect', x: 0, y: 0, width: 100, height: 30, radius: kept },
+      { op: 'ellipse', x: 5, y: 6, radiusX: 7, radiusY: 8 },
+    ]);
+  });
+});
+
 describe('Camera', () => {
   it('converts between screen and layer points through a moved, zoomed camera', () => {
     const layer = box(canvas, 'battle', 100, 0, 0, 0);

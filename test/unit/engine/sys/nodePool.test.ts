@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, director, Node, registerComponent, Scene } from '../../../../src/engine/core';
 import { NodePool } from '../../../../src/engine/sys';
+import { tween } from '../../../../src/engine/tween';
 
 class Pooled extends Component {
   log: string[] = [];
@@ -42,6 +43,34 @@ describe('NodePool', () => {
     pool.put(node);
     pool.get(3, 'boss');
     expect(handler.log).toEqual(['unuse', 'reuse 3,boss']);
+  });
+
+  it('cancels the timers and tweens of the whole subtree on put, so a reused node starts clean', () => {
+    const pool = new NodePool('test.Pooled', { reset: (n) => handler.log.push(`reset ${n.name}`) });
+    const monster = new Node('monster');
+    const handler = monster.addComponent(Pooled);
+    const weapon = new Node('weapon');
+    monster.addChild(weapon);
+    const blade = weapon.addComponent(Pooled);
+    scene.addChild(monster);
+    let fired = 0;
+    handler.scheduleOnce(() => fired++, 0.05);
+    blade.schedule(() => fired++, 0.01);
+    tween(monster).to(0.1, { x: 100 }).start();
+    tween(blade)
+      .delay(0.05)
+      .call(() => fired++)
+      .start();
+    tween(weapon).to(0.1, { angle: 90 }).start();
+    director.step(1 / 60);
+    const x = monster.x;
+
+    pool.put(monster);
+    const again = pool.get()!;
+    scene.addChild(again);
+    for (let i = 0; i < 12; i++) director.step(1 / 60);
+    expect([fired, monster.x, weapon.angle]).toEqual([1, x, 15]);
+    expect(handler.log).toEqual(['unuse', 'reset monster', 'reuse ']);
   });
 
   it('destroys idle nodes on clear', () => {

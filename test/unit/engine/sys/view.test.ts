@@ -5,8 +5,9 @@ describe('view', () => {
   it.each([
     ['a design-shaped screen', 1334, 750, 1334, 1],
     ['a wider phone', 2436, 1125, 1624, 1.5],
-    ['a narrower tablet', 1024, 768, 1334, 1024 / 1334],
-  ])('fits %s: whole design height, width grows only on wider screens', (_c, fw, fh, visibleW, scale) => {
+    ['a 19.5:9 phone', 2340, 1080, 1625, 1.44],
+    ['a 4:3 tablet, cutting the design sides', 1024, 768, 1000, 1.024],
+  ])('fits %s: whole design height, width following the aspect', (_c, fw, fh, visibleW, scale) => {
     const view = new View();
     view.setFrameSize(fw, fh);
     expect(view.getVisibleSize()).toEqual({ width: visibleW, height: 750 });

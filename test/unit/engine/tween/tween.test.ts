@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { director, Node, Scene, Vec3 } from '../../../../src/engine/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ComponentError, director, Node, Scene, Vec3 } from '../../../../src/engine/core';
 import { easing, stopAllByTarget, tween, tweenRunner } from '../../../../src/engine/tween';
 
 const DT = 1 / 60;
@@ -183,12 +183,23 @@ describe('tween on game time', () => {
     expect(t.running).toBe(false);
   });
 
-  it('reports bad input', () => {
+  it('reports bad input: at start, or as a tween error that stops only that tween', () => {
     const obj = { v: 0, s: 'text' };
     expect(() => tween().to(1, {}).start()).toThrow(/target/);
-    tween(obj)
+    const errors: ComponentError[] = [];
+    director.on('component-error', (e: ComponentError) => errors.push(e));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const bad = tween(obj)
       .to(DT, { s: 1 } as never)
       .start();
-    expect(() => director.step(DT)).toThrow(/"s"/);
+    const good = tween(obj)
+      .to(2 * DT, { v: 2 })
+      .start();
+    director.step(DT);
+    director.step(DT);
+    director.off('component-error');
+    vi.restoreAllMocks();
+    expect(errors.map((e) => [e.phase, String(e.error)])).toEqual([['tween', expect.stringMatching(/"s"/)]]);
+    expect([bad.running, good.running, obj.v]).toEqual([false, false, 2]);
   });
 });

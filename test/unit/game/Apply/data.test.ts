@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director, FIXED_DT } from '../../../../src/engine/core';
+import { MemoryStorage } from '../../../../src/engine/headless';
+import { setStorageBackend } from '../../../../src/engine/sys';
 import { Data, Game_data } from '../../../../src/game/Apply/Data';
 import type { PlayerRecord } from '../../../../src/game/Apply/dataTypes';
 import { EventManager } from '../../../../src/game/Framework/EventManager';
-import { gameTestScene } from '../support/gameTestScene';
+import { gameTestScene, settleLoads } from '../support/gameTestScene';
 import { shippedLoadBundle } from '../support/loadBundle';
 import { resetData } from '../support/resetData';
 
@@ -130,6 +133,14 @@ describe('Data start', () => {
     expect(Data.set).toEqual({ music: false, shock: true });
   });
 
+  it('a skin list shorter than the default (an older save) keeps its entries and gains the new skins', async () => {
+    const owned = { is_get: true, price: 0, type: 1 };
+    const bought = { is_get: true, price: 2000, type: 1 };
+    await start({ game_num: JSON.stringify({ 101: 5, 201: { SKIN: { now: 1, skin: [owned, bought] } } }) });
+    expect(player().SKIN.skin).toEqual([owned, bought, { is_get: false, price: 200, type: 2 }]);
+    expect(player().SKIN.now).toBe(1);
+  });
+
   it.each([
     ['a null player record', { 101: 40, 102: 2, 201: null }],
     ['a player record that is a number', { 101: 40, 102: 2, 201: 7 }],
@@ -151,16 +162,81 @@ describe('Data start', () => {
     expect([Data.warehouse[101], Data.warehouse[102]]).toEqual([100, 0]);
   });
 
-  it('retries loading the tables until they load, logging each failure', async () => {
+  it('retries loading the tables without limit after waits on game time of 0.5 s, doubling', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { source } = gameTestScene(shippedLoadBundle());
     source.failing.add('Load/data/level.json');
+    const reads = () => source.reads.get('Load/data/level.json') ?? 0;
+    const run = async (frames: number) => {
+      for (let i = 0; i < frames; i++) director.step(FIXED_DT);
+      await settleLoads();
+      return reads();
+    };
     Data.init();
-    await vi.waitFor(() => expect(source.reads.get('Load/data/level.json')).toBeGreaterThanOrEqual(3));
+    await settleLoads();
+    // Each wait starts when the previous try has failed: 0.5 s, 1 s, 2 s of updates.
+    expect([reads(), await run(29), await run(1)]).toEqual([1, 1, 2]);
+    expect([await run(59), await run(1)]).toEqual([2, 3]);
+    expect([await run(119), await run(1)]).toEqual([3, 4]);
     expect(Data.data_state).toBe(false);
     expect(error).toHaveBeenCalledWith('data  err', expect.any(Error));
     source.failing.clear();
+    await run(240);
+    expect(Data.data_state).toBe(true);
+  });
+});
+
+/** Storage whose reads or writes throw, as disabled (private mode) or full storage does. */
+class FailingStorage extends MemoryStorage {
+  constructor(
+    private readonly failReads: boolean,
+    seed: Record<string, string> = {},
+  ) {
+    super(seed);
+  }
+  failWrites = true;
+  override getItem(key: string): string | null {
+    if (this.failReads) throw new DOMException('storage is disabled', 'SecurityError');
+    return super.getItem(key);
+  }
+  override setItem(key: string, value: string): void {
+    if (this.failWrites) throw new DOMException('storage is full', 'QuotaExceededError');
+    super.setItem(key, value);
+  }
+}
+
+describe('Data with failing storage', () => {
+  it('storage that throws on every call: the tables load and the game starts from defaults in memory', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    gameTestScene(shippedLoadBundle());
+    setStorageBackend(new FailingStorage(true));
+    Data.init();
     await vi.waitFor(() => expect(Data.data_state).toBe(true));
+    expect([Data.warehouse[101], Data.game_level.num, Data.set.music]).toEqual([0, 1, true]);
+    expect(player().HP.LV).toBe(1);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('a full storage: currency changes happen in memory and are announced, with one warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    gameTestScene(shippedLoadBundle());
+    const storage = new FailingStorage(false, {
+      game_num: JSON.stringify({ 101: 500, 102: 3, 201: null }),
+    });
+    storage.failWrites = false;
+    setStorageBackend(storage);
+    Data.init();
+    await vi.waitFor(() => expect(Data.data_state).toBe(true));
+    storage.failWrites = true;
+    Data.ware_change(101, 100);
+    expect(Data.player_level_up(2)).toBe(true);
+    Data.ware_change(102, -1);
+    expect([Data.warehouse[101], Data.warehouse[102], player().ATTK.LV]).toEqual([500, 2, 2]);
+    expect(richEvents).toBe(3);
+    expect(warn).toHaveBeenCalledTimes(1);
+    storage.failWrites = false;
+    Data.ware_change(101, 1);
+    expect(stored(storage, 'game_num')[101]).toBe(501);
   });
 });
 

@@ -24,9 +24,9 @@ describe('EventManager registration', () => {
     function handler(this: { id: string }, x: number) {
       seen.push(`${this.id}${x}`);
     }
-    bus.on('init_Rich', handler, a);
-    bus.on('init_Rich', handler, b);
-    bus.emit('init_Rich', 1);
+    bus.on('score_Changed', handler, a);
+    bus.on('score_Changed', handler, b);
+    bus.emit('score_Changed', 1);
     expect(seen).toEqual(['a1', 'b1']);
   });
 

@@ -1,6 +1,6 @@
-import { Container, Matrix, Rectangle, Sprite, Texture } from 'pixi.js';
-import type { ArmatureDisplay, AtlasAsset, SubTexture } from '../../../armature';
-import { Dirty } from '../../../core';
+import { Container, Matrix, Rectangle, RenderLayer, Sprite, Texture } from 'pixi.js';
+import type { ArmatureDisplay, AtlasAsset, DrawItem, SubTexture } from '../../../armature';
+import { Dirty, type Node } from '../../../core';
 import type { AdapterContext, ContentAdapter } from '../ContentAdapter';
 
 /** Sub-textures cut from one atlas image, made once per atlas and kept on it. */
@@ -26,17 +26,28 @@ function regionTexture(atlas: AtlasAsset, image: Texture, region: SubTexture): T
   return t;
 }
 
+interface Held {
+  display: Container;
+  onAdded: () => void;
+  onRemoved: () => void;
+}
+
 const channel = (m: number) => Math.round(Math.max(0, Math.min(1, m)) * 255);
 
 /**
  * Draws an armature's draw list: one sprite per visible slot, reused across frames, placed by the
- * slot's matrix with y flipped into Pixi's space and tinted by slot and node colour.
+ * slot's matrix with y flipped into Pixi's space, tinted by slot and node colour and blended as
+ * the slot says. A child node placed among the slots stays in its parent's container (its
+ * transform and opacity come from there) and is rendered through a render layer at its place.
  */
 export class ArmatureAdapter implements ContentAdapter {
   readonly display = new Container();
   readonly scaleX = 1;
   readonly scaleY = 1;
   private readonly _sprites: Sprite[] = [];
+  private readonly _layers: RenderLayer[] = [];
+  /** What each layer renders, to let go of it when its node leaves its place. */
+  private readonly _held = new Map<RenderLayer, Held>();
   private readonly _matrix = new Matrix();
 
   constructor(
@@ -52,28 +63,81 @@ export class ArmatureAdapter implements ContentAdapter {
     const image = atlas
       ? this._ctx.textures.get(atlas.textureUrl, () => this._ctx.invalidate(this._comp.node, Dirty.Content))
       : null;
-    const items = atlas && image ? this._comp.getDrawList() : [];
-    const node = this._comp.node.color;
-    for (let i = 0; i < items.length; i++) {
-      const item = items[i]!;
-      const sprite = this._sprite(i);
-      sprite.texture = regionTexture(atlas!, image!, item.region);
-      const m = item.matrix;
-      // The item maps y-down texture pixels into y-up node space; Pixi's node space is y-down.
-      sprite.setFromMatrix(this._matrix.set(m.a, -m.b, m.c, -m.d, m.tx, -m.ty));
-      const c = item.color;
-      sprite.tint =
-        (channel((c.rM * node.r) / 255) << 16) |
-        (channel((c.gM * node.g) / 255) << 8) |
-        channel((c.bM * node.b) / 255);
-      sprite.alpha = Math.max(0, Math.min(1, c.aM + c.aO / 255));
-      sprite.visible = true;
+    const entries = atlas && image ? this._comp.getDrawOrder() : [];
+    const order: Container[] = [];
+    let sprites = 0;
+    let layers = 0;
+    for (const entry of entries) {
+      if (entry.kind === 'image') {
+        const sprite = this._sprite(sprites++);
+        this._drawImage(sprite, entry, regionTexture(atlas!, image!, entry.region));
+        order.push(sprite);
+      } else {
+        const layer = this._layer(layers++);
+        this._hold(layer, entry.node);
+        order.push(layer);
+      }
     }
-    for (let i = items.length; i < this._sprites.length; i++) this._sprites[i]!.visible = false;
+    for (let i = layers; i < this._layers.length; i++) this._hold(this._layers[i]!, null);
+    this._arrange(order);
   }
 
   destroy(): void {
-    this.display.destroy({ children: true });
+    for (const layer of this._layers) this._hold(layer, null);
+    this.display.destroy();
+    for (const s of this._sprites) s.destroy();
+    for (const l of this._layers) l.destroy();
+  }
+
+  private _drawImage(sprite: Sprite, item: DrawItem, texture: Texture): void {
+    sprite.texture = texture;
+    const m = item.matrix;
+    // The item maps y-down texture pixels into y-up node space; Pixi's node space is y-down.
+    sprite.setFromMatrix(this._matrix.set(m.a, -m.b, m.c, -m.d, m.tx, -m.ty));
+    const c = item.color;
+    const node = this._comp.node.color;
+    sprite.tint =
+      (channel((c.rM * node.r) / 255) << 16) |
+      (channel((c.gM * node.g) / 255) << 8) |
+      channel((c.bM * node.b) / 255);
+    sprite.alpha = Math.max(0, Math.min(1, c.aM + c.aO / 255));
+    sprite.blendMode = item.blendMode;
+  }
+
+  /**
+   * Renders the node's display through `layer`. Pixi drops a display from its layer when it
+   * leaves its parent: when the node's container is refilled it is attached again as it comes
+   * back, and a display swapped out asks for a sync, which picks up the new one.
+   */
+  private _hold(layer: RenderLayer, node: Node | null): void {
+    const display = node ? this._ctx.viewOf(node)?.display : undefined;
+    const held = this._held.get(layer);
+    if (held?.display === display) {
+      if (display?.parent && display.parentRenderLayer !== layer) layer.attach(display);
+      return;
+    }
+    if (held) {
+      held.display.off('added', held.onAdded).off('removed', held.onRemoved);
+      if (!held.display.destroyed && held.display.parentRenderLayer === layer) layer.detach(held.display);
+      this._held.delete(layer);
+    }
+    if (!display) return;
+    const next: Held = {
+      display,
+      onAdded: () => layer.attach(display),
+      onRemoved: () => this._ctx.invalidate(this._comp.node, Dirty.Content),
+    };
+    display.on('added', next.onAdded).on('removed', next.onRemoved);
+    this._held.set(layer, next);
+    if (display.parent) layer.attach(display);
+  }
+
+  /** Makes the container hold exactly `order`, touching it only when the order changed. */
+  private _arrange(order: Container[]): void {
+    const now = this.display.children;
+    if (now.length === order.length && order.every((d, i) => now[i] === d)) return;
+    this.display.removeChildren();
+    if (order.length > 0) this.display.addChild(...order);
   }
 
   private _sprite(i: number): Sprite {
@@ -81,8 +145,16 @@ export class ArmatureAdapter implements ContentAdapter {
     if (!s) {
       s = new Sprite();
       this._sprites.push(s);
-      this.display.addChild(s);
     }
     return s;
+  }
+
+  private _layer(i: number): RenderLayer {
+    let l = this._layers[i];
+    if (!l) {
+      l = new RenderLayer();
+      this._layers.push(l);
+    }
+    return l;
   }
 }

@@ -1,7 +1,7 @@
 import { Graphics as PixiGraphics } from 'pixi.js';
-import type { Graphics, PathCommand } from '../../../components/Graphics';
+import { Graphics, type PathCommand } from '../../../components/Graphics';
 import { Dirty } from '../../../core';
-import type { ContentAdapter } from '../ContentAdapter';
+import { type ContentAdapter, registerContentAdapter } from '../ContentAdapter';
 
 /** Replays a path into a Pixi graphics, flipping y into Pixi's space. */
 function trace(g: PixiGraphics, commands: readonly PathCommand[]): void {
@@ -22,9 +22,15 @@ function trace(g: PixiGraphics, commands: readonly PathCommand[]): void {
       case 'circle':
         g.circle(c.x, -c.y, c.radius);
         break;
+      case 'ellipse':
+        g.ellipse(c.x, -c.y, c.radiusX, c.radiusY);
+        break;
       case 'rect':
         // Engine rectangles start at their bottom-left corner; Pixi's at the top-left.
         g.rect(c.x, -(c.y + c.height), c.width, c.height);
+        break;
+      case 'roundRect':
+        g.roundRect(c.x, -(c.y + c.height), c.width, c.height, c.radius);
         break;
       case 'close':
         g.closePath();
@@ -62,3 +68,4 @@ export class GraphicsAdapter implements ContentAdapter {
     this.display.destroy();
   }
 }
+registerContentAdapter(Graphics, (comp) => new GraphicsAdapter(comp));

@@ -1,7 +1,7 @@
-import type { Label } from '../../../components/Label';
+import { Label } from '../../../components/Label';
 import { LabelOutline } from '../../../components/LabelOutline';
 import { Dirty } from '../../../core';
-import type { AdapterContext, ContentAdapter } from '../ContentAdapter';
+import { type AdapterContext, type ContentAdapter, registerContentAdapter } from '../ContentAdapter';
 import { TextView } from '../TextView';
 
 /** Draws a Label (and its LabelOutline) in the node's colour, aligned in the node's rectangle. */
@@ -56,3 +56,4 @@ export class LabelAdapter implements ContentAdapter {
     this._view.destroy();
   }
 }
+registerContentAdapter(Label, (comp, ctx) => new LabelAdapter(comp, ctx));

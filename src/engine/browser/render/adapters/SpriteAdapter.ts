@@ -1,14 +1,28 @@
 import { Container, Mesh, MeshGeometry, Sprite as PixiSprite, type Texture } from 'pixi.js';
-import type { Sprite } from '../../../components/Sprite';
+import { Sprite } from '../../../components/Sprite';
+import { sliceGrid } from '../../../components/sliceGrid';
 import { Dirty } from '../../../core';
-import type { AdapterContext, ContentAdapter } from '../ContentAdapter';
+import { type AdapterContext, type ContentAdapter, registerContentAdapter } from '../ContentAdapter';
 import { fillPolygon } from '../fillGeometry';
 import { frameTexture } from '../frameTextures';
 
+/** Two triangles per piece of the 4 × 4 vertex grid of a 9-slice mesh. */
+const SLICE_INDICES = (() => {
+  const out: number[] = [];
+  for (let j = 0; j < 3; j++) {
+    for (let i = 0; i < 3; i++) {
+      const a = j * 4 + i;
+      out.push(a, a + 1, a + 5, a, a + 5, a + 4);
+    }
+  }
+  return new Uint32Array(out);
+})();
+
 /**
  * Draws a Sprite over its node's rectangle: a Pixi sprite for "simple", stretched by its scale; a
- * textured triangle fan of the uncovered part for "filled"; an empty container until the frame's
- * image has loaded. The drawn object is the display itself (no wrapper).
+ * mesh of nine pieces in design units for "sliced"; a textured triangle fan of the uncovered part
+ * for "filled"; an empty container until the frame's image has loaded. The drawn object is the
+ * display itself (no wrapper).
  */
 export class SpriteAdapter implements ContentAdapter {
   display!: Container;
@@ -18,6 +32,7 @@ export class SpriteAdapter implements ContentAdapter {
   private _empty: Container | null = null;
   private _simple: PixiSprite | null = null;
   private _filled: Mesh<MeshGeometry> | null = null;
+  private _sliced: Mesh<MeshGeometry> | null = null;
 
   constructor(
     private readonly _comp: Sprite,
@@ -38,6 +53,7 @@ export class SpriteAdapter implements ContentAdapter {
     this.scaleY = 1;
     if (!texture) this.display = this._empty ??= new Container();
     else if (comp.type === 'filled') this.display = this._drawFilled(texture);
+    else if (comp.type === 'sliced') this.display = this._drawSliced(texture);
     else this.display = this._drawSimple(texture);
   }
 
@@ -45,6 +61,44 @@ export class SpriteAdapter implements ContentAdapter {
     this._empty?.destroy();
     this._simple?.destroy();
     this._filled?.destroy();
+    this._sliced?.destroy();
+  }
+
+  private _drawSliced(texture: Texture): Mesh<MeshGeometry> {
+    const node = this._comp.node;
+    const frame = this._comp.spriteFrame!;
+    const size = frame.getRectSize();
+    const g = sliceGrid(
+      node.width,
+      node.height,
+      node.anchorX,
+      node.anchorY,
+      size.width,
+      size.height,
+      frame.border,
+    );
+    const positions = new Float32Array(32);
+    const uvs = new Float32Array(32);
+    for (let j = 0; j < 4; j++) {
+      for (let i = 0; i < 4; i++) {
+        const k = 2 * (j * 4 + i);
+        positions[k] = g.xs[i]!;
+        positions[k + 1] = -g.ys[j]!;
+        uvs[k] = g.us[i]!;
+        uvs[k + 1] = g.vs[j]!;
+      }
+    }
+    if (this._sliced) {
+      // Sixteen vertices whatever the size: the buffers are refilled in place.
+      this._sliced.geometry.positions = positions;
+      this._sliced.geometry.uvs = uvs;
+      this._sliced.texture = texture;
+    } else {
+      const geometry = new MeshGeometry({ positions, uvs, indices: SLICE_INDICES });
+      this._sliced = new Mesh({ geometry, texture });
+    }
+    this._sliced.tint = node.color.toHex();
+    return this._sliced;
   }
 
   private _drawSimple(texture: Texture): PixiSprite {
@@ -90,3 +144,4 @@ export class SpriteAdapter implements ContentAdapter {
     return this._filled;
   }
 }
+registerContentAdapter(Sprite, (comp, ctx) => new SpriteAdapter(comp, ctx));

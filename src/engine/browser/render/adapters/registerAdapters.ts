@@ -1,21 +1,20 @@
 import { ArmatureDisplay } from '../../../armature';
-import { Graphics } from '../../../components/Graphics';
-import { Label } from '../../../components/Label';
-import { Sprite } from '../../../components/Sprite';
 import { registerContentAdapter } from '../ContentAdapter';
 import { ArmatureAdapter } from './ArmatureAdapter';
-import { GraphicsAdapter } from './GraphicsAdapter';
-import { LabelAdapter } from './LabelAdapter';
-import { SpriteAdapter } from './SpriteAdapter';
+// Each module registers what it draws on import; the order of these imports is the order of
+// preference when a node has several drawable components.
+import './SpriteAdapter';
+import './LabelAdapter';
+import './GraphicsAdapter';
+import '../effects/ClipEffect';
+import '../effects/GreyEffect';
+import '../effects/MaskEffect';
 
 let registered = false;
 
-/** Registers how each drawable component is drawn; the renderer calls it once. */
+/** Registers the adapters whose modules do not register themselves; the renderer calls it once. */
 export function registerAdapters(): void {
   if (registered) return;
   registered = true;
-  registerContentAdapter(Sprite, (comp, ctx) => new SpriteAdapter(comp, ctx));
-  registerContentAdapter(Label, (comp, ctx) => new LabelAdapter(comp, ctx));
-  registerContentAdapter(Graphics, (comp) => new GraphicsAdapter(comp));
   registerContentAdapter(ArmatureDisplay, (comp, ctx) => new ArmatureAdapter(comp, ctx));
 }

@@ -179,6 +179,22 @@ describe('getAdDataToShow', () => {
     );
   });
 
+  it.each([
+    // Rule 4: `sort` ascending, a tie of `sort` broken by the heavier `icon_weight` first.
+    [4, ['b', 'a', 'f', 'e']],
+    // Rule 5: `icon_weight` descending, a tie of weight broken by the lower `sort` first.
+    [5, ['b', 'f', 'e', 'a']],
+  ])('rule %d breaks ties by its second key, against the list order', (rule, expected) => {
+    const items = [
+      { id: 'a', sort: 1, icon_weight: 2 },
+      { id: 'b', sort: 1, icon_weight: '9' },
+      { id: 'e', sort: 3, icon_weight: 5 },
+      { id: 'f', sort: 2, icon_weight: 5 },
+    ];
+    const selection = makeSdk().sdk.resortByRule(items, 4, 0, rule, 1)!;
+    expect(selection.data.map((item) => item.id)).toEqual(expected);
+  });
+
   it('returns an empty selection for an empty list instead of reading it for ever', () => {
     expect(makeSdk().sdk.resortByRule([], 3, 0, 1, 1)).toEqual({ data: [], index: 0, strategy: 1 });
   });

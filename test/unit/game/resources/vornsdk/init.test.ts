@@ -120,6 +120,35 @@ describe('init', () => {
     await expect(initSdk(sdk, { gameAdIsNeed: true })).rejects.toBe(false);
     expect(sdk.initOk).toBe(false);
   });
+
+  it.each([
+    ['configData', { configData: [null], locationConfig: [], locationData: [] }],
+    ['locationConfig', { configData: [], locationConfig: [null], locationData: [{ location_id: 1 }] }],
+  ])('fails when the promotion document holds a null entry in %s', async (_list, document) => {
+    const fetch = (url: string) =>
+      Promise.resolve(new Response(url.includes('/uploadfile/advertis/') ? JSON.stringify(document) : ''));
+    const { sdk } = makeSdk({ fetch: fetch as unknown as typeof globalThis.fetch });
+    await expect(initSdk(sdk, { gameAdIsNeed: true })).rejects.toBe(false);
+    expect(sdk.getAllDiversionData()).toBeNull();
+  });
+
+  it('ends with the fail callback when a server never answers, once the 10 s limit has passed', async () => {
+    vi.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    const fetch = (_url: string, init: RequestInit) => {
+      signals.push(init.signal!);
+      return new Promise<Response>(() => {});
+    };
+    const { sdk } = makeSdk({ fetch: fetch as unknown as typeof globalThis.fetch });
+    const fail = vi.fn();
+    sdk.init({ ...GAME_OPTIONS, gameAdIsNeed: true, success: vi.fn(), fail });
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(fail).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fail).toHaveBeenCalledWith(false);
+    expect(signals.every((signal) => signal.aborted)).toBe(true);
+    vi.useRealTimers();
+  });
 });
 
 describe('login on a platform', () => {

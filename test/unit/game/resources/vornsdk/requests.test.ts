@@ -188,7 +188,7 @@ describe('platform transport', () => {
     expect(options).toMatchObject({
       url: '/p',
       method: 'POST',
-      timeout: 60000,
+      timeout: 10000,
       dataType: 'text',
       header: { 'content-type': 'application/json' },
     });

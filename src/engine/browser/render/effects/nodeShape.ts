@@ -1,0 +1,12 @@
+import type { Graphics } from 'pixi.js';
+import type { Node } from '../../../core';
+
+/** Adds the node's rectangle to a Pixi graphics in the node's Pixi space (y down). */
+export function nodeRect(g: Graphics, n: Node): Graphics {
+  return g.rect(-n.anchorX * n.width, -(1 - n.anchorY) * n.height, n.width, n.height);
+}
+
+/** Adds the ellipse inscribed in the node's rectangle. */
+export function nodeEllipse(g: Graphics, n: Node): Graphics {
+  return g.ellipse((0.5 - n.anchorX) * n.width, (n.anchorY - 0.5) * n.height, n.width / 2, n.height / 2);
+}

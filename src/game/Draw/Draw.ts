@@ -1,0 +1,177 @@
+import { ArmatureDisplay } from '../../engine/armature';
+import { Button, Graphics, Label } from '../../engine/components';
+import { Node, onBootReset, registerComponent } from '../../engine/core';
+import type { TouchEvent } from '../../engine/input';
+import { Apply } from '../Apply/Apply';
+import { AudioMgr, SfxType } from '../Apply/audio_mgr';
+import { Game_inter } from '../Framework/View/Game_inter';
+import { ViewZOrder } from '../Framework/View/ViewZOrder';
+import { loadSkin, wornSkinNumber } from '../Start/mechSkin';
+import { Start } from '../Start/Start';
+import { holdWeapon } from './weaponGrip';
+
+/** Below this share of ink left the battle may start. */
+const START_GATE = 0.7;
+/** Seconds between two plays of the drawing sound while the pen moves. */
+const DRAW_SOUND_GAP = 0.18;
+
+/**
+ * The weapon drawing board. Every accepted finger movement is drawn on the board's surface and,
+ * with the same coordinates, on the weapon surface riding the mech's hand bone; the battle takes
+ * the whole mech node with it. Ink only limits how much is drawn and opens the start button.
+ */
+export class Draw extends vorn.BaseView {
+  static instance: Draw | null = null;
+
+  _draw: Node | null = null;
+  _grap_draw: Graphics | null = null;
+  _grap_graph: Graphics | null = null;
+  _drag: Node | null = null;
+  _draw1: Node | null = null;
+  _energy: Node | null = null;
+  _lab_ene: Label | null = null;
+  _btn_clear: Button | null = null;
+  _btn_close: Button | null = null;
+  _btn_start: Button | null = null;
+
+  ink_max = 150;
+  ink_num = 0;
+  /** The last drawn point in the drawing area's space, shared by every touch. */
+  private pen = { x: 0, y: 0 };
+  private soundWait = 0;
+
+  constructor() {
+    super();
+    this.LayerOrder = ViewZOrder.Draw;
+    this._autoBind = true;
+  }
+
+  /** The mech armature node, lent to the battle. */
+  get dragFun(): Node | null {
+    return this._drag;
+  }
+
+  override init(): void {
+    Draw.instance = this;
+    this.initPro();
+    this.loadeDrag();
+  }
+
+  override _initEvent(): void {
+    this._draw?.on('touch-start', this.penDown, this);
+    this._draw?.on('touch-move', this.penMove, this);
+    this._btn_start?.node.on('touch-end', this.startBattle, this);
+  }
+
+  /** Every activation after the first starts a fresh weapon. */
+  override onEnable(): void {
+    if (!this._draw) return;
+    this.initPro();
+    this.clearSurfaces();
+    if (this._btn_start) this._btn_start.interactable = false;
+    this.loadeDrag();
+  }
+
+  override update(dt: number): void {
+    if (this.soundWait > 0) this.soundWait -= dt;
+  }
+
+  /** The battle gives the mech back when it closes. */
+  dragBack(): void {
+    if (!this._drag || !this._draw1) return;
+    this._drag.setParent(this._draw1);
+    this._drag.setScale(1, 1);
+  }
+
+  initPro(): void {
+    if (this._btn_start) this._btn_start.interactable = false;
+    this.ink_num = this.ink_max;
+    this.showInk();
+  }
+
+  loadeDrag(): void {
+    const display = this._drag?.getComponent(ArmatureDisplay);
+    if (!display) return;
+    loadSkin(display, wornSkinNumber(), () => {
+      const grip = this._grap_graph?.node.parent;
+      if (grip) holdWeapon(display, grip);
+    });
+  }
+
+  clickBtnClear(): void {
+    AudioMgr.playEffect(SfxType.kclick);
+    this.clearSurfaces();
+    this.initPro();
+  }
+
+  clickBtnClose(): void {
+    AudioMgr.playEffect(SfxType.kclick);
+    this.node.active = false;
+  }
+
+  private penDown(e: TouchEvent): void {
+    if (this.ink_num <= 0) return;
+    const p = Apply.worldConvertLocalPointAR(this._draw, e.getLocation());
+    if (!p) return;
+    this._grap_draw?.moveTo(p.x, p.y);
+    this._grap_graph?.moveTo(p.x, p.y);
+    this.pen = { x: p.x, y: p.y };
+  }
+
+  private penMove(e: TouchEvent): void {
+    if (this.ink_num <= 0 || !this._draw) return;
+    const p = Apply.worldConvertLocalPointAR(this._draw, e.getLocation());
+    if (!p) return;
+    const halfW = this._draw.width / 2;
+    const halfH = this._draw.height / 2;
+    const insideX = -halfW < p.x && p.x < halfW;
+    const insideY = -halfH < p.y && p.y < halfH;
+    if (insideX) this.pen.x = p.x;
+    if (insideY) this.pen.y = p.y;
+    if (!insideX && !insideY) return;
+    this.ink_num -= 1;
+    this.showInk();
+    if (this.ink_num / this.ink_max < START_GATE && this._btn_start) this._btn_start.interactable = true;
+    for (const surface of [this._grap_draw, this._grap_graph]) {
+      surface?.lineTo(this.pen.x, this.pen.y);
+      surface?.stroke();
+    }
+    this.playDrawSound();
+  }
+
+  private startBattle(): void {
+    if (!this._btn_start?.interactable) return;
+    if (Start.instance) Start.instance.node.active = false;
+    this.node.active = false;
+    vorn.viewMgr.open(Game_inter.Game);
+  }
+
+  private showInk(): void {
+    const frame = this._energy?.parent;
+    if (this._energy && frame) this._energy.height = (frame.height * this.ink_num) / this.ink_max;
+    if (this._lab_ene) this._lab_ene.string = `${Math.floor((this.ink_num / this.ink_max) * 100)}%`;
+  }
+
+  private clearSurfaces(): void {
+    this._grap_draw?.clear();
+    this._grap_graph?.clear();
+  }
+
+  private playDrawSound(): void {
+    if (this.soundWait > 0) return;
+    this.soundWait = DRAW_SOUND_GAP;
+    AudioMgr.playEffect(SfxType.kdraw);
+  }
+}
+
+const bind = vorn._decorator.metadata;
+for (const field of ['_draw', '_drag', '_draw1', '_energy']) bind(Node)(Draw, field);
+bind(Graphics)(Draw, '_grap_draw');
+bind(Graphics)(Draw, '_grap_graph');
+bind(Label)(Draw, '_lab_ene');
+for (const field of ['_btn_clear', '_btn_close', '_btn_start']) bind(Button)(Draw, field);
+
+registerComponent('Draw', Draw);
+onBootReset(() => {
+  Draw.instance = null;
+});

@@ -1,0 +1,95 @@
+import type { Label, Sprite } from '../../engine/components';
+import type { Node } from '../../engine/core';
+import { stopAllByTarget, tween } from '../../engine/tween';
+
+/** How far beyond the view's edge a monster must be before its marker lights. */
+const MARKER_MARGIN = 30;
+
+export interface HudNodes {
+  start: Node | null;
+  boss: Node | null;
+  combo: Node | null;
+  comboLabel: Label | null;
+  cover: Sprite | null;
+  tipLeft: Node | null;
+  tipRight: Node | null;
+}
+
+/** The battle's banners, combo display, off-screen markers and skill cover. */
+export class BattleHud {
+  constructor(private readonly _n: HudNodes) {}
+
+  /** The start banner grows, folds flat and goes. */
+  showStart(): void {
+    const start = this._n.start;
+    if (!start) return;
+    start.active = true;
+    start.setScale(1, 1);
+    tween(start)
+      .to(0.5, { scaleX: 1.2, scaleY: 1.2 })
+      .to(0.1, { scaleY: 0 })
+      .call(() => {
+        start.active = false;
+      })
+      .start();
+  }
+
+  /** The boss warning blinks five times (3 s) and goes. */
+  warnBoss(): void {
+    const boss = this._n.boss;
+    if (!boss) return;
+    stopAllByTarget(boss);
+    boss.active = true;
+    boss.opacity = 255;
+    tween(boss)
+      .repeat(5, tween().to(0.3, { opacity: 0 }).to(0.3, { opacity: 255 }))
+      .call(() => {
+        boss.active = false;
+      })
+      .start();
+  }
+
+  /** Shows the combo count and pops the display from nothing. */
+  popCombo(count: number): void {
+    const combo = this._n.combo;
+    if (!combo) return;
+    combo.active = true;
+    if (this._n.comboLabel) this._n.comboLabel.string = String(count);
+    stopAllByTarget(combo);
+    tween(combo).set({ scale: 0 }).to(0.2, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
+  }
+
+  hideCombo(): void {
+    if (this._n.combo) this._n.combo.active = false;
+  }
+
+  /** Both markers blink for the battle's whole life. */
+  blinkMarkers(): void {
+    for (const tip of [this._n.tipLeft, this._n.tipRight]) {
+      if (tip)
+        tween(tip)
+          .repeatForever(tween().to(0.3, { opacity: 0 }).to(0.3, { opacity: 255 }))
+          .start();
+    }
+  }
+
+  /**
+   * Lights the left or right marker for monsters in play beyond the view seen around `cameraX`,
+   * `viewWidth` wide; each monster lights at most one.
+   */
+  markMonsters(xs: readonly number[], cameraX: number, viewWidth: number): void {
+    let left = false;
+    let right = false;
+    for (const x of xs) {
+      if (x < cameraX - viewWidth / 2 - MARKER_MARGIN) left = true;
+      else if (x > cameraX + viewWidth / 2 + MARKER_MARGIN) right = true;
+    }
+    if (this._n.tipLeft) this._n.tipLeft.active = left;
+    if (this._n.tipRight) this._n.tipRight.active = right;
+  }
+
+  /** Cool-down cover: 1 fully covered, 0 clear. */
+  setCover(fill: number): void {
+    if (this._n.cover) this._n.cover.fillRange = fill;
+  }
+}

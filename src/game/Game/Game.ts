@@ -1,0 +1,409 @@
+import type { Animation, Sprite } from '../../engine/components';
+import {
+  Button,
+  Label,
+  Animation as NodeAnimation,
+  Sprite as SpriteComponent,
+} from '../../engine/components';
+import { Node, registerComponent } from '../../engine/core';
+import { KeyCode, type KeyEvent, systemEvent } from '../../engine/input';
+import { view } from '../../engine/sys';
+import { stopAllByTarget } from '../../engine/tween';
+import { Apply } from '../Apply/Apply';
+import { AudioMgr, BgmType, SfxType } from '../Apply/audio_mgr';
+import type { WaveRecord } from '../Apply/dataTypes';
+import { Plat } from '../Apply/Plat';
+import type { PoolMgr } from '../Apply/PoolMgr';
+import { Export } from '../Export/Export';
+import { ViewZOrder } from '../Framework/View/ViewZOrder';
+import { bridgeManager } from '../Shared/BridgeInstance';
+import { BattleHud } from './BattleHud';
+import { floatLabel } from './floatLabel';
+import { currentLevelEntry } from './levelEntry';
+import { loadPools } from './loadPools';
+import { M_bull } from './script/M_bull';
+import { returnMech } from './script/mechLender';
+import { monster } from './script/monster';
+import { P_bull } from './script/P_bull';
+import { Player } from './script/Player';
+// The stick registers its component for the prefab.
+import './script/remote';
+import { showBackground } from './showBackground';
+
+/** Monster kinds in the order a wave creates them. */
+const KINDS = ['sm_mons1', 'sm_mons2', 'sm_mons3', 'boos1', 'boos2'] as const;
+const ENEMIES = '剩余敌人:    ';
+/** Monsters enter this far in from the road's ends. */
+const ENTRY_INSET = 100;
+/** The mech's shot leaves this high above its feet. */
+const SHOT_HEIGHT = 130;
+
+/**
+ * The battle view: runs one level wave by wave, keeps the battle's pools, shows the counters,
+ * combo, boss warning and markers, moves the camera with the mech, runs the skill cool-down and
+ * handles pause, keys, game over, revive and the hand-over to the buff choice and the level's end.
+ */
+export class Game extends vorn.BaseView {
+  static instance: Game | null = null;
+
+  _UICamera: Node | null = null;
+  _sp_bg1: Sprite | null = null;
+  _sp_bg2: Sprite | null = null;
+  _sp_bg3: Sprite | null = null;
+  _rode: Node | null = null;
+  _player: Node | null = null;
+  _monster: Node | null = null;
+  _btn_attack: Button | null = null;
+  _btn_skill: Button | null = null;
+  _sp_cool: Sprite | null = null;
+  _btn_set: Button | null = null;
+  _lab_lenum: Label | null = null;
+  _lab_monNum: Label | null = null;
+  _tipz: Node | null = null;
+  _tipy: Node | null = null;
+  _start: Node | null = null;
+  _Boss: Node | null = null;
+  _doubleHit: Node | null = null;
+  _lab_hit_num: Label | null = null;
+  _set_inter: Node | null = null;
+  _btn_agin: Button | null = null;
+  _btn_back: Button | null = null;
+  _btn_conti: Button | null = null;
+  _revive: Node | null = null;
+  _ani_num: Animation | null = null;
+  _btn_revive: Button | null = null;
+  _btn_reviveno: Button | null = null;
+
+  GameOver = false;
+  GameStop = false;
+  GameRank = 1;
+  GameSpeed = 1;
+  monsterPool: PoolMgr | null = null;
+  hitLabPool: PoolMgr | null = null;
+  bullPool: PoolMgr | null = null;
+  M_bullPool: PoolMgr | null = null;
+  monsterArr: Node[] = [];
+  diyMonsterArr: Node[] = [];
+  hitNum = 0;
+  hitTime = 0;
+  cool_state = true;
+  cool_time = 1;
+  cNowtime = 0;
+
+  private _hud: BattleHud | null = null;
+
+  constructor() {
+    super();
+    this.LayerOrder = ViewZOrder.MainView;
+    this._autoBind = true;
+  }
+
+  get sprRode(): Node {
+    return this._rode!;
+  }
+
+  get minY(): number {
+    return this._rode?.y ?? 0;
+  }
+
+  /** The record of the wave being fought. */
+  currentWave(): WaveRecord | null {
+    return currentLevelEntry()?.level_json[this.GameRank - 1] ?? null;
+  }
+
+  isStop(): boolean {
+    return this.GameOver || this.GameStop;
+  }
+
+  override init(): void {
+    Game.instance = this;
+    this._hud = new BattleHud({
+      start: this._start,
+      boss: this._Boss,
+      combo: this._doubleHit,
+      comboLabel: this._lab_hit_num,
+      cover: this._sp_cool,
+      tipLeft: this._tipz,
+      tipRight: this._tipy,
+    });
+    this._hud.setCover(0);
+    this.GameRank = 1;
+    loadPools(
+      this,
+      () => this.node.isValid,
+      () => this.creatMonster(),
+    );
+    const entry = currentLevelEntry();
+    if (entry) showBackground(entry.level_bg, [this._sp_bg1, this._sp_bg2, this._sp_bg3], this._rode);
+    this._hud.showStart();
+    AudioMgr.stopMusic();
+    AudioMgr.playMusic(BgmType.kMenu);
+    Plat.startGameRecord();
+  }
+
+  override _initUI(): void {
+    this._hud?.blinkMarkers();
+  }
+
+  override _initEvent(): void {
+    systemEvent.on('keydown', this._onKey, this);
+    systemEvent.on('keyup', this._onKey, this);
+    this.node.getChildByPath('hud/btn_jump')?.on('touch-start', this._onJump, this);
+  }
+
+  private _onKey(event: KeyEvent): void {
+    const mech = Player.instance;
+    if (!mech || (event.keyCode !== KeyCode.A && event.keyCode !== KeyCode.D)) return;
+    if (event.type === 'keyup') {
+      mech.stopMove();
+      return;
+    }
+    mech.dire = event.keyCode === KeyCode.A ? -1 : 1;
+    // Walking shows the run cycle, as the stick does; a stopped battle keeps its pose (death).
+    if (!this.isStop()) mech.playdragon(1, 0);
+  }
+
+  private _onJump(): void {
+    if (!this.isStop()) Player.instance?.jumpFun();
+  }
+
+  /** Creates the wave numbered `GameRank`; its monsters enter one per second from random ends. */
+  creatMonster(): void {
+    const entry = currentLevelEntry();
+    const pool = this.monsterPool;
+    if (!entry || !pool) return;
+    if (this._lab_lenum) this._lab_lenum.string = `${this.GameRank}/${entry.level_num}`;
+    const wave = entry.level_json[this.GameRank - 1];
+    if (!wave) return;
+    Player.instance?.initBuff(wave);
+    this.monsterArr = [];
+    this.diyMonsterArr = [];
+    let entering = 0;
+    const end = this.sprRode.width / 2 - ENTRY_INSET;
+    for (const kind of KINDS) {
+      for (let i = 0; i < wave[kind]; i++) {
+        const node = pool.get();
+        node.getComponent(monster)?.init(kind);
+        node.setPosition(Apply.randRange(1, 10) > 5 ? -end : end, this.minY);
+        this.monsterArr.push(node);
+        this.scheduleOnce(() => {
+          node.active = true;
+          this._monster?.addChild(node);
+        }, entering);
+        entering += 1;
+      }
+      this._setEnemies(entering);
+    }
+    // A wave without monsters would never be counted down: it is cleared at the next update.
+    if (this.monsterArr.length === 0) this.scheduleOnce(() => this.isGameover(), 0);
+  }
+
+  private _setEnemies(count: number): void {
+    if (this._lab_monNum) this._lab_monNum.string = ENEMIES + count;
+  }
+
+  /** Counts the wave down after a death; a cleared wave opens the buff choice or ends the level. */
+  isGameover(): void {
+    this._setEnemies(this.monsterArr.length - this.diyMonsterArr.length);
+    if (this.monsterArr.length !== this.diyMonsterArr.length) return;
+    this.GameRank += 1;
+    const waves = currentLevelEntry()?.level_json.length ?? 0;
+    if (waves >= this.GameRank) {
+      vorn.viewMgr.open('Buff');
+    } else {
+      vorn.viewMgr.open('Video');
+      this.GameOver = true;
+    }
+  }
+
+  double_Hit(): void {
+    this.hitNum += 1;
+    this.hitTime = 2;
+    this._hud?.popCombo(this.hitNum);
+  }
+
+  Boss_com(): void {
+    this._hud?.warnBoss();
+  }
+
+  /** A floating number over `node` for a change of health by `num`. */
+  hitLabinit(node: Node, num: number): void {
+    const pool = this.hitLabPool;
+    if (pool) floatLabel(pool, node, num, node === this._player);
+  }
+
+  /** Returns the floating labels still riding on a node that leaves the battle. */
+  recallLabels(node: Node): void {
+    const pool = this.hitLabPool;
+    if (!pool) return;
+    for (const child of node.children.slice()) {
+      if (child.name === 'hitLab') pool.put(child);
+    }
+  }
+
+  creatBullet(sca: number): void {
+    const mech = this._player;
+    if (!this.bullPool || !mech) return;
+    const node = this.bullPool.get();
+    node.active = true;
+    node.setPosition(mech.x, mech.y + SHOT_HEIGHT);
+    node.getComponent(P_bull)?.init(sca);
+    mech.parent?.addChild(node);
+  }
+
+  creatMBullet(str: string, sca: number, num: number, pos: { x: number; y: number }): void {
+    const layer = this._player?.parent;
+    if (!this.M_bullPool || !layer) return;
+    const node = this.M_bullPool.get();
+    node.active = true;
+    node.setPosition(pos.x, pos.y);
+    node.getComponent(M_bull)?.init(str, sca, num);
+    layer.addChild(node);
+  }
+
+  clickBtnAttack(): void {
+    Player.instance?.attackFun();
+  }
+
+  clickBtnSkill(): void {
+    if (!this.cool_state) return;
+    this.cNowtime = 0;
+    this.cool_state = false;
+    this._hud?.setCover(1);
+    Player.instance?.skillFun();
+  }
+
+  clickBtnSet(): void {
+    AudioMgr.playEffect(SfxType.kclick);
+    this.GameStop = true;
+    if (this._set_inter) this._set_inter.active = true;
+  }
+
+  clickBtnConti(): void {
+    AudioMgr.playEffect(SfxType.kclick);
+    this.GameStop = false;
+    if (this._set_inter) this._set_inter.active = false;
+  }
+
+  clickBtnAgin(): void {
+    this._leave();
+  }
+
+  clickBtnBack(): void {
+    this._leave();
+  }
+
+  private _leave(): void {
+    AudioMgr.playEffect(SfxType.kclick);
+    vorn.viewMgr.close('Game');
+    vorn.viewMgr.open('Start');
+  }
+
+  clickBtnRevive(): void {
+    AudioMgr.playEffect(SfxType.kclick);
+    Export.instance?.wacth_video(() => this.reviveSucc(true));
+  }
+
+  clickBtnReviveno(): void {
+    if (this._revive?.active) this.reviveSucc(false);
+  }
+
+  /** The mech's death animation is over: the revive offer, with an interstitial. */
+  reviInter(): void {
+    this.GameStop = true;
+    this._ani_num?.stop();
+    this._ani_num?.play();
+    if (this._revive) this._revive.active = true;
+    bridgeManager.showInterstitialAds({});
+  }
+
+  /** Revive after a watched video (true), or the level lost (false). */
+  reviveSucc(watched: boolean): void {
+    if (this._revive) this._revive.active = false;
+    if (watched) {
+      this.GameStop = false;
+      this.GameOver = false;
+      Player.instance?.reviveSucc();
+      return;
+    }
+    Plat.stopGameRecord();
+    vorn.viewMgr.open('Sett', false);
+  }
+
+  override update(dt: number): void {
+    if (this.isStop()) return;
+    if (this.hitTime > 0) {
+      this.hitTime -= dt;
+      if (this.hitTime <= 0) {
+        this._hud?.hideCombo();
+        this.hitNum = 0;
+      }
+    }
+    const camera = this._UICamera;
+    const viewWidth = view.getVisibleSize().width;
+    if (camera) {
+      const inPlay = this.monsterArr.filter((n) => n.parent === this._monster).map((n) => n.x);
+      this._hud?.markMonsters(inPlay, camera.x, viewWidth);
+    }
+    if (!this.cool_state) {
+      this.cNowtime += dt;
+      if (this.cNowtime >= this.cool_time) {
+        this.cool_state = true;
+        this._hud?.setCover(0);
+      } else {
+        this._hud?.setCover(1 - this.cNowtime / this.cool_time);
+      }
+    }
+    const mech = this._player;
+    if (camera && mech) {
+      const limit = this.sprRode.width / 2 - viewWidth / 2;
+      if (mech.x > -limit && mech.x < limit) camera.x = mech.x;
+      this._parallax(camera.x);
+    }
+  }
+
+  /** Far layers drift with the camera so they seem to move slower than the road. */
+  private _parallax(cameraX: number): void {
+    const far = cameraX * 0.85;
+    const tile = this._sp_bg1?.node.width ?? 0;
+    if (this._sp_bg1) this._sp_bg1.node.x = far - tile / 2;
+    if (this._sp_bg3) this._sp_bg3.node.x = far + tile / 2;
+    if (this._sp_bg2) this._sp_bg2.node.x = cameraX * 0.7;
+  }
+
+  /** The battle leaves nothing behind: the mech armature goes home and every node it made goes. */
+  override onClose(): void {
+    returnMech();
+    systemEvent.off('keydown', this._onKey, this);
+    systemEvent.off('keyup', this._onKey, this);
+    for (const node of this.monsterArr) node.destroy();
+    for (const pool of [this.monsterPool, this.hitLabPool, this.bullPool, this.M_bullPool])
+      pool?.pool.clear();
+    stopAllByTarget(this.node);
+    if (Game.instance === this) Game.instance = null;
+    this.node.destroy();
+  }
+}
+
+const { metadata } = vorn._decorator;
+for (const field of ['_UICamera', '_rode', '_player', '_monster', '_tipz', '_tipy', '_start', '_Boss']) {
+  metadata(Node)(Game, field);
+}
+for (const field of ['_doubleHit', '_set_inter', '_revive']) metadata(Node)(Game, field);
+for (const field of ['_sp_bg1', '_sp_bg2', '_sp_bg3', '_sp_cool']) metadata(SpriteComponent)(Game, field);
+for (const field of ['_lab_lenum', '_lab_monNum', '_lab_hit_num']) metadata(Label)(Game, field);
+for (const field of [
+  '_btn_attack',
+  '_btn_skill',
+  '_btn_set',
+  '_btn_agin',
+  '_btn_back',
+  '_btn_conti',
+  '_btn_revive',
+  '_btn_reviveno',
+]) {
+  metadata(Button)(Game, field);
+}
+metadata(NodeAnimation)(Game, '_ani_num');
+
+registerComponent('Game', Game);

@@ -1,0 +1,354 @@
+import { ArmatureDisplay, type ArmatureEvent } from '../../../engine/armature';
+import type { Prefab } from '../../../engine/assets';
+import type { ProgressBar } from '../../../engine/components';
+import { Component, type Node, registerComponent } from '../../../engine/core';
+import { Apply } from '../../Apply/Apply';
+import { AudioMgr, SfxType } from '../../Apply/audio_mgr';
+import { Data } from '../../Apply/Data';
+import type { WaveRecord } from '../../Apply/dataTypes';
+import { PoolMgr } from '../../Apply/PoolMgr';
+import { Game } from '../Game';
+import { Attk, type Reach } from './Attk';
+import { MechBars } from './MechBars';
+import { MeteorShower } from './MeteorShower';
+import { borrowMech } from './mechLender';
+import { stepMotion } from './mechMotion';
+import type { monster } from './monster';
+
+/** Mech animations by request number. */
+const ANIMS = ['', 'run', 'jump', 'idle', 'hit', 'death', 'attack1', 'attack2', 'attack3', 'skill'];
+const MOVES = new Set(['run', 'jump', 'idle']);
+const BUSY = new Set(['attack1', 'attack2', 'attack3', 'skill', 'hit']);
+/** Blow and skill effects: animation and x in the holder's frame. */
+const EFFECTS: Record<number, [string, number]> = {
+  1: ['attack_001', -40],
+  2: ['attack_002', -90],
+  3: ['attack_003', -150],
+  4: ['skill', -40],
+};
+const BLOW_EVENTS: Record<string, number> = { attk1: 1, attk2: 2, attk3: 3 };
+
+export interface MechAttr {
+  max_HP: number;
+  HP: number;
+  ATTK_MIN: number;
+  ATTK_MAX: number;
+  DEF: number;
+}
+
+export type BuffArg = Pick<WaveRecord, 'maxHP' | 'HP' | 'attk' | 'def' | 'mete' | 'shie'>;
+
+/**
+ * The player's mech: wears the armature lent by the drawing board, walks, jumps, strikes in a
+ * combo of three blows, fires the skill shot, takes blows through defence and shield, revives and
+ * receives the buffs chosen between waves.
+ */
+export class Player extends Component {
+  static instance: Player | null = null;
+
+  /** Narrows the walkable road by its width. */
+  Rect = { x: 0, y: 0, width: 100, height: 200 };
+  HPpro: ProgressBar | null = null;
+  DEFpro: ProgressBar | null = null;
+  Effe: ArmatureDisplay | null = null;
+  hit: ArmatureDisplay | null = null;
+  buff: ArmatureDisplay | null = null;
+  metaPre: Prefab | null = null;
+
+  _attr: MechAttr = { max_HP: 0, HP: 0, ATTK_MIN: 0, ATTK_MAX: 0, DEF: 0 };
+  buffArg: BuffArg = { maxHP: 200, HP: 400, attk: 30, def: 500, mete: 0, shie: 0 };
+  readonly attakRange: Reach[] = [
+    { x: 200, y: 200 },
+    { x: 170, y: 300 },
+    { x: 350, y: 300 },
+  ];
+  run_speed = 5;
+  dire = 0;
+  jump_max = 20;
+  jump_num = 1;
+  jump_speed = 0;
+  gravity = 1;
+  attack_num = 1;
+  atta_state = false;
+  attaCool = false;
+  hitState = false;
+  hitTIme = 0;
+  revive_num = 0;
+  DEF_num = 0;
+  DEFMAX_num = 0;
+  MeteoriteState = false;
+  nowPlActive = '';
+  Dragon: ArmatureDisplay | null = null;
+  dragNode: Node | null = null;
+  metaPool: PoolMgr | null = null;
+
+  private _completeCallback: (() => void) | null = null;
+  private _bars = new MechBars(null, null);
+  private _meteors: MeteorShower | null = null;
+
+  /** The armature holder: its x scale is the facing (negative faces right). */
+  get holder(): Node {
+    return this.node.getChildByPath('drag/drag')!;
+  }
+
+  override onLoad(): void {
+    Player.instance = this;
+    this._bars = new MechBars(this.HPpro, this.DEFpro);
+    this._wearMech();
+    this.playdragon(3, 0);
+    this.attInit();
+    if (this.metaPre) {
+      this.metaPool = new PoolMgr(this.metaPre, 10);
+      this._meteors = new MeteorShower(this, this.metaPool);
+    }
+  }
+
+  override onDestroy(): void {
+    if (Player.instance === this) Player.instance = null;
+  }
+
+  private _wearMech(): void {
+    const mech = borrowMech();
+    if (!mech) return;
+    const holder = this.holder;
+    const effe = holder.getChildByName('effe');
+    mech.setParent(holder);
+    if (effe) mech.setSiblingIndex(effe.getSiblingIndex());
+    mech.setScale(0.5, 0.5);
+    mech.setPosition(0, 0);
+    this.dragNode = mech;
+    this.Dragon = mech.getComponent(ArmatureDisplay);
+  }
+
+  attInit(): void {
+    const record = Data.warehouse[201];
+    if (record) {
+      this._attr = {
+        max_HP: record.HP.num,
+        HP: record.HP.num,
+        ATTK_MIN: record.ATTK.num_min,
+        ATTK_MAX: record.ATTK.num_max,
+        DEF: record.DEF.num,
+      };
+    }
+    const dragon = this.Dragon;
+    if (dragon) {
+      // The same armature serves battle after battle and still carries the last mech's listeners.
+      dragon.removeAllEventListeners('complete');
+      dragon.removeAllEventListeners('frameEvent');
+      dragon.addEventListener('complete', this._onComplete, this);
+      dragon.addEventListener('frameEvent', this._onFrameEvent, this);
+    }
+    this._bars.showHealth(this._attr.HP, this._attr.max_HP);
+    this._bars.hideShield();
+    if (this.buff) this.buff.node.active = false;
+  }
+
+  initBuff(wave: WaveRecord): void {
+    const { maxHP, HP, attk, def, shie, mete } = wave;
+    this.buffArg = { maxHP, HP, attk, def, shie, mete };
+  }
+
+  /** Plays mech animation `num` (`times` 0: endless); `completeCallback` runs at the next completion. */
+  playdragon(num: number, times: number, completeCallback?: () => void): void {
+    const dragon = this.Dragon;
+    const name = ANIMS[num];
+    if (!dragon || !name || dragon.animationName === name) return;
+    if (this.atta_state && MOVES.has(name)) return;
+    if (num === 9) this._showEffect(4);
+    dragon.playAnimation(name, name === 'run' ? 0 : times);
+    this.nowPlActive = name;
+    if (completeCallback) this._completeCallback = completeCallback;
+  }
+
+  private _onComplete(): void {
+    if (BUSY.has(this.nowPlActive)) {
+      this.atta_state = false;
+      this.attack_num = 1;
+    }
+    const kept = this._completeCallback;
+    this._completeCallback = null;
+    kept?.();
+    if (Game.instance?.isStop() ?? true) return;
+    this.playdragon(this.dire !== 0 ? 1 : 3, 0);
+  }
+
+  private _onFrameEvent(event: ArmatureEvent): void {
+    const blow = BLOW_EVENTS[event.name];
+    if (blow) this._strike(blow);
+    else if (event.name === 'skill') Game.instance?.creatBullet(this.holder.scaleX);
+  }
+
+  attackFun(): void {
+    if (!Game.instance || Game.instance.isStop() || this.attaCool) return;
+    this.attaCool = true;
+    this.scheduleOnce(this._endAttaCool, 0.3);
+    this.atta_state = true;
+    AudioMgr.playEffect(SfxType.kattack2);
+    this.playdragon(this.attack_num + 5, 1);
+    this.attack_num = this.attack_num >= 3 ? 1 : this.attack_num + 1;
+  }
+
+  private readonly _endAttaCool = (): void => {
+    this.attaCool = false;
+  };
+
+  skillFun(): void {
+    if (!Game.instance || Game.instance.isStop()) return;
+    this.atta_state = true;
+    this.playdragon(9, 1);
+  }
+
+  private _showEffect(n: number): void {
+    const [name, x] = EFFECTS[n]!;
+    if (!this.Effe) return;
+    this.Effe.node.setPosition(x, 0);
+    this.Effe.playAnimation(name, 1);
+  }
+
+  private _strike(blow: number): void {
+    this._showEffect(blow);
+    // `attack_num` already names the following blow.
+    const reach = this.attakRange[this.attack_num === 2 ? 0 : this.attack_num === 3 ? 1 : 2]!;
+    for (const mon of this.liveMonsters()) {
+      if (!Attk.isP_Attack(this.node, reach, mon.node)) continue;
+      mon.hit_(Apply.randRange(this._attr.ATTK_MIN, this._attr.ATTK_MAX));
+      if (this.MeteoriteState) this.mateRefresh(mon);
+    }
+  }
+
+  /** The wave's monsters that are not dead, entered or not, in creation order. */
+  liveMonsters(): monster[] {
+    const list: monster[] = [];
+    for (const node of Game.instance?.monsterArr ?? []) {
+      const mon = node.getComponent<monster>('monster');
+      if (mon && !mon.lifeover) list.push(mon);
+    }
+    return list;
+  }
+
+  mateRefresh(mon: monster): void {
+    this._meteors?.maybeFall(mon);
+  }
+
+  hit_(damage: number): void {
+    this.atta_state = false;
+    this.attack_num = 1;
+    let loss = damage - this._attr.DEF;
+    if (loss <= 0) loss = 1;
+    this.plHP(-loss);
+    if (Game.instance?.isStop() ?? true) return;
+    this.hit?.playAnimation('hit', 1);
+    this.hitState = true;
+    this.hitTIme = 0.5;
+    this.playdragon(4, 1);
+  }
+
+  plHP(amount: number): void {
+    const attr = this._attr;
+    if (this.DEF_num > 0 && amount < 0) {
+      this.DEF_num += amount;
+      this._bars.showShield(this.DEF_num, this.DEFMAX_num);
+      if (this.DEF_num <= 0) {
+        this._bars.hideShield();
+        if (this.buff) this.buff.node.active = false;
+        attr.HP += this.DEF_num;
+      }
+    } else {
+      attr.HP += amount;
+    }
+    if (amount < 0) AudioMgr.playEffect(SfxType.khit);
+    if (attr.HP <= 0) {
+      attr.HP = 0;
+      if (this.revive_num > 0) {
+        this.reviveSucc();
+        this.revive_num = 0;
+      } else {
+        const game = Game.instance;
+        if (game) game.GameOver = true;
+        this.playdragon(5, 1, () => game?.reviInter());
+      }
+    }
+    if (attr.HP > attr.max_HP) attr.HP = attr.max_HP;
+    Game.instance?.hitLabinit(this.node, amount);
+    this._bars.showHealth(attr.HP, attr.max_HP);
+  }
+
+  reviveSucc(): void {
+    this._attr.HP = this._attr.max_HP;
+    this.holder.opacity = 150;
+    this.scheduleOnce(() => {
+      this.holder.opacity = 255;
+    }, 2);
+    this._bars.showHealth(this._attr.HP, this._attr.max_HP);
+    this.playdragon(3, 0);
+  }
+
+  getBuff(num: number): void {
+    const arg = this.buffArg;
+    const attr = this._attr;
+    switch (num) {
+      case 1:
+        attr.max_HP += arg.maxHP;
+        this.plHP(arg.maxHP);
+        this._buffEffect('jiaxue');
+        break;
+      case 2:
+        this.plHP(arg.HP);
+        this._buffEffect('jiaxue');
+        break;
+      case 3:
+        attr.ATTK_MIN += arg.attk;
+        attr.ATTK_MAX += arg.attk;
+        break;
+      case 4:
+        this.revive_num = 1;
+        break;
+      case 5:
+        attr.DEF += arg.def;
+        break;
+      case 6:
+        this.MeteoriteState = true;
+        break;
+      case 7:
+        this.plDEF();
+        break;
+    }
+  }
+
+  plDEF(): void {
+    this.DEF_num = this.DEFMAX_num = this.buffArg.shie;
+    this._bars.newShield(this.DEF_num);
+  }
+
+  private _buffEffect(name: string): void {
+    const buff = this.buff;
+    if (!buff) return;
+    buff.node.active = true;
+    buff.playAnimation(name, 0);
+    this.scheduleOnce(() => {
+      buff.node.active = false;
+    }, 3);
+  }
+
+  override update(dt: number): void {
+    const game = Game.instance;
+    if (!game || game.isStop()) return;
+    stepMotion(this, game, dt);
+  }
+
+  /** Starts a jump when one is left before the next landing. */
+  jumpFun(): void {
+    if (this.jump_num <= 0) return;
+    this.jump_speed = this.jump_max;
+    this.jump_num -= 1;
+    this.playdragon(2, 1);
+  }
+
+  stopMove(): void {
+    this.dire = 0;
+    this.playdragon(3, 0);
+  }
+}
+
+registerComponent('Player', Player);

@@ -1,0 +1,42 @@
+import type { Game } from '../Game';
+import type { Player } from './Player';
+
+/** Lowest vertical speed of a fall, units per update. */
+const MAX_FALL = -30;
+
+/**
+ * One fixed update of the mech's walk and jump arc: hit stun freezes it, even in the air; the
+ * facing follows the step; a step that would reach the road's end (narrowed by the mech's own
+ * width) is not taken; gravity pulls it down to the ground line.
+ */
+export function stepMotion(mech: Player, game: Game, dt: number): void {
+  if (mech.hitState) {
+    mech.hitTIme -= dt;
+    if (mech.hitTIme <= 0) mech.hitState = false;
+    return;
+  }
+  const node = mech.node;
+  const step = mech.run_speed * mech.dire * game.GameSpeed;
+  const holder = mech.holder;
+  if ((step > 0 && holder.scaleX > 0) || (step < 0 && holder.scaleX < 0)) holder.scaleX = -holder.scaleX;
+
+  const limit = game.sprRode.width / 2 - mech.Rect.width / 2;
+  const x = node.x + step;
+  if (x > -limit && x < limit) node.x = x;
+
+  const ground = game.minY;
+  if (node.y <= ground && mech.jump_speed <= 0) {
+    node.y = ground;
+    return;
+  }
+  const y = node.y + mech.jump_speed;
+  if (y < ground) {
+    node.y = ground;
+    mech.jump_num = 1;
+    mech.jump_speed = 0;
+    if (mech.dire !== 0) mech.playdragon(1, 0);
+  } else {
+    node.y = y;
+  }
+  mech.jump_speed = Math.max(MAX_FALL, mech.jump_speed - mech.gravity * game.GameSpeed);
+}

@@ -1,0 +1,237 @@
+import type { ArmatureDisplay } from '../../../engine/armature';
+import { Label, type ProgressBar } from '../../../engine/components';
+import { Component, registerComponent } from '../../../engine/core';
+import { Apply } from '../../Apply/Apply';
+import { Data } from '../../Apply/Data';
+import { Game } from '../Game';
+import { Attk, type Reach } from './Attk';
+import { resolveAttack } from './monsterAttack';
+import { Player } from './Player';
+
+/** Monster animations by request number. */
+const ANIMS: Record<number, string> = { 1: 'run', 4: 'hit', 5: 'death', 6: 'attack01', 7: 'attack02' };
+/** Time from the start of an animation to its attack resolution. */
+const RESOLVE_DELAY = 0.3;
+export const MELEE: Reach = { x: 100, y: 200 };
+export const RANGED: Reach = { x: 400, y: 200 };
+
+export interface MonsterAttr {
+  max_HP: number;
+  HP: number;
+  AtkMin: number;
+  AtkMax: number;
+  Att_type: number;
+}
+
+/**
+ * A small monster or a boss of the current wave: walks up to the mech, attacks, backs away while
+ * its attack cools down and walks up again; takes damage, shows it and dies into the pool.
+ */
+export class monster extends Component {
+  drag: ArmatureDisplay | null = null;
+  effe: ArmatureDisplay | null = null;
+  HPpro: ProgressBar | null = null;
+
+  _attr: MonsterAttr = { max_HP: 0, HP: 100, AtkMin: 50, AtkMax: 70, Att_type: 1 };
+  attakRange: Reach = MELEE;
+  isBoss = false;
+  monX = 0;
+  stageNum = 1;
+  attnow = false;
+  attkCool = false;
+  skillTime = 0;
+  hitState = false;
+  lifeover = false;
+
+  /** One-shot listeners for the next completion of any animation, in the order left. */
+  private _onNextComplete: (() => void)[] = [];
+
+  override onLoad(): void {
+    this.drag?.addEventListener('complete', this._completed, this);
+  }
+
+  /** Sets the monster up for the current wave; the node is not in the scene yet. */
+  init(kind: string): void {
+    const row = Data.monster_data[kind];
+    const game = Game.instance;
+    if (!row || !game) return;
+    // A reused node starts clean: nothing pending from its last life may act in this one.
+    this.unscheduleAllCallbacks();
+    this._onNextComplete = [];
+    this.attnow = this.attkCool = this.hitState = false;
+    this.skillTime = 0;
+
+    this.isBoss = false;
+    this.attakRange = row.attk_type === 1 ? MELEE : RANGED;
+    if (kind === 'boos1' || kind === 'boos2') {
+      this.isBoss = true;
+      vorn.evtMgr.emit('Boss_com');
+    }
+    const coef = game.currentWave()?.coef ?? 1;
+    this._attr = {
+      HP: row.HP * coef,
+      max_HP: row.HP * coef,
+      AtkMin: row.AtkMin * coef,
+      AtkMax: row.AtkMax * coef,
+      Att_type: row.attk_type,
+    };
+    this.monX = row.move;
+    this.request(1, 0);
+    const drag = this.drag;
+    if (drag) {
+      Apply.loadDragonBones(drag, 'Game', `Sprite/DragonBones/${kind}`, () => {
+        drag.armatureName = 'armatureName';
+        this.request(1, 0);
+      });
+    }
+    this._showHealth();
+    this.stageNum = 1;
+    this.lifeover = false;
+  }
+
+  /**
+   * Plays animation `num` (`times` 0: endless) unless it is the current one; the next completion
+   * runs `cb`, or returns to "run" while alive; 0.3 s later the attack resolves for it.
+   */
+  request(num: number, times: number, cb?: () => void): void {
+    const name = ANIMS[num];
+    const drag = this.drag;
+    if (!name || !drag || drag.animationName === name) return;
+    drag.playAnimation(name, name === 'run' ? 0 : times);
+    this._onNextComplete.push(
+      cb ??
+        (() => {
+          if (!this.lifeover) this.request(1, 0);
+        }),
+    );
+    this.scheduleOnce(() => resolveAttack(this, name), RESOLVE_DELAY);
+  }
+
+  private _completed(): void {
+    const waiting = this._onNextComplete;
+    this._onNextComplete = [];
+    for (const listener of waiting) listener();
+  }
+
+  /** The armature's facing, the sign of its x scale: 1 faces right, −1 left. */
+  get facing(): number {
+    return (this.drag?.node.scaleX ?? 1) < 0 ? -1 : 1;
+  }
+
+  /** Turns the armature towards `x`; the prefab sets the armature's size in its scale. */
+  private _face(x: number): void {
+    const drag = this.drag?.node;
+    if (drag) drag.scaleX = (x < this.node.x ? -1 : 1) * Math.abs(drag.scaleX);
+  }
+
+  override update(): void {
+    const game = Game.instance;
+    const mech = Player.instance;
+    if (!game || !mech || game.isStop() || this.lifeover || this.hitState || this.attnow) return;
+    const mechX = mech.node.x;
+    switch (this.stageNum) {
+      case 1: {
+        const keep = this.isBoss ? (this.skillTime === 0 ? RANGED.x : 180) : this.attakRange.x;
+        if (Math.abs(mechX - this.node.x) <= keep) {
+          this.stageNum = 2;
+          return;
+        }
+        this._face(mechX);
+        this.node.x += this.monX * game.GameSpeed * this.facing;
+        break;
+      }
+      case 2:
+        this.attnow = true;
+        this.request(this.isBoss || this._attr.Att_type !== 1 ? 6 : 7, 1);
+        this._onNextComplete.push(() => {
+          this.attnow = false;
+        });
+        break;
+      case 3:
+        if (this.attkCool) {
+          this._face(mechX);
+          this.node.x -= this.monX * this.facing;
+        } else {
+          this.stageNum = 1;
+        }
+        break;
+    }
+  }
+
+  /** Close blow at the mech: the stage goes on when it lands and falls back when it misses. */
+  strikeMech(reach: Reach): void {
+    const mech = Player.instance;
+    if (mech && Attk.isM_Attack(this.node, reach, mech.node)) {
+      this.stageNum += 1;
+      this.attkCool = true;
+      mech.hit_(this.damage());
+      this.coolDown();
+    } else {
+      this.attkCool = false;
+      this.stageNum -= 1;
+    }
+  }
+
+  damage(): number {
+    return Apply.randRange(this._attr.AtkMin, this._attr.AtkMax);
+  }
+
+  /** Ends the attack cool-down 3 to 5 s from now. */
+  coolDown(): void {
+    this.scheduleOnce(
+      () => {
+        this.attkCool = false;
+      },
+      Apply.randRangeF(3, 5),
+    );
+  }
+
+  hit_(amount: number): void {
+    this._changeHP(-amount);
+    vorn.evtMgr.emit('double_Hit');
+    this.effe?.playAnimation(Apply.randRange(1, 10) > 5 ? 'hit_1' : 'hit_2', 1);
+    if (this.lifeover) return;
+    this.hitState = true;
+    this.request(4, 1, () => {
+      this.hitState = false;
+    });
+  }
+
+  private _changeHP(amount: number): void {
+    const attr = this._attr;
+    attr.HP += amount;
+    if (attr.HP <= 0 && !this.lifeover) {
+      attr.HP = 0;
+      this.lifeover = true;
+      // Resolutions and cool-downs still pending belong to a life that is over.
+      this.unscheduleAllCallbacks();
+      this.request(5, 1, () => this._removeDead());
+    } else if (attr.HP <= 0) {
+      attr.HP = 0;
+    }
+    this._showHealth();
+    Game.instance?.hitLabinit(this.node, amount);
+  }
+
+  private _removeDead(): void {
+    const game = Game.instance;
+    this.node.active = false;
+    this.node.removeFromParent();
+    if (Data.set.shock) Data.vibrateShort();
+    if (!game) return;
+    game.diyMonsterArr.push(this.node);
+    game.recallLabels(this.node);
+    game.monsterPool?.put(this.node);
+    game.isGameover();
+  }
+
+  private _showHealth(): void {
+    const bar = this.HPpro;
+    if (!bar) return;
+    bar.progress = this._attr.max_HP > 0 ? this._attr.HP / this._attr.max_HP : 0;
+    const label = bar.node.getChildByName('lab')?.getComponent(Label);
+    if (label) label.string = String(Math.floor(this._attr.HP));
+  }
+}
+
+registerComponent('monster', monster);

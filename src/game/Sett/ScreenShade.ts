@@ -1,0 +1,31 @@
+import { Graphics } from '../../engine/components';
+import { Color, Component, registerComponent } from '../../engine/core';
+
+/**
+ * Dims everything below a pop-up: a flat rectangle over the node's whole box, redrawn when a
+ * Widget resizes the node to a new screen.
+ */
+export class ScreenShade extends Component {
+  /** Colour and strength of the dimming, "#rrggbbaa". */
+  shade = '#0b1226b8';
+
+  override onLoad(): void {
+    this.node.on('size-changed', this._draw, this);
+    this._draw();
+  }
+
+  override onDestroy(): void {
+    this.node.off('size-changed', this._draw, this);
+  }
+
+  private _draw(): void {
+    const g = this.getComponent(Graphics) ?? this.addComponent(Graphics);
+    const { width, height, anchorX, anchorY } = this.node;
+    g.clear();
+    g.fillColor = Color.fromHex(this.shade);
+    g.rect(-width * anchorX, -height * anchorY, width, height);
+    g.fill();
+  }
+}
+
+registerComponent('ScreenShade', ScreenShade);

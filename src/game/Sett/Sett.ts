@@ -1,0 +1,216 @@
+import { Button, Label, ProgressBar } from '../../engine/components';
+import { Node, registerComponent } from '../../engine/core';
+import type { TouchEvent } from '../../engine/input';
+import { stopAllByTarget, type Tween } from '../../engine/tween';
+import { AudioMgr, SfxType } from '../Apply/audio_mgr';
+import { Data } from '../Apply/Data';
+import type { LevelEntry, WaveRecord } from '../Apply/dataTypes';
+import { Export } from '../Export/Export';
+import { Game_inter } from '../Framework/View/Game_inter';
+import { ViewZOrder } from '../Framework/View/ViewZOrder';
+import { Game } from '../Game/Game';
+import { countUp } from './countUp';
+import { flyCoins, playDefeat, playVictory } from './settEffects';
+import './ScreenShade';
+
+const { metadata } = vorn._decorator;
+
+const COINS = 101;
+const DIAMONDS = 102;
+
+/** The level table's entry for a level; a level beyond the table uses the last entry. */
+function levelEntry(level: number): LevelEntry | null {
+  const table = Data.game_level.json;
+  return table[Math.min(level, table.length) - 1] ?? null;
+}
+
+/** The wave record whose rewards a level pays: its last wave. */
+function rewardWave(entry: LevelEntry | null): WaveRecord | null {
+  return entry?.level_json[entry.level_json.length - 1] ?? null;
+}
+
+/**
+ * The settlement after every battle, opened with true for a won level and false for a lost one.
+ * It pays the level's reward (the share of cleared waves after a loss) at once, pays it again for a
+ * video, and leads home, closing the battle view.
+ */
+export class Sett extends vorn.BaseView {
+  _succ: Node | null = null;
+  _fail: Node | null = null;
+  _rew: Node | null = null;
+  _btn_dou: Button | null = null;
+  _btn_next: Button | null = null;
+  _btn_agin: Button | null = null;
+  _btn_back: Button | null = null;
+  _lab_aft: Label | null = null;
+  _lab_now: Label | null = null;
+  _lab_next: Label | null = null;
+  _lab_coin: Label | null = null;
+  /** The previous level's marker on the level strip, shown with its label. */
+  _aft: Node | null = null;
+
+  coinNode: Node | null = null;
+  diamNode: Node | null = null;
+
+  /** The level that was played; null until the settlement has paid. */
+  private _played: number | null = null;
+  /** Whether this settlement already advanced the current level. */
+  private _advanced = false;
+  private _doubled = false;
+  private _leaving = false;
+  private _counters: Tween<object>[] = [];
+
+  constructor() {
+    super();
+    this.LayerOrder = ViewZOrder.Sett;
+    this._autoBind = true;
+  }
+
+  /** Pays once per settlement; a second open of the same instance only shows it again. */
+  override init(win?: unknown): void {
+    if (this._played !== null) return;
+    this._played = Data.game_level.num;
+    this.coinNode = this._rew?.getChildByName('coin') ?? null;
+    this.diamNode = this._rew?.getChildByName('diam') ?? null;
+    if (this._succ) this._succ.active = false;
+    if (this._fail) this._fail.active = false;
+    const entry = levelEntry(this._played);
+    const wave = rewardWave(entry);
+    const coin = wave?.win_coin ?? 0;
+    const diam = wave?.win_diam ?? 0;
+    let share = 1;
+    if (win === true) {
+      Data.finishLevel();
+      this._advanced = true;
+      AudioMgr.playEffect(SfxType.kvictory);
+      if (this._succ) {
+        this._succ.active = true;
+        playVictory(this._succ);
+      }
+    } else {
+      const waves = entry?.level_num ?? 1;
+      const cleared = Math.max(0, (Game.instance?.GameRank ?? 1) - 1);
+      share = cleared / waves;
+      if (this._fail) {
+        this._fail.active = true;
+        this._showShare(this._fail, cleared, waves);
+        playDefeat(this._fail);
+      }
+    }
+    const paidCoin = Math.floor(coin * share);
+    const paidDiam = Math.floor(diam * share);
+    this._showReward(this.coinNode, paidCoin);
+    if (diam > 0) {
+      if (this.diamNode) this.diamNode.active = true;
+      Data.ware_change(DIAMONDS, paidDiam);
+      this._showReward(this.diamNode, paidDiam);
+    } else {
+      this.diamNode?.removeFromParent();
+    }
+    Data.ware_change(COINS, paidCoin);
+    const icon = this.coinNode?.getChildByName('icon');
+    if (win === true && paidCoin > 0 && icon) flyCoins(this.node, icon, 8, 0.3);
+    this._showLevels(Data.game_level.num);
+  }
+
+  override _initEvent(): void {
+    this._onRelease(this._btn_dou, () => this._double());
+    this._onRelease(this._btn_next, () => {
+      if (!this._advanced) Data.finishLevel();
+      this._advanced = true;
+      this._goHome();
+    });
+    this._onRelease(this._btn_agin, () => this._goHome());
+  }
+
+  clickBtnBack(): void {
+    this._goHome();
+  }
+
+  override onClose(): void {
+    for (const counter of this._counters) counter.stop();
+    this._counters = [];
+    stopTree(this.node);
+  }
+
+  private _double(): void {
+    AudioMgr.playEffect(SfxType.kclick);
+    const wave = rewardWave(levelEntry(this._played ?? Data.game_level.num));
+    Export.instance?.wacth_video(() => {
+      if (this._doubled || this._leaving) return;
+      this._doubled = true;
+      const coin = wave?.win_coin ?? 0;
+      const diam = wave?.win_diam ?? 0;
+      Data.ware_change(COINS, coin);
+      if (diam > 0) Data.ware_change(DIAMONDS, diam);
+      if (this._btn_dou) this._btn_dou.node.active = false;
+      const icon = this.coinNode?.getChildByName('icon');
+      if (icon) flyCoins(this.node, icon, 10);
+    });
+  }
+
+  private _goHome(): void {
+    if (this._leaving) return;
+    this._leaving = true;
+    AudioMgr.playEffect(SfxType.kclick);
+    vorn.viewMgr.close(Game_inter.Sett);
+    vorn.viewMgr.close(Game_inter.Game);
+    vorn.viewMgr.open(Game_inter.Start);
+  }
+
+  /** The reward child's label counts up to the amount, with coins flying in after a win. */
+  private _showReward(child: Node | null, amount: number): void {
+    const lab = child?.getChildByName('lab')?.getComponent(Label);
+    if (!lab) return;
+    this._counters.push(countUp(lab, amount, 0.8, 0.35));
+  }
+
+  /** The defeat panel's bar and caption show how much of the level, and so of the reward, was won. */
+  private _showShare(panel: Node, cleared: number, waves: number): void {
+    const bar = panel.getChildByName('share')?.getComponent(ProgressBar);
+    if (bar) bar.progress = waves > 0 ? cleared / waves : 0;
+    const caption = panel.getChildByName('caption')?.getComponent(Label);
+    if (caption) {
+      const percent = waves > 0 ? Math.floor((cleared / waves) * 100) : 0;
+      caption.string = `已击退 ${cleared}/${waves} 波，获得 ${percent}% 奖励`;
+    }
+  }
+
+  private _showLevels(n: number): void {
+    if (this._lab_now) this._lab_now.string = String(n);
+    if (this._lab_next) this._lab_next.string = String(n + 1);
+    if (this._lab_aft) {
+      this._lab_aft.string = String(n - 1);
+      this._lab_aft.node.active = n > 1;
+    }
+    if (this._aft) this._aft.active = n > 1;
+  }
+
+  /** A release on the button's own rectangle runs the action. */
+  private _onRelease(button: Button | null, action: () => void): void {
+    button?.node.on('touch-end', (event: TouchEvent) => {
+      if (event.insideTarget) action();
+    });
+  }
+}
+
+/** Stops the tweens of a node and all its descendants. */
+function stopTree(node: Node): void {
+  stopAllByTarget(node);
+  for (const child of node.children) stopTree(child);
+}
+
+metadata(Node)(Sett, '_succ');
+metadata(Node)(Sett, '_fail');
+metadata(Node)(Sett, '_rew');
+metadata(Button)(Sett, '_btn_dou');
+metadata(Button)(Sett, '_btn_next');
+metadata(Button)(Sett, '_btn_agin');
+metadata(Button)(Sett, '_btn_back');
+metadata(Label)(Sett, '_lab_aft');
+metadata(Label)(Sett, '_lab_now');
+metadata(Label)(Sett, '_lab_next');
+metadata(Label)(Sett, '_lab_coin');
+metadata(Node)(Sett, '_aft');
+
+registerComponent('Sett', Sett);

@@ -1,0 +1,211 @@
+import { ArmatureDisplay } from '../../engine/armature';
+import type { SpriteFrame } from '../../engine/assets';
+import { Button, Camera, Label, ProgressBar } from '../../engine/components';
+import { Node, onBootReset, registerComponent } from '../../engine/core';
+import { Apply } from '../Apply/Apply';
+import { AudioMgr, BgmType, SfxType } from '../Apply/audio_mgr';
+import { Data } from '../Apply/Data';
+import { Plat } from '../Apply/Plat';
+import { Export } from '../Export/Export';
+import { Game_inter } from '../Framework/View/Game_inter';
+import { Main } from '../Main/Main';
+import { loadSkin, wornSkinNumber } from './mechSkin';
+import { STAT_NODES, showStats, statAtMax } from './statCards';
+
+/** The currency icons the shop and the pop-ups borrow from the home view. */
+export interface RichFrames {
+  coin: SpriteFrame | null;
+  diam: SpriteFrame | null;
+  coinD: SpriteFrame | null;
+  diamD: SpriteFrame | null;
+}
+
+const STRIP_LENGTH = 5;
+
+/**
+ * The home view: the mech in its skin, currencies, stat upgrades and the level strip; the hub
+ * from which battles start and the shop and pop-ups open. Created once, re-initialised by each
+ * later open.
+ */
+export class Start extends vorn.BaseView {
+  static instance: Start | null = null;
+
+  _drag_player: ArmatureDisplay | null = null;
+  _btn_start: Button | null = null;
+  _btn_shop: Button | null = null;
+  _btn_diam: Button | null = null;
+  _lab_diam: Label | null = null;
+  _btn_coin: Button | null = null;
+  _lab_coin: Label | null = null;
+  _btn_set: Button | null = null;
+  _btn_egg: Button | null = null;
+  _attri: Node | null = null;
+  _pro_lev: ProgressBar | null = null;
+  _lab_aft1: Label | null = null;
+  _lab_aft2: Label | null = null;
+  _lab_now: Label | null = null;
+  _lab_next1: Label | null = null;
+  _lab_next2: Label | null = null;
+  _bg: Node | null = null;
+  _camera_came: Camera | null = null;
+
+  rich: RichFrames = { coin: null, diam: null, coinD: null, diamD: null };
+  /** True while the skin shop is open; the currency pop-up then leaves the banner shown. */
+  shop = false;
+
+  constructor() {
+    super();
+    this._autoBind = true;
+  }
+
+  override init(): void {
+    Start.instance = this;
+    this.init_Rich();
+    this.initAttri();
+    this.loadeDrag();
+    console.log('warehouse>>>>>>', Data.warehouse);
+    AudioMgr.initAudio();
+    this.refreshlevel();
+    vorn.viewMgr.close(Game_inter.Load);
+    Plat.preScreencap();
+    Export.instance?.hideBanner();
+    const placeholder = this.node.getChildByName('bannerLight1');
+    if (placeholder && Export.instance) Export.instance.bannerNode[0] = placeholder;
+    console.log('userData>>>>>>>>>>>>>>', Main.instance?.userData);
+  }
+
+  override _initUI(): void {
+    Apply.loadDras('Start', 'Sprite/Apply', (frames) => {
+      for (const frame of frames) {
+        const key = frameKey(frame);
+        if (key) this.rich[key] = frame;
+      }
+    });
+  }
+
+  override _initEvent(): void {
+    for (const stat of STAT_NODES) {
+      this._attri?.getChildByName(stat.node)?.on('touch-start', () => this.upgrade(stat.index), this);
+    }
+  }
+
+  /** Back from a battle: the layer rule re-activates the node once the battle view above closes. */
+  override onEnable(): void {
+    if (!this._drag_player) return;
+    this.refreshlevel();
+    AudioMgr.stopMusic();
+    this.loadeDrag();
+    AudioMgr.playMusic(BgmType.kMenu);
+  }
+
+  /** Bus event "init_Rich": every currency change lands here. */
+  init_Rich(): void {
+    if (this._lab_coin) this._lab_coin.string = String(Data.warehouse[101]);
+    if (this._lab_diam) this._lab_diam.string = String(Data.warehouse[102]);
+  }
+
+  initAttri(): void {
+    if (this._attri) showStats(this._attri);
+  }
+
+  refreshlevel(): void {
+    const n = Data.game_level.num;
+    const first = STRIP_LENGTH * Math.floor((n - 1) / STRIP_LENGTH) + 1;
+    const labels = [this._lab_aft1, this._lab_aft2, this._lab_now, this._lab_next1, this._lab_next2];
+    labels.forEach((label, i) => {
+      if (!label) return;
+      label.string = String(first + i);
+      showLevelState(label.node.parent, first + i - n);
+    });
+    if (this._pro_lev) this._pro_lev.progress = ((n - 1) % STRIP_LENGTH) / (STRIP_LENGTH - 1);
+  }
+
+  loadeDrag(): void {
+    if (this._drag_player) loadSkin(this._drag_player, wornSkinNumber());
+  }
+
+  clickBtnStart(): void {
+    AudioMgr.playEffect(SfxType.kclick);
+    const skins = Data.warehouse[201]?.SKIN.skin ?? [];
+    const locked = skins.findIndex((skin) => !skin.is_get);
+    if (locked >= 0) {
+      vorn.viewMgr.open(Game_inter.Trial, locked + 1);
+      return;
+    }
+    vorn.viewMgr.open(Game_inter.Draw);
+    Export.instance?.hideBanner();
+  }
+
+  clickBtnShop(): void {
+    AudioMgr.playEffect(SfxType.kclick);
+    vorn.viewMgr.open(Game_inter.Shop);
+  }
+
+  clickBtnDiam(): void {
+    AudioMgr.playEffect(SfxType.kclick);
+    vorn.viewMgr.open(Game_inter.Rich, 'diam');
+  }
+
+  clickBtnCoin(): void {
+    AudioMgr.playEffect(SfxType.kclick);
+    vorn.viewMgr.open(Game_inter.Rich);
+  }
+
+  clickBtnEgg(): void {
+    AudioMgr.playEffect(SfxType.kclick);
+    vorn.viewMgr.open(Game_inter.Egg);
+  }
+
+  clickBtnSet(): void {
+    AudioMgr.playEffect(SfxType.kclick);
+    vorn.viewMgr.open(Game_inter.Set);
+  }
+
+  /** A stat card's touch: buy one level, or offer coins when they fall short; maxed stats ignore it. */
+  private upgrade(index: number): void {
+    if (statAtMax(index)) return;
+    if (Data.player_level_up(index)) this.initAttri();
+    else this.clickBtnCoin();
+    AudioMgr.playEffect(SfxType.kclick);
+  }
+}
+
+/** A strip node's look: levels behind the current one done, the current one lit, the rest locked. */
+function showLevelState(slot: Node | null, offset: number): void {
+  const state = offset < 0 ? 'done' : offset === 0 ? 'now' : 'lock';
+  for (const look of ['done', 'now', 'lock']) {
+    const child = slot?.getChildByName(look);
+    if (child) child.active = look === state;
+  }
+}
+
+function frameKey(frame: SpriteFrame): keyof RichFrames | null {
+  const name = frame.name.slice(frame.name.lastIndexOf('/') + 1);
+  return name === 'coin' || name === 'diam' || name === 'coinD' || name === 'diamD' ? name : null;
+}
+
+const bind = vorn._decorator.metadata;
+bind(ArmatureDisplay)(Start, '_drag_player');
+for (const field of ['_btn_start', '_btn_shop', '_btn_diam', '_btn_coin', '_btn_set', '_btn_egg']) {
+  bind(Button)(Start, field);
+}
+for (const field of [
+  '_lab_diam',
+  '_lab_coin',
+  '_lab_aft1',
+  '_lab_aft2',
+  '_lab_now',
+  '_lab_next1',
+  '_lab_next2',
+]) {
+  bind(Label)(Start, field);
+}
+bind(Node)(Start, '_attri');
+bind(Node)(Start, '_bg');
+bind(ProgressBar)(Start, '_pro_lev');
+bind(Camera)(Start, '_camera_came');
+
+registerComponent('Start', Start);
+onBootReset(() => {
+  Start.instance = null;
+});

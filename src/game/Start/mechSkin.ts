@@ -1,0 +1,22 @@
+import type { ArmatureDisplay } from '../../engine/armature';
+import { Apply } from '../Apply/Apply';
+import { Data } from '../Apply/Data';
+
+/** Bundle holding the mech skins' armature folders. */
+const SKIN_BUNDLE = 'Start';
+
+/** The skin the mech shows: a granted trial skin wins over the worn one. */
+export function wornSkinNumber(): number {
+  const skin = Data.warehouse[201]?.SKIN;
+  if (!skin) return 1;
+  return skin.trial ? skin.trial : skin.now + 1;
+}
+
+/** Loads skin `number` ("player" + number) onto a display and lets it run, looping. */
+export function loadSkin(display: ArmatureDisplay, number: number, done?: () => void): void {
+  Apply.loadDragonBones(display, SKIN_BUNDLE, `Sprite/DragonBones/player${number}`, () => {
+    display.armatureName = 'armatureName';
+    display.playAnimation('run', 0);
+    done?.();
+  });
+}

@@ -1,0 +1,75 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { bootGame } from '../../src/boot/bootGame';
+import { Label } from '../../src/engine/components';
+import type { Node } from '../../src/engine/core';
+import { launchChromium } from './support/chromium';
+import { openPage } from './support/openPage';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Path, text and size of every label below `root` that sizes its node to its text. */
+function labelSizes(root: Node): Record<string, [string, number, number]> {
+  const out: Record<string, [string, number, number]> = {};
+  const visit = (n: Node) => {
+    const label = n.getComponent(Label);
+    if (label && label.overflow === 'none' && label.string !== '') {
+      // Reading the layout applies the size the end of this frame would give it.
+      const { width, height } = label.layout;
+      out[n.path] = [label.string, width, height];
+    }
+    for (const c of n.children) visit(c);
+  };
+  visit(root);
+  return out;
+}
+
+describe('label metrics', () => {
+  it('are the same in Chromium as headless: the loading view\'s labels get equal sizes', async () => {
+    const game = await bootGame();
+    await game.until(() => game.find('Canvas/Load') !== null, 2);
+    const headless = labelSizes(game.find('Canvas/Load')!);
+    const paths = Object.keys(headless);
+    expect(paths.length).toBeGreaterThan(0);
+
+    const p = await openPage(browser, inject('baseUrl'));
+    try {
+      await p.page.waitForFunction(() => window.__engine!.views().includes('Load'));
+      // Labels lay out again once the web font's faces for their characters have loaded.
+      await p.page.evaluate(() => document.fonts.ready);
+      await p.page.waitForFunction(
+        (want) =>
+          want.every((path) => {
+            const n = window.__engine!.node(path);
+            return n !== null && n.width > 0;
+          }),
+        paths,
+      );
+      await p.page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+      const inBrowser = await p.page.evaluate(
+        (want) =>
+          want.map((path) => {
+            const n = window.__engine!.node(path)!;
+            return [n.text ?? '', n.width, n.height] as const;
+          }),
+        paths,
+      );
+      // Progress captions change as loading goes on; labels showing the same text must match.
+      const same = paths.filter((path, i) => inBrowser[i]![0] === headless[path]![0]);
+      expect(same).toContain('Canvas/Load/title');
+      for (const path of same) {
+        const [, w, h] = inBrowser[paths.indexOf(path)]!;
+        expect(w, `${path} width`).toBeCloseTo(headless[path]![1], 0);
+        expect(h, `${path} height`).toBe(headless[path]![2]);
+      }
+    } finally {
+      await p.close();
+    }
+  });
+});

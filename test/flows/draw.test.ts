@@ -1,0 +1,187 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ArmatureDisplay } from '../../src/engine/armature';
+import { Button, Graphics, Label } from '../../src/engine/components';
+import type { Node } from '../../src/engine/core';
+import { bootHome, type HomeGame, type HomeSave } from './support/homeGame';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+interface Board {
+  game: HomeGame;
+  area: Node;
+  /** The drawing area's centre in world space. */
+  c: { x: number; y: number };
+  ink: () => string;
+  startOpen: () => boolean;
+  board: () => Graphics;
+  weapon: () => Graphics;
+  /** One stroke from the centre with `moves` accepted moves, back and forth inside the area. */
+  scribble: (moves: number) => Promise<void>;
+}
+
+async function openBoard(save: HomeSave = {}): Promise<Board> {
+  const game = await bootHome({ owned: [1, 2], ...save });
+  await game.tap('Canvas/Start/$btn_start');
+  await game.step(2);
+  const area = game.node('Draw/board/$draw');
+  const box = area.getBoundingBoxToWorld();
+  const c = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return {
+    game,
+    area,
+    c,
+    ink: () => game.node('Draw/ink/$lab_ene').getComponent(Label)!.string,
+    startOpen: () => game.node('Draw/$btn_start').getComponent(Button)!.interactable,
+    board: () => game.node('Draw/board/$draw/$grap_draw').getComponent(Graphics)!,
+    weapon: () => game.find('Canvas/Draw')!.findDescendant('$grap_graph')!.getComponent(Graphics)!,
+    scribble: (moves) =>
+      game.stroke([
+        c,
+        ...Array.from({ length: moves }, (_, i) => ({ x: c.x + (i % 2 ? -60 : 60), y: c.y + (i % 7) * 10 })),
+      ]),
+  };
+}
+
+const lineEnds = (g: Graphics) =>
+  g.drawn.flatMap((d) => d.commands.filter((cmd) => cmd.op === 'lineTo').map((cmd) => [cmd.x, cmd.y]));
+
+describe('drawing board', () => {
+  it('opens with a full gauge, "100%" and start closed', async () => {
+    const b = await openBoard();
+    expect(b.ink()).toBe('100%');
+    expect(b.startOpen()).toBe(false);
+    const energy = b.game.node('Draw/ink/gauge/$energy');
+    expect(energy.height).toBe(energy.parent!.height);
+  });
+
+  it.each([
+    { moves: 1, ink: '99%', open: false },
+    { moves: 45, ink: '70%', open: false },
+    { moves: 46, ink: '69%', open: true },
+    { moves: 63, ink: '57%', open: true },
+    { moves: 150, ink: '0%', open: true },
+  ])('$moves accepted moves read $ink with start open: $open', async ({ moves, ink, open }) => {
+    const b = await openBoard();
+    await b.scribble(moves);
+    expect(b.ink()).toBe(ink);
+    expect(b.startOpen()).toBe(open);
+    expect(lineEnds(b.board())).toHaveLength(moves);
+    const energy = b.game.node('Draw/ink/gauge/$energy');
+    expect(energy.height).toBeCloseTo((energy.parent!.height * (150 - moves)) / 150);
+  });
+
+  it('an empty gauge ignores later strokes; clear brings back a fresh board', async () => {
+    const b = await openBoard();
+    await b.scribble(150);
+    const before = b.board().drawn.length;
+    await b.scribble(10);
+    expect(b.board().drawn.length).toBe(before);
+    expect(b.ink()).toBe('0%');
+
+    const mark = b.game.mark();
+    await b.game.tap('Canvas/Draw/$btn_clear');
+    expect(b.game.effectsSince(mark)).toContain('click');
+    expect(b.ink()).toBe('100%');
+    expect(b.startOpen()).toBe(false);
+    expect(b.board().drawn).toEqual([]);
+    expect(b.weapon().drawn).toEqual([]);
+  });
+
+  it('draws every stroke on the weapon surface with the same coordinates, riding the hand bone', async () => {
+    const b = await openBoard();
+    await b.scribble(12);
+    await b.game.stroke([
+      { x: b.c.x - 100, y: b.c.y - 100 },
+      { x: b.c.x - 90, y: b.c.y - 80 },
+    ]);
+    expect(lineEnds(b.weapon())).toEqual(lineEnds(b.board()));
+    expect(b.weapon().drawn.map((d) => d.commands)).toEqual(b.board().drawn.map((d) => d.commands));
+    // The second stroke begins at its own touch point: strokes are never joined.
+    expect(b.board().drawn.at(-1)!.commands[0]).toEqual({ op: 'moveTo', x: -100, y: -100 });
+    const stroke = b.board().drawn[0]!;
+    expect([stroke.lineCap, stroke.lineJoin]).toEqual(['round', 'round']);
+
+    const grip = b.weapon().node.parent!;
+    const display = b.game.node('Draw/preview/$draw1/$drag').getComponent(ArmatureDisplay)!;
+    for (let frame = 0; frame < 3; frame++) {
+      await b.game.step(7);
+      const bone = display.getBoneTransform('youshou')!;
+      expect([grip.x, grip.y, grip.angle]).toEqual([bone.x, bone.y, bone.angle]);
+    }
+  });
+
+  it('a tap without movement uses no ink and draws nothing', async () => {
+    const b = await openBoard();
+    await b.game.stroke([b.c]);
+    expect(b.ink()).toBe('100%');
+    expect(b.board().drawn).toEqual([]);
+    expect(b.weapon().drawn).toEqual([]);
+  });
+
+  it('a finger leaving the area on one axis keeps the last x and follows y; off both axes nothing happens', async () => {
+    const b = await openBoard();
+    const halfW = b.area.width / 2;
+    const halfH = b.area.height / 2;
+    await b.game.stroke([
+      b.c,
+      { x: b.c.x + 40, y: b.c.y + 10 },
+      { x: b.c.x + halfW + 80, y: b.c.y + 30 },
+      { x: b.c.x + halfW + 80, y: b.c.y + halfH + 50 },
+    ]);
+    expect(lineEnds(b.board())).toEqual([
+      [40, 10],
+      [40, 30],
+    ]);
+    expect(b.ink()).toBe(`${Math.floor((148 / 150) * 100)}%`);
+  });
+
+  it('plays the drawing sound while drawing, not at every move', async () => {
+    const b = await openBoard();
+    const mark = b.game.mark();
+    await b.scribble(60);
+    const draws = b.game.effectsSince(mark).filter((e) => e === 'draw').length;
+    expect(draws).toBeGreaterThanOrEqual(3);
+    expect(draws).toBeLessThan(10);
+  });
+
+  it('start acts on touch end only, and only once open', async () => {
+    const b = await openBoard();
+    const open = vi.spyOn(vorn.viewMgr, 'open');
+    await b.game.tap('Canvas/Draw/$btn_start');
+    expect(open).not.toHaveBeenCalled();
+
+    await b.scribble(46);
+    const finger = b.game.hold('Canvas/Draw/$btn_start');
+    await b.game.settle();
+    expect(open).not.toHaveBeenCalled();
+    expect(b.game.node('Draw').active).toBe(true);
+    finger.up();
+    await b.game.settle();
+    expect(open.mock.calls[0]).toEqual(['Game']);
+    expect(b.game.node('Draw').active).toBe(false);
+    expect(b.game.node('Start').active).toBe(false);
+  });
+
+  it('back uncovers the home screen; the next open starts a fresh board', async () => {
+    const b = await openBoard();
+    await b.scribble(50);
+    await b.game.tap('Canvas/Draw/$btn_close');
+    expect(b.game.node('Draw').active).toBe(false);
+    expect(b.game.openViews()).toContain('Start');
+    await b.game.tap('Canvas/Start/$btn_start');
+    expect(b.game.node('Draw').active).toBe(true);
+    expect(b.ink()).toBe('100%');
+    expect(b.startOpen()).toBe(false);
+    expect(b.board().drawn).toEqual([]);
+    expect(b.weapon().drawn).toEqual([]);
+  });
+
+  it('the preview runs the trial skin in preference to the worn one', async () => {
+    const b = await openBoard({ now: 0, trial: 3 });
+    const display = b.game.node('Draw/preview/$draw1/$drag').getComponent(ArmatureDisplay)!;
+    expect(display.skeletonAsset?.name).toContain('player3');
+    expect(display.animationName).toBe('run');
+  });
+});

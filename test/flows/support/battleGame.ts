@@ -1,0 +1,84 @@
+import '../../../src/game/Main/AAA';
+import type { HeadlessGame } from '../../../src/boot/headless';
+import { Label } from '../../../src/engine/components';
+import type { Node } from '../../../src/engine/core';
+import { Game } from '../../../src/game/Game/Game';
+import type { monster } from '../../../src/game/Game/script/monster';
+import { Player } from '../../../src/game/Game/script/Player';
+import { bootFreshGame } from './freshGame';
+import { type HomeSave, saveTexts } from './homeGame';
+
+export interface BattleGame extends HeadlessGame {
+  battle: Game;
+  mech: Player;
+  /** The node at a path below "Canvas/Game/". */
+  node(path: string): Node;
+  text(path: string): string;
+  /** The wave's monster components, in creation order. */
+  monsters(): monster[];
+  /** Puts the mech at a point of the battle layer, standing still. */
+  placeMech(x: number, y?: number): void;
+  /** Takes every monster of the wave out of the fight: far away and without its update. */
+  parkMonsters(): void;
+}
+
+/** Assets to run on; the repository's own unless a run points elsewhere. */
+const ASSETS = process.env.GAME_ASSETS;
+
+/**
+ * Boots the game from a save (all skins owned, so no trial pop-up), goes home, opens the board,
+ * draws a weapon, presses start and waits until the battle's first wave is created.
+ */
+export async function bootBattle(save: HomeSave = {}, seed = 1): Promise<BattleGame> {
+  const game = await bootFreshGame({
+    storage: saveTexts({ owned: [1, 2], ...save }),
+    seed,
+    assetsRoot: ASSETS,
+  });
+  await game.until(() => game.openViews().includes('Start'), 20, 'the home view');
+  await game.step(2);
+  await game.tap('Canvas/Start/$btn_start');
+  await game.until(() => game.openViews().includes('Draw'), 5, 'the drawing board');
+  await game.step(2);
+  await scribble(game, game.find('Canvas/Draw/board/$draw')!, 60);
+  const start = game.find('Canvas/Draw/$btn_start')!;
+  const held = game.hold(start);
+  held.up();
+  await game.settle();
+  await game.until(() => (Game.instance?.monsterArr.length ?? 0) > 0, 10, 'the first wave');
+  const battle = Game.instance!;
+  const node = (path: string) => {
+    const n = game.find(`Canvas/Game/${path}`);
+    if (!n) throw new Error(`No node at Canvas/Game/${path}`);
+    return n;
+  };
+  return Object.assign(game, {
+    battle,
+    mech: Player.instance!,
+    node,
+    text: (path: string) => node(path).getComponent(Label)!.string,
+    monsters: () => battle.monsterArr.map((n) => n.getComponent<monster>('monster')!),
+    placeMech(x: number, y = battle.minY) {
+      Player.instance!.node.setPosition(x, y);
+    },
+    parkMonsters() {
+      for (const n of battle.monsterArr) {
+        n.setPosition(100000, battle.minY);
+        const mon = n.getComponent<monster>('monster')!;
+        mon.enabled = false;
+      }
+    },
+  });
+}
+
+/** A stroke back and forth across the middle of the drawing area with `moves` accepted moves. */
+async function scribble(game: HeadlessGame, area: Node, moves: number): Promise<void> {
+  const c = game.screenPoint(area);
+  const held = game.hold(area);
+  for (let i = 0; i < moves; i++) {
+    held.move({ x: c.x + (i % 2 ? -60 : 60), y: c.y + (i % 7) * 10 });
+    await game.step(1);
+  }
+  held.up();
+  await game.settle();
+}

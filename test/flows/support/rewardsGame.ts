@@ -1,0 +1,88 @@
+import '../../../src/game/Main/viewModules';
+import type { HeadlessGame } from '../../../src/boot/headless';
+import { Node, registerComponent } from '../../../src/engine/core';
+import { setReflection, sys } from '../../../src/engine/sys';
+import { Game_inter } from '../../../src/game/Framework/View/Game_inter';
+import { ViewStruct } from '../../../src/game/Framework/View/ViewStruct';
+import { Game } from '../../../src/game/Game/Game';
+import { Player } from '../../../src/game/Game/script/Player';
+import { NativeCallBack } from '../../../src/game/Shared/BridgeInstance';
+import { FakeHost } from '../../unit/game/support/fakeHost';
+import { bootFreshGame } from './freshGame';
+import { type HomeSave, saveTexts } from './homeGame';
+
+/** Boots the real game from a save and plays through the loading view until the home view is up. */
+export async function bootRewards(save: HomeSave = {}): Promise<HeadlessGame> {
+  const game = await bootFreshGame({ storage: saveTexts(save) });
+  await game.until(() => game.openViews().includes(Game_inter.Start), 20, 'home open');
+  return game;
+}
+
+/** Opens a view through the view manager and waits until it shows. */
+export async function openView(game: HeadlessGame, name: string, ...args: unknown[]): Promise<void> {
+  vorn.viewMgr.open(name, ...args);
+  await game.until(() => vorn.viewMgr.getView(name)?.node.activeInHierarchy === true, 5, `"${name}" open`);
+}
+
+/**
+ * A native host whose rewarded videos play until the test decides: `watch` reports the reward and
+ * the close, `skip` only the close; until then nothing is rewarded.
+ */
+export class VideoHost {
+  readonly host = new FakeHost();
+
+  constructor() {
+    sys.configure({ platform: 'native', os: 'Android' });
+    setReflection(this.host);
+  }
+
+  /** Videos the game asked for so far. */
+  get asked(): number {
+    return this.host.callsOf('showVideo').length;
+  }
+
+  watch(): void {
+    NativeCallBack.adsCallBack('rewardVideo', 'onReward');
+    NativeCallBack.adsCallBack('rewardVideo', 'onClose');
+  }
+
+  skip(): void {
+    NativeCallBack.adsCallBack('rewardVideo', 'onClose');
+  }
+}
+
+/** Stand-in for the mech: the buffs it was given, in order. */
+export class StandInMech {
+  readonly buffs: number[] = [];
+
+  getBuff(type: number): void {
+    this.buffs.push(type);
+  }
+}
+
+/** Stand-in for the battle view: the wave it stands in and the waves it was asked to release. */
+export class StandInBattle extends vorn.BaseView {
+  GameRank = 1;
+  readonly released: number[] = [];
+  readonly mech = new StandInMech();
+
+  creatMonster(): void {
+    this.released.push(this.GameRank);
+  }
+}
+
+registerComponent('StandInBattle', StandInBattle);
+
+/** Puts a stand-in battle view, in wave `rank`, where the game keeps the live battle and its mech. */
+export function standInBattle(game: HeadlessGame, rank = 1): StandInBattle {
+  const node = new Node('Game');
+  const battle = node.addComponent(StandInBattle);
+  battle.GameRank = rank;
+  game.canvas.addChild(node);
+  const record = new ViewStruct(Game_inter.Game);
+  record.view = battle;
+  vorn.viewMgr._allView.set(Game_inter.Game, record);
+  Game.instance = battle as unknown as Game;
+  Player.instance = battle.mech as unknown as Player;
+  return battle;
+}

@@ -1,0 +1,39 @@
+import type { SKRSContext2D } from '@napi-rs/canvas';
+
+/** 9-slice insets in design units. */
+export interface Border {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * One picture of the kit. Sizes are design units; `draw` paints in design units (the packer
+ * scales the context to the atlas's resolution).
+ */
+export interface UiFrame {
+  name: string;
+  w: number;
+  h: number;
+  border?: Border;
+  /** Tiles horizontally: the packer pads it with its own opposite edge so seams stay invisible. */
+  tileX?: boolean;
+  draw: (ctx: SKRSContext2D) => void;
+}
+
+/** A set of frames packed into `<folder>/<name>.png` + `.atlas.json` of a bundle. */
+export interface UiAtlas {
+  bundle: string;
+  folder: string;
+  name: string;
+  /** Texture pixels per design unit. */
+  scale: number;
+  /** Round the texture up to powers of two (the default); big backgrounds only to multiples of 4. */
+  pot?: boolean;
+  frames: UiFrame[];
+}
+
+export function border(x: number, y = x): Border {
+  return { left: x, right: x, top: y, bottom: y };
+}

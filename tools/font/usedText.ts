@@ -1,0 +1,27 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { extname, join } from 'node:path';
+
+/** Files whose text can reach the screen: source strings, prefabs and data, the page. */
+const TEXT_FILES = new Set(['.ts', '.json', '.html']);
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true }).catch(() => []);
+  const out: string[] = [];
+  for (const e of entries) {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) out.push(...(await filesUnder(path)));
+    else if (TEXT_FILES.has(extname(e.name))) out.push(path);
+  }
+  return out;
+}
+
+/** The text of every source, prefab, data and page file under the given files and folders. */
+export async function textOf(root: string, paths: readonly string[]): Promise<string> {
+  const texts: string[] = [];
+  for (const path of paths) {
+    const full = join(root, path);
+    const files = TEXT_FILES.has(extname(full)) ? [full] : await filesUnder(full);
+    for (const file of files.sort()) texts.push(await readFile(file, 'utf8'));
+  }
+  return texts.join('\n');
+}
