@@ -14,7 +14,7 @@ async function main(): Promise<void> {
   installMobileManners();
   // The service worker precaches the build for offline starts once the page has loaded, so its
   // downloads do not compete with the first frame; the dev server has none.
-  if (import.meta.env.PROD) registerSW();
+  if (import.meta.env.MODE === 'production') registerSW();
   await BrowserRuntime.start({
     canvas,
     background: LETTERBOX_COLOR,

@@ -1,8 +1,11 @@
-import { assetManager } from '../engine/assets';
+import { assetManager, remoteImages } from '../engine/assets';
 import { audioEngine } from '../engine/audio';
+import { flushEndOfFrame } from '../engine/components';
 import { type ComponentError, director, FIXED_DT, type Node, resetForBoot, type Scene } from '../engine/core';
 import {
   CanvasTextMeasurer,
+  FetchImageDecoder,
+  type FetchLike,
   FileAssetSource,
   type HeldTouch,
   type KeyName,
@@ -39,6 +42,11 @@ export interface HeadlessOptions {
   sys?: Partial<SysInfo>;
   /** Screen size in pixels; the design size (1334 × 750) by default. */
   frameSize?: { width: number; height: number };
+  /**
+   * Answers the fetches of remote images (`remoteImages.load`). By default every fetch fails:
+   * headless runs stay off the network, so tests give the answers they need.
+   */
+  fetch?: FetchLike;
   /** Called once the scene runs, with the "Canvas" node, to attach the game's root component. */
   start?(canvas: Node): void;
 }
@@ -65,7 +73,7 @@ export interface HeadlessGame {
    * `what` names the condition in the error; the predicate's source by default.
    */
   until(predicate: () => boolean, seconds?: number, what?: string): Promise<number>;
-  /** Waits until every pending asset read and its callbacks have run, without advancing time. */
+  /** Waits until every pending asset read and remote image and their callbacks have run, without advancing time. */
   settle(): Promise<void>;
   /**
    * A touch going down and up at once on the node's centre as it shows on the screen (through
@@ -99,6 +107,12 @@ export interface HeadlessGame {
 /** Measures labels with the page's font files; one per process, as it keeps the fonts it read. */
 let textMeasure: CanvasTextMeasurer | null = null;
 
+const offline: FetchLike = (url) =>
+  Promise.reject(new Error(`headless runs have no network (give bootHeadless a fetch for ${url})`));
+
+/** Waits for the previous boot's reads and remote images in flight. */
+let previous: (() => Promise<void>) | null = null;
+
 /** The listener filling the latest boot's `errors`; the next boot replaces it. */
 let collectErrors: ((e: ComponentError) => void) | null = null;
 
@@ -109,6 +123,8 @@ let collectErrors: ((e: ComponentError) => void) | null = null;
  * game attaches itself through `options.start`.
  */
 export async function bootHeadless(options: HeadlessOptions = {}): Promise<HeadlessGame> {
+  // Reads the previous boot left in flight finish first, so their callbacks meet the old state.
+  await previous?.();
   resetForBoot();
   sys.reset();
   sys.configure(options.sys ?? {});
@@ -126,6 +142,8 @@ export async function bootHeadless(options: HeadlessOptions = {}): Promise<Headl
   setTextMeasurer(textMeasure);
   const source = new FileAssetSource(options.assetsRoot ?? REPO_ASSETS);
   assetManager.setSource(source);
+  const images = new FetchImageDecoder(options.fetch ?? offline);
+  remoteImages.setDecoder(images);
 
   const { scene, canvas } = createCanvasScene('Main');
   const errors: ComponentError[] = [];
@@ -140,9 +158,13 @@ export async function bootHeadless(options: HeadlessOptions = {}): Promise<Headl
   const settle = async () => {
     do {
       await source.whenIdle();
+      await images.whenIdle();
       await nextTurn();
-    } while (source.pendingReads > 0);
+    } while (source.pendingReads > 0 || images.pending > 0);
+    // What loads built between updates is laid out before the next picture, as a player sees it.
+    flushEndOfFrame();
   };
+  previous = settle;
   const step = async (frames = 1) => {
     for (let i = 0; i < frames; i++) {
       clock.step(1);

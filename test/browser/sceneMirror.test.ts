@@ -79,7 +79,6 @@ describe('SceneMirror', () => {
     });
     mirror.sync(scene);
     branches[1]!.x = 7;
-    expect(scene.renderFlags & Dirty.Descendants).toBeTruthy();
     mirror.sync(scene);
     expect(view(branches[1]!).x).toBe(7);
     expect([scene, canvas, branches[1]!].map((n) => n.renderFlags)).toEqual([0, 0, 0]);
@@ -98,6 +97,33 @@ describe('SceneMirror', () => {
     mirror.sync(scene);
     expect(view(child).y).toBe(-40);
     expect(child.renderFlags).toBe(0);
+  });
+
+  it('draws what changed on a hidden node once it is shown, and what changed below a moved one', () => {
+    const { scene, canvas, mirror, view } = setUp();
+    const hidden = new Node('hidden');
+    const drawn = new Node('drawn');
+    const carrier = new Node('carrier');
+    const leaf = new Node('leaf');
+    carrier.addChild(leaf);
+    hidden.addChild(carrier);
+    canvas.addChild(hidden);
+    canvas.addChild(drawn);
+    const g = drawn.addComponent(Graphics);
+    mirror.sync(scene);
+    drawn.active = false;
+    hidden.active = false;
+    mirror.sync(scene);
+    g.rect(0, 0, 30, 20);
+    g.fill();
+    leaf.y = 15;
+    mirror.sync(scene);
+    drawn.active = true;
+    carrier.parent = canvas;
+    mirror.sync(scene);
+    expect(view(drawn).getLocalBounds().width).toBe(30);
+    expect(view(leaf).y).toBe(-15);
+    expect([drawn, carrier, leaf].map((n) => n.renderFlags)).toEqual([0, 0, 0]);
   });
 
   it('destroys the views of destroyed nodes, but not of nodes moved or parked outside the tree', () => {

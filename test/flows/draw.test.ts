@@ -178,6 +178,39 @@ describe('drawing board', () => {
     expect(b.weapon().drawn).toEqual([]);
   });
 
+  it('lends the mech with its weapon to the battle and gets it back for a fresh board', async () => {
+    const b = await openBoard();
+    const mech = b.game.node('Draw/preview/$draw1/$drag');
+    const weapon = b.weapon();
+    await b.scribble(60);
+    await b.game.tap('Canvas/Draw/$btn_start');
+    await b.game.until(() => b.game.openViews().includes('Game'), 10, 'the battle opens');
+    await b.game.step(30);
+    expect(mech.parent?.name).not.toBe('$draw1');
+    expect(mech.scaleX).toBe(0.5);
+    expect(weapon.drawn.length).toBe(60);
+    expect(weapon.node.activeInHierarchy).toBe(true);
+
+    const mark = b.game.mark();
+    vorn.viewMgr.close('Game');
+    await b.game.step(2);
+    // The home view, active again, restarts the menu music.
+    const music = b.game.audio.calls.slice(mark).filter((c) => c.op === 'stopMusic' || c.op === 'playMusic');
+    expect(music.slice(-2).map((c) => c.op)).toEqual(['stopMusic', 'playMusic']);
+    expect(mech.parent).toBe(b.game.node('Draw/preview/$draw1'));
+    expect([mech.scaleX, mech.scaleY]).toEqual([1, 1]);
+    expect(b.game.openViews()).toContain('Start');
+
+    await b.game.tap('Canvas/Start/$btn_start');
+    await b.game.step(2);
+    expect(b.ink()).toBe('100%');
+    expect(b.startOpen()).toBe(false);
+    expect(b.board().drawn).toEqual([]);
+    expect(b.weapon().drawn).toEqual([]);
+    const display = mech.getComponent(ArmatureDisplay)!;
+    expect([display.animationName, display.isPlaying]).toEqual(['run', true]);
+  });
+
   it('the preview runs the trial skin in preference to the worn one', async () => {
     const b = await openBoard({ now: 0, trial: 3 });
     const display = b.game.node('Draw/preview/$draw1/$drag').getComponent(ArmatureDisplay)!;

@@ -157,7 +157,9 @@ describe('the loading screen', () => {
     expect(gaps.slice(0, 6)).toEqual([0.5, 1, 2, 4, 5, 5]);
     expect(load.por_num).toBe(95);
     expect(load._pro_pro!.progress).toBeCloseTo(0.95, 5);
-    expect(game.find('Canvas/Load/$pro_pro/caption')!.getComponent(Label)!.string).toMatch(/^加载中\.{1,3} *95%$/);
+    expect(game.find('Canvas/Load/$pro_pro/caption')!.getComponent(Label)!.string).toMatch(
+      /^加载中\.{1,3} *95%$/,
+    );
     expect(opensOfStart()).toBe(0);
     expect(Main.instance!.userData).toBeNull();
     // Once the bundle can be read, the next try loads it and home opens in that frame.

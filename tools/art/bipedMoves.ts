@@ -165,9 +165,10 @@ export function death(
     armB: { r: -8 },
     forearmB: { r: 30 },
     // Legs sloping from the hip down onto the floor, the front knee a little raised.
-    thighF: { r: slope - 16 },
-    shinF: { r: 24 },
-    footF: { r: 4 },
+    thighF: { r: slope - 14 },
+    shinF: { r: 14 },
+    // Toes up and tipped forward, so the heel stays off the floor.
+    footF: { r: 35 },
     thighB: { r: slope * 0.7 },
     shinB: { r: 0 },
     footB: { r: -slope },

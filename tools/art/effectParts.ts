@@ -64,9 +64,9 @@ export function slashArc(name: string, r: number, color: string, span = 150, thi
     }
     const grad = ctx.createRadialGradient(cx, cy, r * (1 - thickness), cx, cy, r);
     grad.addColorStop(0, rgba(color, 0));
-    grad.addColorStop(0.5, rgba(color, 0.7));
-    grad.addColorStop(0.82, rgba(color, 1));
-    grad.addColorStop(0.94, 'rgba(255,255,255,1)');
+    grad.addColorStop(0.45, rgba(color, 0.75));
+    grad.addColorStop(0.72, rgba(color, 1));
+    grad.addColorStop(0.88, 'rgba(255,255,255,1)');
     grad.addColorStop(1, 'rgba(255,255,255,0.9)');
     ctx.shadowColor = rgba(color, 0.9);
     ctx.shadowBlur = g * 0.9;
@@ -194,39 +194,50 @@ export function bolt(name: string, len: number, color: string): ImageDef {
  */
 export function tornado(name: string, w: number, h: number, phase: number, color: string): ImageDef {
   return shape(name, w, h, [w / 2, h], (ctx) => {
-    const funnel = ctx.createLinearGradient(0, h, 0, 0);
-    funnel.addColorStop(0, rgba(color, 0.5));
-    funnel.addColorStop(1, rgba(color, 0.15));
+    // A soft-edged funnel of haze: bright down the middle, fading out to the sides.
+    const funnel = ctx.createLinearGradient(0, 0, w, 0);
+    funnel.addColorStop(0, rgba(color, 0));
+    funnel.addColorStop(0.5, rgba(color, 0.45));
+    funnel.addColorStop(1, rgba(color, 0));
     ctx.beginPath();
     polygon([
-      [w * 0.06, h * 0.04],
-      [w * 0.94, h * 0.04],
-      [w * 0.56, h * 0.98],
-      [w * 0.44, h * 0.98],
+      [0, h * 0.02],
+      [w, h * 0.02],
+      [w * 0.58, h],
+      [w * 0.42, h],
     ])(ctx);
     ctx.fillStyle = funnel;
     ctx.fill();
-    const bands = 9;
+    // Two winding streaks spiral up the funnel; the near side of each turn is bright and thick.
     ctx.lineCap = 'round';
-    for (let i = 0; i < bands; i++) {
-      const t = i / (bands - 1);
-      const y = h * 0.1 + h * 0.84 * (1 - t);
-      const rw = w * (0.08 + 0.36 * t ** 1.1);
-      const sway = Math.sin(phase * 0.5 + t * 4) * w * 0.04;
-      const start = phase + i * 0.9;
-      // Front half of each loop, bright; a faint back half.
-      for (const [from, to, alpha, width] of [
-        [start + Math.PI, start + Math.PI * 2, 0.25, 3],
-        [start, start + Math.PI * 0.95, 0.95, 6 + t * 5],
-      ] as const) {
-        ctx.beginPath();
-        ctx.ellipse(w / 2 + sway, y, rw, h * 0.05, 0, from, to);
-        ctx.strokeStyle = rgba(color, alpha);
-        ctx.lineWidth = width;
-        ctx.stroke();
-        ctx.strokeStyle = `rgba(255,255,255,${alpha * 0.8})`;
-        ctx.lineWidth = width * 0.35;
-        ctx.stroke();
+    const steps = 240;
+    const turns = 5;
+    for (const offset of [0, Math.PI]) {
+      let last: [number, number] | null = null;
+      for (let i = 0; i <= steps; i++) {
+        const t = i / steps;
+        const a = phase + offset + t * turns * Math.PI * 2;
+        const rw = w * (0.07 + 0.38 * t ** 1.1);
+        const sway = Math.sin(phase * 0.5 + t * 4) * w * 0.04;
+        const p: [number, number] = [
+          w / 2 + sway + Math.cos(a) * rw,
+          h * 0.95 - h * 0.88 * t + Math.sin(a) * h * 0.045,
+        ];
+        if (last) {
+          const near = Math.max(0, Math.sin(a));
+          ctx.beginPath();
+          ctx.moveTo(last[0], last[1]);
+          ctx.lineTo(p[0], p[1]);
+          ctx.strokeStyle = rgba(color, 0.2 + 0.75 * near);
+          ctx.lineWidth = 2 + (3 + t * 7) * near;
+          ctx.stroke();
+          if (near > 0.5) {
+            ctx.strokeStyle = `rgba(255,255,255,${near * 0.8})`;
+            ctx.lineWidth *= 0.35;
+            ctx.stroke();
+          }
+        }
+        last = p;
       }
     }
   });

@@ -21,8 +21,11 @@ export function effectRig(elements: Element[], anims: AnimDef[]): Rig {
 
 export type Track = { show?: [number, number][]; color?: [number, ColorKey][] };
 
-/** Shows a slot from `from` to `to` while fading in over `fadeIn` frames and out at the end. */
-export function visible(from: number, to: number, fadeIn = 1, fadeOut = 3): Track {
+/**
+ * Shows a slot from `from` to `to` while fading in over `fadeIn` frames and out at the end. Light
+ * fading out on a dark scene turns grey, so it cools towards `tint` (colour multipliers) instead.
+ */
+export function visible(from: number, to: number, fadeIn = 1, fadeOut = 3, tint: ColorKey = {}): Track {
   const show: [number, number][] =
     from > 0
       ? [
@@ -41,10 +44,20 @@ export function visible(from: number, to: number, fadeIn = 1, fadeOut = 3): Trac
       ...(from > 0 ? ([[from, { a: 0 }]] as [number, ColorKey][]) : []),
       [from + fadeIn, { a: 100 }],
       [Math.max(from + fadeIn, to - fadeOut), { a: 100 }],
-      [to, { a: 0 }],
+      [to, { ...tint, a: 0 }],
     ],
   };
 }
+
+/** Fade tints of the effects' light colours. */
+export const TINT = {
+  orange: { r: 100, g: 50, b: 10 },
+  red: { r: 100, g: 25, b: 30 },
+  blue: { r: 15, g: 55, b: 100 },
+  cyan: { r: 20, g: 90, b: 100 },
+  gold: { r: 100, g: 65, b: 5 },
+  violet: { r: 75, g: 20, b: 100 },
+} satisfies Record<string, ColorKey>;
 
 export function once(
   name: string,

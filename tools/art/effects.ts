@@ -10,7 +10,7 @@ import {
   streak,
   tornado,
 } from './effectParts';
-import { effectRig, once, visible } from './effectRig';
+import { effectRig, once, TINT, visible } from './effectRig';
 import { mechEffects } from './mechEffects';
 import { Prng } from './prng';
 import type { Pose, Rig } from './rig';
@@ -57,9 +57,9 @@ function meteorEffect(): Rig {
   const at = (x: number, y: number): Pose => Object.fromEntries(falling.map((b) => [b, { x, y }]));
   return effectRig(
     [
-      { name: 'trail', x: 0, y: -30, images: [{ ...fireTrail('trail', 440, 74, rng), rot: trailAngle }] },
-      { name: 'heat', x: 0, y: -30, images: [glowBall('heat', 70, '#ff6a10', 0.1)] },
-      { name: 'rock', x: 0, y: -30, images: [meteorRock('rock', 34, rng)], blend: 'normal' },
+      { name: 'trail', x: 0, y: -30, images: [{ ...fireTrail('trail', 520, 92, rng), rot: trailAngle }] },
+      { name: 'heat', x: 0, y: -30, images: [glowBall('heat', 84, '#ff6a10', 0.1)] },
+      { name: 'rock', x: 0, y: -30, images: [meteorRock('rock', 44, rng)], blend: 'normal' },
       { name: 'shock', x: 0, y: 0, images: [ring('shock', 190, '#ff8a2a', 18, 0.28)] },
       { name: 'flash', x: 0, y: -50, images: [glowBall('flash', 150, '#ff7a1a', 0.1)] },
       { name: 'boom', x: 0, y: -50, images: [sparkBurst('boom', 140, 18, '#ff7010', rng)] },
@@ -112,9 +112,9 @@ function meteorEffect(): Rig {
           trail: visible(0, LAND + 1, 1, 1),
           heat: visible(0, LAND + 1, 1, 1),
           rock: visible(0, LAND + 1, 1, 1),
-          flash: visible(LAND, 22, 1, 10),
-          boom: visible(LAND, 24, 1, 10),
-          shock: visible(LAND, 24, 1, 10),
+          flash: visible(LAND, 22, 1, 10, TINT.orange),
+          boom: visible(LAND, 24, 1, 10, TINT.orange),
+          shock: visible(LAND, 24, 1, 10, TINT.red),
         },
       },
     ],
@@ -140,7 +140,7 @@ function monsterHitEffects(): Rig {
           [3, { spark: { sx: 1, sy: 1, r: 15 }, flash: { sx: 1, sy: 1, r: 20 } }],
           [10, { spark: { sx: 1.25, sy: 1.25, r: 30 }, flash: { sx: 0.6, sy: 0.6, r: 45 } }],
         ],
-        { spark: visible(0, 10, 1, 6), flash: visible(0, 8, 1, 5) },
+        { spark: visible(0, 10, 1, 6, TINT.orange), flash: visible(0, 8, 1, 5, TINT.gold) },
       ),
       once(
         'hit_2',
@@ -171,7 +171,11 @@ function monsterHitEffects(): Rig {
             },
           ],
         ],
-        { cross1: visible(0, 10, 1, 6), cross2: visible(1, 10, 1, 6), flash: visible(0, 8, 1, 5) },
+        {
+          cross1: visible(0, 10, 1, 6, TINT.red),
+          cross2: visible(1, 10, 1, 6, TINT.red),
+          flash: visible(0, 8, 1, 5, TINT.gold),
+        },
       ),
     ],
   );

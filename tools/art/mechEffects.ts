@@ -1,7 +1,7 @@
 import { bolt, glowBall, lightColumn, plus, ring, slashArc, sparkBurst } from './effectParts';
-import { type Element, effectRig, once, type Track, visible } from './effectRig';
+import { type Element, effectRig, once, TINT, type Track, visible } from './effectRig';
 import { Prng } from './prng';
-import type { AnimDef, Pose, Rig } from './rig';
+import type { AnimDef, ColorKey, Pose, Rig } from './rig';
 
 /**
  * A blow's light: the arc sweeps from `from` to `to` degrees around its centre (the swinging
@@ -10,6 +10,7 @@ import type { AnimDef, Pose, Rig } from './rig';
 function swing(
   name: string,
   arc: string,
+  tint: ColorKey,
   duration: number,
   sweep: number,
   from: number,
@@ -30,14 +31,14 @@ function swing(
     { ...pose, ...(extra.keys?.find(([g]) => g === f)?.[1] ?? {}) },
   ]);
   return once(name, duration, merged, {
-    [arc]: visible(0, duration, 1, duration - sweep),
+    [arc]: visible(0, duration, 1, duration - sweep, tint),
     [`${arc}t`]: {
       ...visible(0, duration - 2, 1, duration - sweep),
       color: [
-        [0, { a: 0 }],
-        [1, { a: 55 }],
-        [sweep, { a: 55 }],
-        [duration - 2, { a: 0 }],
+        [0, { ...tint, a: 0 }],
+        [1, { ...tint, a: 60 }],
+        [sweep, { ...tint, a: 60 }],
+        [duration - 2, { ...tint, a: 0 }],
       ],
     },
     ...extra.slots,
@@ -65,8 +66,9 @@ export function mechEffects(): Rig {
     { name: 'spark', x: -15, y: -100, images: [sparkBurst('spark', 80, 12, '#7df9ff', rng)] },
     { name: 'boltRing', x: 40, y: 0, images: [ring('boltRing', 44, '#8ffcff', 6)] },
     { name: 'bolt', x: 0, y: 0, images: [bolt('bolt', 170, '#3fe0ff')] },
-    { name: 'hitGlow', x: 0, y: -90, images: [glowBall('hitGlow', 70, '#ff2020', 0.08)] },
-    { name: 'hitStar', x: 0, y: -90, images: [sparkBurst('hitStar', 80, 10, '#ff6a3d', rng)] },
+    // The damage flash is centred on its node, which the battle places mid-body.
+    { name: 'hitGlow', x: 0, y: 0, images: [glowBall('hitGlow', 70, '#ff2020', 0.08)] },
+    { name: 'hitStar', x: 0, y: 0, images: [sparkBurst('hitStar', 80, 10, '#ff6a3d', rng)] },
     { name: 'heal', x: 0, y: 0, images: [lightColumn('heal', 170, 240, '#1fd65a')] },
     { name: 'healRing', x: 0, y: 0, images: [ring('healRing', 90, '#6bff9c', 10, 0.3)] },
     ...[-45, 10, 45].map((x, i) => ({
@@ -84,17 +86,17 @@ export function mechEffects(): Rig {
   ];
   const anims: AnimDef[] = [
     // Overhead chop: from over the head down to the front.
-    swing('attack_001', 'arc1', 10, 4, 70, -30),
+    swing('attack_001', 'arc1', TINT.blue, 10, 4, 70, -30),
     // Rising slash: from low in front up over the shoulder.
-    swing('attack_002', 'arc2', 10, 4, -65, 45),
+    swing('attack_002', 'arc2', TINT.gold, 10, 4, -65, 45),
     // The slam: a huge arc down into the ground, a shock ring and sparks at the point of impact.
-    swing('attack_003', 'arc3', 14, 5, 85, -45, {
+    swing('attack_003', 'arc3', TINT.violet, 14, 5, 85, -45, {
       keys: [
         [0, { wave: { sx: 0.2, sy: 0.2 }, impact: { sx: 0.3, sy: 0.3 } }],
         [5, { wave: { sx: 0.35, sy: 0.35 }, impact: { sx: 0.5, sy: 0.5 } }],
         [14, { wave: { sx: 1.4, sy: 1.2 }, impact: { sx: 1.3, sy: 1.3, r: 20 } }],
       ],
-      slots: { wave: visible(4, 14, 1, 7), impact: visible(4, 13, 1, 6) },
+      slots: { wave: visible(4, 14, 1, 7, TINT.violet), impact: visible(4, 13, 1, 6, TINT.violet) },
     }),
     once(
       'skill',
@@ -114,7 +116,11 @@ export function mechEffects(): Rig {
           },
         ],
       ],
-      { charge: visible(0, 10, 3, 2), core: visible(0, 14, 4, 4), spark: visible(9, 14, 1, 4) },
+      {
+        charge: visible(0, 10, 3, 2, TINT.cyan),
+        core: visible(0, 14, 4, 4, TINT.cyan),
+        spark: visible(9, 14, 1, 4, TINT.cyan),
+      },
     ),
     {
       name: 'skill_fly',
@@ -145,7 +151,7 @@ export function mechEffects(): Rig {
         [3, { hitGlow: { sx: 1, sy: 1 }, hitStar: { sx: 1.1, sy: 1.1, r: 10 } }],
         [10, { hitGlow: { sx: 1.2, sy: 1.2 }, hitStar: { sx: 1.35, sy: 1.35, r: 20 } }],
       ],
-      { hitGlow: visible(0, 10, 1, 7), hitStar: visible(0, 10, 1, 6) },
+      { hitGlow: visible(0, 10, 1, 7, TINT.red), hitStar: visible(0, 10, 1, 6, TINT.red) },
     ),
     healGlow(),
   ];

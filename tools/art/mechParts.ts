@@ -382,7 +382,7 @@ export function mechShoulder(build: MechBuild, p: MechPalette): ImageDef {
   if (build === 'heavy') {
     // Along the arm (w) it runs down to the elbow; across (h) it juts out over the chest.
     const w = 86;
-    const h = 78;
+    const h = 66;
     return shape('shoulder', w, h, [w * 0.32, h / 2], (ctx) => {
       paint(ctx, roundRect(2, 6, w - 4, h - 8, 16), fillOf(p.main), 0, h);
       paint(ctx, roundRect(10, h * 0.55, w - 20, 12, 5), fillOf(p.trim), h * 0.5, h * 0.7);

@@ -55,7 +55,7 @@ const SKINS: MechSkin[] = [
     bulk: 1.45,
     limbs: 1.45,
     legs: 0.84,
-    neck: 92,
+    neck: 114,
     feet: 1.35,
   },
   {
@@ -111,7 +111,7 @@ function mechRig(s: MechSkin): Rig {
     .anim(jump(k))
     .anim(idle(k))
     .anim(hit(k, body))
-    .anim(death(k, hipHeight, 48 * s.bulk + 12, { bone: 'youshou', turn: 110 }, body))
+    .anim(death(k, hipHeight, 50 * s.bulk + 12, { bone: 'youshou', turn: 110 }, body))
     .anim(attack1(k))
     .anim(attack2(k))
     .anim(attack3(k))

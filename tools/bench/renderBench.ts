@@ -1,5 +1,7 @@
-// `npm run bench:render`: the same scene drawn through our engine and with plain PixiJS objects in
-// one headless Chromium, printing the mean frame time of each and their ratio.
+// `npm run bench:render`: the same scene drawn through our engine, with plain PixiJS objects and
+// with Phaser in one headless Chromium, printing the mean frame time of each and the ratios to
+// plain PixiJS: per round, then their min and median over the rounds. Timings are printed, never
+// asserted.
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { build, preview } from 'vite';
@@ -11,7 +13,9 @@ const FRAMES = Number(process.env.BENCH_FRAMES ?? 400);
 const WARMUP = Number(process.env.BENCH_WARMUP ?? 120);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4);
 
-type Mode = 'engine' | 'pixi';
+const MODES = ['pixi', 'engine', 'phaser'] as const;
+type Mode = (typeof MODES)[number];
+const LABEL: Record<Mode, string> = { pixi: 'plain PixiJS', engine: 'our engine', phaser: 'Phaser' };
 
 /** One side in a fresh page, so neither inherits the other's compiled code, heap or GL context. */
 async function measure(browser: Browser, url: string, mode: Mode): Promise<number> {
@@ -27,8 +31,13 @@ async function measure(browser: Browser, url: string, mode: Mode): Promise<numbe
 }
 
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 === 1 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+};
 const ms = (x: number) => `${x.toFixed(3)} ms`;
+const ratio = (x: number) => x.toFixed(3);
 
 async function main(): Promise<void> {
   const config = {
@@ -47,26 +56,32 @@ async function main(): Promise<void> {
   try {
     console.log(
       'Render benchmark: 2,000 moving, rotating sprites and 6 labels, 1334 × 750, WebGL (software); ' +
-        `${ROUNDS} alternating rounds of ${FRAMES} frames after ${WARMUP} warm-up frames`,
+        `${ROUNDS} rounds of ${FRAMES} frames after ${WARMUP} warm-up frames, the order turning each round`,
     );
-    const times: Record<Mode, number[]> = { engine: [], pixi: [] };
+    const times: Record<Mode, number[]> = { pixi: [], engine: [], phaser: [] };
+    const ratios: Record<'engine' | 'phaser', number[]> = { engine: [], phaser: [] };
     for (let round = 0; round < ROUNDS; round++) {
-      // Alternating which side goes first spreads any drift of the machine over both.
-      const order: Mode[] = round % 2 === 0 ? ['pixi', 'engine'] : ['engine', 'pixi'];
+      // Turning which side goes first spreads any drift of the machine over all of them.
+      const order = MODES.map((_, i) => MODES[(i + round) % MODES.length]!);
       for (const mode of order) times[mode].push(await measure(browser, url, mode));
       const p = times.pixi[round]!;
-      const e = times.engine[round]!;
-      console.log(`  round ${round + 1}: plain ${ms(p)}, engine ${ms(e)}, ratio ${(e / p).toFixed(3)}`);
+      for (const side of ['engine', 'phaser'] as const) ratios[side].push(times[side][round]! / p);
+      console.log(
+        `  round ${round + 1}: plain ${ms(p)}, engine ${ms(times.engine[round]!)}, ` +
+          `Phaser ${ms(times.phaser[round]!)}; engine/plain ${ratio(ratios.engine[round]!)}, ` +
+          `Phaser/plain ${ratio(ratios.phaser[round]!)}`,
+      );
     }
-    const pixi = mean(times.pixi);
-    const engine = mean(times.engine);
-    const ratios = times.engine.map((e, i) => e / times.pixi[i]!);
-    console.log(`  plain PixiJS   ${ms(pixi)}/frame`);
-    console.log(`  our engine     ${ms(engine)}/frame`);
-    console.log(
-      `  ratio          ${(engine / pixi).toFixed(3)} (engine / plain; target below 1.25; ` +
-        `median of the rounds' ratios ${median(ratios).toFixed(3)})`,
-    );
+    for (const mode of MODES)
+      console.log(`  ${LABEL[mode].padEnd(14)} ${ms(mean(times[mode]))}/frame (mean)`);
+    for (const side of ['engine', 'phaser'] as const) {
+      const r = ratios[side];
+      const name = side === 'engine' ? 'engine / plain' : 'Phaser / plain';
+      const target = side === 'engine' ? ' (target: median at most 1.25)' : '';
+      console.log(
+        `  ${name.padEnd(16)} min ${ratio(Math.min(...r))}, median ${ratio(median(r))} over ${r.length} rounds${target}`,
+      );
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -57,7 +57,8 @@ function armatureCell(root: Node, a: Shown, r: CellRect, scale: number): void {
   display.atlasAsset = a.atlas;
   display.skeletonAsset = a.skeleton;
   display.armatureName = a.skeleton.armatureNames[0] ?? '';
-  if (a.armed) display.attachToBone(weaponMarker(holder, WEAPON_LENGTH), HAND_BONE);
+  // Gripped: drawn over the palm, under the fingers closing round it.
+  if (a.armed) display.attachToBone(weaponMarker(holder, WEAPON_LENGTH), HAND_BONE, { below: 'fingers' });
   const showcase = holder.addComponent(ArmatureShowcase);
   showcase.caption = text(c, 'animation', 0, -r.h / 2 + CAPTION_H / 2 + 2, '', {
     size: 17,

@@ -78,17 +78,21 @@ function slices(root: Node, frames: KitFrame[]): void {
   });
 }
 
+/** A short caption that still tells same-named frames of different folders apart. */
+function pieceName(k: KitFrame): string {
+  if (k.folder === 'Sprite/ui') return k.name.replace(/^icon_/, '');
+  if (k.folder === 'Sprite/buffspr') return `buff ${k.name}`;
+  if (k.folder === 'Sprite/Apply' || k.name === 'rode') return `${k.folder.split('/').pop()}/${k.name}`;
+  return k.name;
+}
+
 /** Every plain frame that is not a wide background, at its own size where it fits. */
 function pieces(root: Node, frames: KitFrame[]): void {
   const list = frames.filter((k) => !k.frame.border && k.frame.getOriginalSize().width < 600);
   grid(list.length, 12).forEach((r, i) => {
     const k = list[i]!;
-    const c = cell(root, `${k.folder}/${k.name}`, '', r);
-    caption(
-      c,
-      r,
-      k.folder === 'Sprite/ui' ? k.name.replace(/^icon_/, '') : `${k.folder.split('/').pop()}/${k.name}`,
-    );
+    const c = cell(root, `${k.folder.split('/').pop()}-${k.name}`, '', r);
+    caption(c, r, pieceName(k));
     fitted(c, k, 0, 8, r.w - 8, r.h - 30);
   });
 }

@@ -1,6 +1,6 @@
 import { AudioClip } from './AudioClip';
-import { checkPrefabData } from './checkPrefab';
 import { registerAssetFactory } from './assetFactories';
+import { checkPrefabData } from './checkPrefab';
 import { JsonAsset } from './JsonAsset';
 import { Prefab } from './Prefab';
 import type { PrefabData } from './PrefabData';

@@ -1,8 +1,9 @@
-import { assetManager } from '../assets';
+import { assetManager, remoteImages } from '../assets';
 import { audioEngine } from '../audio';
 import { director } from '../core';
 import { dispatchKey, touchDispatcher } from '../input';
 import { setStorageBackend, setTextMeasurer, sys, view } from '../sys';
+import { BrowserImageDecoder } from './BrowserImageDecoder';
 import { DomTextMeasurer } from './DomTextMeasurer';
 import { FixedStepLoop } from './FixedStepLoop';
 import { FrameStats } from './FrameStats';
@@ -63,6 +64,7 @@ export class BrowserRuntime {
     setStorageBackend(new LocalStorageBackend((m, err) => warn(m, err)));
     assetManager.setSource(new HttpAssetSource(opts.assetBase));
     setTextMeasurer(new DomTextMeasurer());
+    remoteImages.setDecoder(new BrowserImageDecoder());
     const renderer = await BrowserRenderer.create({
       canvas: opts.canvas,
       background: opts.background,

@@ -1,9 +1,10 @@
 import type { View } from '../sys/View';
 
 /**
- * How the visible world sits in the page: the view's visible area, scaled by the view's scale and
- * centred in the frame (bars fill what is left). Converts between world units (y up, origin at the
- * design area's bottom left) and CSS pixels of the canvas (y down, origin at its top left).
+ * How the visible world sits in the page: the view's visible area (as wide as the window's aspect
+ * gives), scaled by the view's scale and centred in the frame, which it fills. Converts between
+ * world units (y up, origin at the design area's bottom left) and CSS pixels of the canvas (y down,
+ * origin at its top left).
  */
 export class ScreenMapping {
   scale = 1;

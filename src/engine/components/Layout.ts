@@ -126,7 +126,8 @@ export class Layout extends Component implements EndOfFrameWork {
     return this._s.columns;
   }
   set columns(v: number) {
-    if (!(Number.isInteger(v) && v >= 0)) throw new Error(`Layout columns must be a whole number ≥ 0, got ${v}`);
+    if (!(Number.isInteger(v) && v >= 0))
+      throw new Error(`Layout columns must be a whole number ≥ 0, got ${v}`);
     this._set('columns', v);
   }
   get cellWidth(): number {

@@ -8,6 +8,7 @@ export {
 export { BlockInputEvents } from './BlockInputEvents';
 export { Button, type ButtonTransition } from './Button';
 export { Camera } from './Camera';
+export { flushEndOfFrame } from './endOfFrame';
 export { type DrawnPath, Graphics, type LineCap, type LineJoin, type PathCommand } from './Graphics';
 export {
   type HorizontalAlign,

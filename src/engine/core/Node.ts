@@ -12,13 +12,17 @@ export const Dirty = {
   Content: 16,
   Size: 32,
   Color: 64,
-  /** Every bit above that a renderer consumes on the node itself. */
+  /** Every bit above. */
   All: 127,
-  /** Some node below has flags: a renderer can skip subtrees without it. */
-  Descendants: 128,
 } as const;
 
 type ComponentRef<T extends Component> = ComponentClass<T> | (abstract new () => T) | string;
+
+/**
+ * Where a node reports that it gained render flags of its own, so a renderer can keep a flat list
+ * of changed nodes instead of searching the tree for them; null without a renderer.
+ */
+export const renderSink: { changed: ((node: Node) => void) | null } = { changed: null };
 
 /**
  * A node of the scene graph. Positions are relative to the parent's anchor point, y points up,
@@ -64,23 +68,14 @@ export class Node extends EventEmitter {
     this.name = name;
   }
 
-  /**
-   * Change bits for renderers (see `Dirty`). Adding a bit marks the ancestors with
-   * `Dirty.Descendants` up to the first that has flags already: its own change marked the path
-   * above it (or a hidden node cuts the path and marks it again when it is shown).
-   */
+  /** Change bits for renderers (see `Dirty`); gaining a bit reports the node to `renderSink`. */
   get renderFlags(): number {
     return this._renderFlags;
   }
   set renderFlags(v: number) {
     const added = v & ~this._renderFlags;
     this._renderFlags = v;
-    if (added === 0) return;
-    for (let p = this._parent; p; p = p._parent) {
-      const had = p._renderFlags;
-      p._renderFlags = had | Dirty.Descendants;
-      if (had !== 0) return;
-    }
+    if (added !== 0) renderSink.changed?.(this);
   }
 
   // ---- hierarchy ----

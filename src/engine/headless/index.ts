@@ -1,4 +1,5 @@
 export { CanvasTextMeasurer } from './CanvasTextMeasurer';
+export { FetchImageDecoder, type FetchLike } from './FetchImageDecoder';
 export { FileAssetSource } from './FileAssetSource';
 export { ManualClock } from './ManualClock';
 export { MemoryStorage } from './MemoryStorage';

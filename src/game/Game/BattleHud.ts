@@ -1,6 +1,6 @@
 import type { Label, Sprite } from '../../engine/components';
 import type { Node } from '../../engine/core';
-import { stopAllByTarget, tween } from '../../engine/tween';
+import { stopAllByTarget, type Tween, tween } from '../../engine/tween';
 
 /** How far beyond the view's edge a monster must be before its marker lights. */
 const MARKER_MARGIN = 30;
@@ -17,6 +17,9 @@ export interface HudNodes {
 
 /** The battle's banners, combo display, off-screen markers and skill cover. */
 export class BattleHud {
+  /** The running pop of the combo display; every hit restarts it. */
+  private _pop: Tween<Node> | null = null;
+
   constructor(private readonly _n: HudNodes) {}
 
   /** The start banner grows, folds flat and goes. */
@@ -55,8 +58,8 @@ export class BattleHud {
     if (!combo) return;
     combo.active = true;
     if (this._n.comboLabel) this._n.comboLabel.string = String(count);
-    stopAllByTarget(combo);
-    tween(combo).set({ scale: 0 }).to(0.2, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
+    this._pop?.stop();
+    this._pop = tween(combo).set({ scale: 0 }).to(0.2, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
   }
 
   hideCombo(): void {

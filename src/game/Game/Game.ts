@@ -35,6 +35,8 @@ const KINDS = ['sm_mons1', 'sm_mons2', 'sm_mons3', 'boos1', 'boos2'] as const;
 const ENEMIES = '剩余敌人:    ';
 /** Monsters enter this far in from the road's ends. */
 const ENTRY_INSET = 100;
+/** Sums of 1/60 drift around whole values; timers this close to their end have run out. */
+const TIME_EPSILON = 1e-9;
 /** The mech's shot leaves this high above its feet. */
 const SHOT_HEIGHT = 130;
 
@@ -334,7 +336,7 @@ export class Game extends vorn.BaseView {
     if (this.isStop()) return;
     if (this.hitTime > 0) {
       this.hitTime -= dt;
-      if (this.hitTime <= 0) {
+      if (this.hitTime <= TIME_EPSILON) {
         this._hud?.hideCombo();
         this.hitNum = 0;
       }
@@ -347,7 +349,7 @@ export class Game extends vorn.BaseView {
     }
     if (!this.cool_state) {
       this.cNowtime += dt;
-      if (this.cNowtime >= this.cool_time) {
+      if (this.cNowtime >= this.cool_time - TIME_EPSILON) {
         this.cool_state = true;
         this._hud?.setCover(0);
       } else {

@@ -21,7 +21,7 @@ export function floatLabel(pool: PoolMgr, node: Node, num: number, onMech: boole
   lab.setPosition(0, 180);
   lab.setScale(1, 1);
   tween(lab)
-    .parallel(tween().to(0.5, { y: 260 }), tween().to(0.5, { scale: 0 }))
+    .to(0.5, { y: 260, scale: 0 })
     .call(() => pool.put(lab))
     .start();
 }

@@ -19,7 +19,7 @@ export class ScreenShade extends Component {
   }
 
   private _draw(): void {
-    const g = this.getComponent(Graphics) ?? this.addComponent(Graphics);
+    const g = this.getComponent(Graphics) ?? this.node.addComponent(Graphics);
     const { width, height, anchorX, anchorY } = this.node;
     g.clear();
     g.fillColor = Color.fromHex(this.shade);

@@ -1,22 +1,43 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HeadlessGame } from '../../../src/boot/headless';
+import '../support/battleGame';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { Label, Sprite } from '../../../src/engine/components';
 import type { Node } from '../../../src/engine/core';
+import { Data } from '../../../src/game/Apply/Data';
 import { BuffType } from '../../../src/game/Buff/BuffType';
+import { Player } from '../../../src/game/Game/script/Player';
 import { leaveNativeHost } from '../../unit/game/support/fakeHost';
-import { bootRewards, openView, type StandInBattle, standInBattle, VideoHost } from '../support/rewardsGame';
+import { type BattleGame, bootBattle } from '../support/battleGame';
+import { VideoHost } from '../support/rewardsGame';
 
 const CHOICES = 'Canvas/Buff/$buff/buff';
 const SLOTS = 'Canvas/Buff/$getBuff/buff';
 
-let game: HeadlessGame;
-let battle: StandInBattle;
+/** Strong enough to clear the waves of level 2 without dying. */
+const STRONG = { hp: 20, attk: 20, def: 10, level: 2 };
+
+let game: BattleGame;
+/** The buffs the mech was given, in order. */
+let given: MockInstance<(type: number) => void>;
+/** The waves the battle was asked to release after a buff turn. */
+let released: number[];
+
+/** Fights until the wave is cleared and the buff choice shows its three buffs. */
+async function clearWave(): Promise<void> {
+  await game.fight(() => game.openViews().includes('Buff'), 90);
+  await game.step(30);
+}
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  game = await bootRewards();
-  battle = standInBattle(game, 2);
-  await openView(game, 'Buff');
+  game = await bootBattle(STRONG);
+  given = vi.spyOn(Player.instance!, 'getBuff');
+  released = [];
+  const create = game.battle.creatMonster.bind(game.battle);
+  vi.spyOn(game.battle, 'creatMonster').mockImplementation(() => {
+    released.push(game.battle.GameRank);
+    create();
+  });
+  await clearWave();
 });
 
 afterEach(() => {
@@ -76,8 +97,8 @@ describe('buff choice', () => {
     expect(slots().map(shown)).toEqual([picked]);
 
     await game.tap('Canvas/Buff/$getBuff/$btn_getBuff');
-    expect(battle.mech.buffs).toEqual([picked.type]);
-    expect(battle.released).toEqual([2]);
+    expect(given.mock.calls.flat()).toEqual([picked.type]);
+    expect(released).toEqual([2]);
     expect(game.find('Canvas/Buff')!.active).toBe(false);
   });
 
@@ -97,8 +118,23 @@ describe('buff choice', () => {
 
     await game.tap('Canvas/Buff/$getBuff/$btn_douBuff');
     const types = three.map((b) => b.type);
-    expect(battle.mech.buffs).toEqual([...types, ...types]);
-    expect(battle.released).toEqual([2]);
+    expect(given.mock.calls.flat()).toEqual([...types, ...types]);
+    expect(released).toEqual([2]);
+  });
+
+  it('a double get after a get-all gives the mech each buff twice: attack up twice, still one extra life', async () => {
+    const types = () => offered().map((b) => b.type);
+    for (let i = 0; i < 40 && !(types().includes(3) && types().includes(4)); i++) {
+      await game.tap('Canvas/Buff/$buff/$btn_chance');
+    }
+    expect(types()).toEqual(expect.arrayContaining([3, 4]));
+    const mech = Player.instance!;
+    const attack = mech._attr.ATTK_MIN;
+    const amount = Data.game_level.json[1]!.level_json[0]!.attk;
+    await game.tap('Canvas/Buff/$buff/$btn_allGet');
+    await game.tap('Canvas/Buff/$getBuff/$btn_douBuff');
+    expect(mech._attr.ATTK_MIN).toBe(attack + 2 * amount);
+    expect(mech.revive_num).toBe(1);
   });
 
   it('starts the next turn fresh: choice panel, new buffs, all three slots back in order', async () => {
@@ -107,15 +143,15 @@ describe('buff choice', () => {
     expect(slots()).toHaveLength(1);
     await game.tap('Canvas/Buff/$getBuff/$btn_getBuff');
 
-    battle.GameRank = 3;
-    await openView(game, 'Buff');
+    await game.step(1);
+    await clearWave();
     expect(panels()).toEqual({ choice: true, result: false });
     expect(slots().map((s) => s.name)).toEqual(slotOrder);
     expect(new Set(offered().map((b) => b.type)).size).toBe(3);
     await game.tap('Canvas/Buff/$buff/$btn_allGet');
     expect(slots()).toHaveLength(3);
     await game.tap('Canvas/Buff/$getBuff/$btn_getBuff');
-    expect(battle.released).toEqual([2, 3]);
+    expect(released).toEqual([2, 3]);
   });
 });
 
@@ -134,14 +170,14 @@ describe('buff choice with videos that are not watched to the end', () => {
     await game.tap(`${CHOICES}/item1`);
     await game.tap('Canvas/Buff/$getBuff/$btn_douBuff');
     host.skip();
-    expect(battle.mech.buffs).toEqual([]);
-    expect(battle.released).toEqual([]);
+    expect(given.mock.calls.flat()).toEqual([]);
+    expect(released).toEqual([]);
     expect(game.find('Canvas/Buff')!.active).toBe(true);
 
     await game.tap('Canvas/Buff/$getBuff/$btn_douBuff');
     host.watch();
-    expect(battle.mech.buffs).toEqual([before[0]!.type, before[0]!.type]);
-    expect(battle.released).toEqual([2]);
+    expect(given.mock.calls.flat()).toEqual([before[0]!.type, before[0]!.type]);
+    expect(released).toEqual([2]);
   });
 
   it('drops a reward that arrives after the turn was finished without it', async () => {
@@ -150,7 +186,7 @@ describe('buff choice with videos that are not watched to the end', () => {
     await game.tap('Canvas/Buff/$getBuff/$btn_douBuff');
     await game.tap('Canvas/Buff/$getBuff/$btn_getBuff');
     host.watch();
-    expect(battle.mech.buffs).toHaveLength(1);
-    expect(battle.released).toEqual([2]);
+    expect(given.mock.calls.flat()).toHaveLength(1);
+    expect(released).toEqual([2]);
   });
 });

@@ -35,7 +35,8 @@ describe('egg pop-up', () => {
 
   async function openEgg(boxProbability: number): Promise<void> {
     Main.instance!.userData = { ...Main.instance!.userData, banner_data: { boxProbability } } as never;
-    await openView(game, 'Egg');
+    await game.tap('Canvas/Start/$btn_egg');
+    await game.until(() => shows(EGG), 5, 'the egg pop-up');
   }
 
   it('with the plain offer pays 500 coins for a video and closes on "收下"', async () => {
@@ -87,8 +88,14 @@ describe('egg pop-up', () => {
 });
 
 describe('skin-trial pop-up', () => {
-  it('shows the offered skin running and, for a watched video, wears it on the board', async () => {
-    await openView(game, 'Trial', 2);
+  /** The home's start button offers the first locked skin. */
+  async function startWithLockedSkin(): Promise<void> {
+    await game.tap('Canvas/Start/$btn_start');
+    await game.until(() => shows('Canvas/Trial'), 5, 'the trial pop-up');
+  }
+
+  it('shows the offered skin running and, for a watched video, wears it on the board and at home', async () => {
+    await startWithLockedSkin();
     const mech = game.find('Canvas/Trial/$drag_drag')!.getComponent(ArmatureDisplay)!;
     await game.until(() => mech.animationName === 'run', 2, 'the trial skin runs');
     expect(mech.skeletonAsset?.name).toContain('player2');
@@ -97,11 +104,17 @@ describe('skin-trial pop-up', () => {
     expect(Data.warehouse[201]!.SKIN.trial).toBe(2);
     expect(vorn.viewMgr.getView('Trial')).toBeNull();
     await game.until(() => game.openViews().includes('Draw'), 5, 'board open');
+    const home = game.find('Canvas/Start')!.findDescendant('$drag_player')!.getComponent(ArmatureDisplay)!;
+    await game.until(
+      () => home.skeletonAsset?.name.includes('player2') === true,
+      2,
+      'the home mech wears the trial skin',
+    );
   });
 
   it('declined, leads to the board with the skins unchanged, also while a video is still pending', async () => {
     const host = new VideoHost();
-    await openView(game, 'Trial', 3);
+    await startWithLockedSkin();
     await game.tap('Canvas/Trial/$btn_trial');
     await game.tap('Canvas/Trial/$btn_close');
     host.watch();

@@ -20,6 +20,11 @@ export interface BattleGame extends HeadlessGame {
   placeMech(x: number, y?: number): void;
   /** Takes every monster of the wave out of the fight: far away and without its update. */
   parkMonsters(): void;
+  /**
+   * Plays as a player would until `done` holds: walks with A/D to the nearest monster in play and
+   * taps attack every 0.35 s once it is close.
+   */
+  fight(done: () => boolean, seconds?: number): Promise<void>;
 }
 
 /** Assets to run on; the repository's own unless a run points elsewhere. */
@@ -68,7 +73,48 @@ export async function bootBattle(save: HomeSave = {}, seed = 1): Promise<BattleG
         mon.enabled = false;
       }
     },
+    async fight(done: () => boolean, seconds = 60) {
+      const mech = Player.instance!;
+      let held: 'A' | 'D' | null = null;
+      const hold = (key: 'A' | 'D' | null) => {
+        if (held === key) return;
+        if (held) game.release(held);
+        if (key) game.press(key);
+        held = key;
+      };
+      for (let f = 0; f < seconds * 60 && !done(); f++) {
+        const inPlay = battle.monsterArr.filter(
+          (n) => n.parent && !n.getComponent<monster>('monster')!.lifeover,
+        );
+        const near = inPlay.sort((a, b) => Math.abs(a.x - mech.node.x) - Math.abs(b.x - mech.node.x))[0];
+        if (near) {
+          const dx = near.x - mech.node.x;
+          const facingIt = dx >= 0 ? mech.holder.scaleX < 0 : mech.holder.scaleX > 0;
+          if (Math.abs(dx) > 140 || !facingIt) hold(dx >= 0 ? 'D' : 'A');
+          else hold(null);
+          if (Math.abs(dx) <= 160 && f % 21 === 0) await game.tap(ATTACK);
+        } else {
+          hold(null);
+        }
+        await game.step(1);
+      }
+      hold(null);
+      if (!done()) throw new Error(`the fight did not end within ${seconds} s`);
+    },
   });
+}
+
+const ATTACK = 'Canvas/Game/hud/$btn_attack';
+
+/** From the home view: start, draw a weapon, start the battle and wait for its first wave. */
+export async function startFromHome(game: HeadlessGame): Promise<Game> {
+  await game.tap('Canvas/Start/$btn_start');
+  await game.until(() => game.openViews().includes('Draw'), 5, 'the drawing board');
+  await game.step(2);
+  await scribble(game, game.find('Canvas/Draw/board/$draw')!, 60);
+  await game.tap('Canvas/Draw/$btn_start');
+  await game.until(() => (Game.instance?.monsterArr.length ?? 0) > 0, 10, 'the first wave');
+  return Game.instance!;
 }
 
 /** A stroke back and forth across the middle of the drawing area with `moves` accepted moves. */

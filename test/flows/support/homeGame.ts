@@ -67,7 +67,7 @@ let touchId = 10_000;
 /** Boots the real game from a save and plays through the loading view until the home view is up. */
 export async function bootHome(save: HomeSave | Record<string, string> = {}): Promise<HomeGame> {
   const storage = 'game_num' in save ? (save as Record<string, string>) : saveTexts(save as HomeSave);
-  const game = await bootGame({ storage, assetsRoot: process.env.HOME_ASSETS });
+  const game = await bootGame({ storage });
   await game.until(() => game.openViews().includes('Start'), 15, 'the home view opens');
   await game.step(2);
   const node = (path: string) => {

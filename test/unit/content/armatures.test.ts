@@ -70,7 +70,11 @@ function load(bundle: string, name: string): Loaded {
 }
 
 /** Vertical extent (y up, the feet's floor at 0) of the drawn armature at a frame of an animation. */
-function drawnSpan(data: Loaded, animation: AnimationData | null, frame: number): { low: number; high: number } {
+function drawnSpan(
+  data: Loaded,
+  animation: AnimationData | null,
+  frame: number,
+): { low: number; high: number } {
   const armature = new Armature(data.armature);
   armature.pose(animation, frame);
   const ys = buildDrawList(armature, data.atlas).flatMap((item) => {
@@ -146,16 +150,23 @@ describe('mech skins', () => {
     },
   );
 
-  it('are three builds, not recolours: their standing outlines differ in width and height', () => {
-    const box = (name: string) => {
-      const data = load('Start', name);
-      const armature = new Armature(data.armature);
-      const xs = buildDrawList(armature, data.atlas).flatMap((i) => [i.matrix.tx, i.matrix.tx + i.matrix.a * i.region.width]);
-      return { w: Math.max(...xs) - Math.min(...xs), h: drawnHeight(data, null, 0) };
+  it('are three builds, not recolours: head, chest, back gear and shoulder differ in shape', () => {
+    const outline = (name: string) => {
+      const { armature, atlas } = load('Start', name);
+      return ['head', 'torso', 'back', 'shoulder', 'handB'].map((slot) => {
+        const path = armature.slots.find((s) => s.name === slot)?.displays[0]?.path ?? '';
+        const r = atlas.subTextures.get(path);
+        return r ? `${r.width}x${r.height}` : 'none';
+      });
     };
-    const [light, heavy, knight] = ['player1', 'player2', 'player3'].map(box);
-    expect(heavy!.w).toBeGreaterThan(light!.w * 1.2);
-    expect(Math.abs(knight!.w - light!.w) + Math.abs(knight!.h - light!.h)).toBeGreaterThan(15);
+    const [light, heavy, knight] = ['player1', 'player2', 'player3'].map(outline);
+    for (const [a, b] of [
+      [light!, heavy!],
+      [light!, knight!],
+      [heavy!, knight!],
+    ]) {
+      expect(a.filter((size, i) => size === b[i]).length).toBeLessThanOrEqual(1);
+    }
   });
 });
 
@@ -165,5 +176,16 @@ describe('bosses', () => {
     const smallest = Math.min(height('boos1'), height('boos2'));
     const largest = Math.max(height('sm_mons1'), height('sm_mons2'), height('sm_mons3'));
     expect(smallest).toBeGreaterThan(largest * 1.5);
+  });
+
+  it('are heavier than the small monsters: thicker arms and legs', () => {
+    const limb = (name: string) => {
+      const { armature, atlas } = load('Game', name);
+      const path = armature.slots.find((s) => s.name === 'thighF')!.displays[0]!.path;
+      return atlas.subTextures.get(path)!.height;
+    };
+    const thinnest = Math.min(limb('boos1'), limb('boos2'));
+    const thickest = Math.max(limb('sm_mons1'), limb('sm_mons2'), limb('sm_mons3'));
+    expect(thinnest).toBeGreaterThan(thickest * 1.5);
   });
 });

@@ -61,7 +61,7 @@ function far(ctx: SKRSContext2D): void {
     ctx.fillStyle = `rgba(255,255,255,${rnd.range(0.3, 0.8).toFixed(2)})`;
     ctx.fillRect(x, y, 2.5, 2.5);
   }
-  wrapped(BG_W, (dx) => haze(ctx, 1040 + dx, 560, 420, 'rgba(255,232,170,0.85)', 'rgba(255,200,140,0)'));
+  wrapped(BG_W, (dx) => haze(ctx, 1040 + dx, 560, 420, '255,226,160', 0.7));
   wrapped(BG_W, (dx) => {
     ctx.fillStyle = '#ffe9b0';
     ctx.beginPath();

@@ -78,7 +78,7 @@ function far(ctx: SKRSContext2D): void {
     [0.55, '#bdeeff'],
     [1, '#e9fff0'],
   ]);
-  wrapped(BG_W, (dx) => haze(ctx, 300 + dx, 140, 320, 'rgba(255,255,230,0.9)', 'rgba(255,255,230,0)'));
+  wrapped(BG_W, (dx) => haze(ctx, 300 + dx, 140, 300, '255,255,230', 0.75));
   for (const [x, y, s] of [
     [160, 180, 60],
     [620, 110, 44],

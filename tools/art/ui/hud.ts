@@ -1,5 +1,5 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import { ellipse, roundRect, shade } from '../paint';
+import { ellipse, roundRect } from '../paint';
 import { arrowRight, rimmedStroke, roundedPolygon, star } from './shapes';
 import { fill, LINE, NAVY, outline, PAL, roundPlate, solid, vertical } from './style';
 import type { UiFrame } from './uiFrame';
@@ -18,7 +18,17 @@ function pedestal(ctx: SKRSContext2D, w: number, h: number): void {
     c.closePath();
   };
   solid(ctx, side, '#2f6fd8', { x: 0, y: top, w, h: h - top }, { gloss: 0 });
-  fill(ctx, (c) => c.rect(cx - rx, top + 8, rx * 2, 4), 'rgba(255,255,255,0.25)');
+  // A gold trim shows under the lit top, the edge of the stage.
+  const trim = ellipse(cx, top + 9, rx, ry);
+  fill(
+    ctx,
+    trim,
+    vertical(ctx, top, top + ry + 9, [
+      [0, '#fff0a0'],
+      [1, '#e6a417'],
+    ]),
+  );
+  outline(ctx, trim);
   const face = ellipse(cx, top, rx, ry);
   fill(
     ctx,
@@ -117,8 +127,8 @@ function drawFrame(ctx: SKRSContext2D, s: number): void {
 /** A white glove pointing up with its index finger, for tutorials. */
 function hand(ctx: SKRSContext2D): void {
   const glove = (c: SKRSContext2D) => {
-    c.moveTo(30, 14);
-    c.arc(36, 14, 6, Math.PI, 0);
+    c.moveTo(30, 24);
+    c.arc(36, 24, 6, Math.PI, 0);
     c.lineTo(42, 50);
     c.arc(48, 52, 6, Math.PI, 0, false);
     c.lineTo(54, 54);
@@ -134,7 +144,7 @@ function hand(ctx: SKRSContext2D): void {
     c.quadraticCurveTo(24, 57, 30, 66);
     c.closePath();
   };
-  solid(ctx, glove, '#ffffff', { x: 10, y: 8, w: 68, h: 98 });
+  solid(ctx, glove, '#ffffff', { x: 10, y: 18, w: 68, h: 88 });
   for (const x of [54, 66]) {
     ctx.beginPath();
     ctx.moveTo(x, 60);
@@ -209,7 +219,7 @@ export function hudFrames(): UiFrame[] {
             2.5,
           );
           solid(c, roundRect(22, 34, 28, 20, 5), '#e6ebf3', { x: 22, y: 34, w: 28, h: 20 }, { line: 2.5 });
-          fill(c, ellipse(36, 43, 3, 3), shade(NAVY, 0));
+          fill(c, ellipse(36, 43, 3, 3), NAVY);
         }),
     },
     { name: 'level_boss', w: 72, h: 72, draw: (ctx) => levelNode(ctx, PAL.red, skull) },

@@ -1,5 +1,5 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import { roundRect, shade } from '../paint';
+import { roundRect } from '../paint';
 import { fill, LINE, NAVY, outline, PAL, plate, roundPlate, vertical } from './style';
 import { border, type UiFrame } from './uiFrame';
 
@@ -88,7 +88,7 @@ export function panelFrames(): UiFrame[] {
         ctx.beginPath();
         cross(ctx);
         ctx.lineWidth = 7;
-        ctx.strokeStyle = shade(PAL.white, 0);
+        ctx.strokeStyle = PAL.white;
         ctx.stroke();
       },
     },

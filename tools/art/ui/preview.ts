@@ -6,9 +6,10 @@ import { packUiAtlas } from './packUiAtlas';
 import type { Border } from './uiFrame';
 
 /**
- * Renders each atlas of the kit to a contact sheet through its packed texture: every frame at
- * design size with its name, 9-slice frames also stretched wide and tall. Usage:
- * `tsx tools/art/ui/preview.ts [atlas…] [--zoom=1]`; sheets go to /tmp/ui-preview.
+ * Renders each atlas of the kit to a contact sheet through its packed (palette) PNG: every frame
+ * at design size with its name, 9-slice frames also stretched wide and tall. Usage:
+ * `tsx tools/art/ui/preview.ts [atlas or folder-atlas, e.g. ui, back_1-back…] [--zoom=1]`;
+ * sheets go to /tmp/ui-preview/<folder>-<atlas>.png.
  */
 const OUT = '/tmp/ui-preview';
 const SHEET_W = 1400;

@@ -1,7 +1,7 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { Prng } from '../prng';
 
-/** Drawing helpers for the wide backgrounds, which tile horizontally. */
+// Drawing helpers for the wide backgrounds, which tile horizontally.
 
 /** Draws `shape` at x and one tile to each side, so whatever crosses an edge wraps around. */
 export function wrapped(width: number, shape: (dx: number) => void): void {
@@ -45,20 +45,25 @@ export function cloud(
   }
 }
 
-/** A soft radial light (sun, glow behind a skyline). */
+/**
+ * A sun's light as stacked flat discs, each a little brighter towards the centre: the flat look
+ * of the kit, and a few exact colours that a palette PNG keeps without banding.
+ */
 export function haze(
   ctx: SKRSContext2D,
   x: number,
   y: number,
   r: number,
-  inner: string,
-  outer: string,
+  rgb: string,
+  alpha: number,
+  steps = 6,
 ): void {
-  const g = ctx.createRadialGradient(x, y, 0, x, y, r);
-  g.addColorStop(0, inner);
-  g.addColorStop(1, outer);
-  ctx.fillStyle = g;
-  ctx.fillRect(x - r, y - r, r * 2, r * 2);
+  ctx.fillStyle = `rgba(${rgb},${(alpha / steps).toFixed(3)})`;
+  for (let i = 0; i < steps; i++) {
+    ctx.beginPath();
+    ctx.arc(x, y, r * (1 - i / (steps + 1)), 0, Math.PI * 2);
+    ctx.fill();
+  }
 }
 
 export interface Building {
@@ -85,9 +90,10 @@ export function skyline(
     out.push({ x, w, h: Math.round(rnd.range(min, max)), roof: Math.floor(rnd.range(0, 4)) });
     x += w + Math.round(rnd.range(-6, 14));
   }
-  // The last one must not overlap the first across the seam beyond what the wrap repeats.
+  // The row ends before the seam, so no building (or its windows) has to wrap around.
   const last = out[out.length - 1]!;
-  last.w = Math.max(20, Math.min(last.w, width - last.x - 4));
+  if (width - last.x - 4 < 20) out.pop();
+  else last.w = Math.min(last.w, width - last.x - 4);
   return out;
 }
 

@@ -1,7 +1,7 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import type { PathFn } from '../paint';
 
-/** Glyph outlines shared by icons, buff icons and level nodes, in a box from (x, y) of size s. */
+// Path builders and strokes shared by the icons, buff icons and level nodes.
 
 export function heart(cx: number, cy: number, s: number): PathFn {
   return (c) => {

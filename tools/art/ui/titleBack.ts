@@ -26,7 +26,7 @@ function titleBack(ctx: SKRSContext2D): void {
     ctx.closePath();
   }
   ctx.fill();
-  haze(ctx, cx, cy, 420, 'rgba(255,255,240,0.7)', 'rgba(255,255,240,0)');
+  haze(ctx, cx, cy, 400, '255,255,240', 0.55);
   for (const [x, y, s] of [
     [180, 160, 60],
     [460, 520, 50],

@@ -1,5 +1,3 @@
-import type { Renderer } from 'pixi.js';
-
 /** The shared workload: sprites that drift, bounce off the design area's edges and spin, plus labels. */
 export const SPRITES = 2000;
 export const LABELS = 6;
@@ -7,9 +5,9 @@ export const LABEL_SIZE = 28;
 export const WIDTH = 1334;
 export const HEIGHT = 750;
 
-/** One side of the benchmark, set up: its Pixi renderer and one frame's work. */
+/** One side of the benchmark, set up: its WebGL context (to wait for the GPU) and one frame's work. */
 export interface BenchRun {
-  renderer: Renderer;
+  gl: WebGLRenderingContext | WebGL2RenderingContext | null;
   frame: () => void;
 }
 

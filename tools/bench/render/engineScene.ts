@@ -54,7 +54,7 @@ export async function setUpEngine(canvas: HTMLCanvasElement): Promise<BenchRun> 
     await new Promise((r) => setTimeout(r, 10));
   }
   return {
-    renderer: renderer.pixi,
+    gl: (renderer.pixi as { gl?: WebGL2RenderingContext }).gl ?? null,
     frame: () => {
       director.step(FIXED_DT);
       renderer.render(scene);

@@ -1,6 +1,6 @@
-import type { Renderer } from 'pixi.js';
 import type { BenchRun } from './benchScene';
 import { setUpEngine } from './engineScene';
+import { setUpPhaser } from './phaserScene';
 import { setUpPlainPixi } from './plainPixi';
 
 declare global {
@@ -10,8 +10,14 @@ declare global {
   }
 }
 
+const SET_UP: Record<string, (canvas: HTMLCanvasElement) => Promise<BenchRun>> = {
+  engine: setUpEngine,
+  pixi: setUpPlainPixi,
+  phaser: setUpPhaser,
+};
+
 /**
- * One side per page (`?mode=engine` or plain): `warmup` unmeasured frames (JIT, texture uploads,
+ * One side per page (`?mode=engine`, `pixi` or `phaser`): `warmup` unmeasured frames (JIT, texture uploads,
  * first text and font use), then `frames` measured ones, one per display frame, each finished on
  * the GPU side before the clock stops.
  */
@@ -20,9 +26,10 @@ async function run(): Promise<void> {
   const frames = Number(params.get('frames') ?? 400);
   const warmup = Number(params.get('warmup') ?? 120);
   const canvas = document.getElementById('bench') as HTMLCanvasElement;
-  const set: BenchRun =
-    params.get('mode') === 'engine' ? await setUpEngine(canvas) : await setUpPlainPixi(canvas);
-  const gl = (set.renderer as Renderer & { gl?: WebGL2RenderingContext }).gl;
+  const setUp = SET_UP[params.get('mode') ?? ''];
+  if (!setUp) throw new Error(`Unknown benchmark mode "${params.get('mode')}"`);
+  const set = await setUp(canvas);
+  const gl = set.gl;
   let total = 0;
   for (let n = 0; n < warmup + frames; n++) {
     await new Promise(requestAnimationFrame);

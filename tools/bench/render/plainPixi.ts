@@ -53,7 +53,7 @@ export async function setUpPlainPixi(canvas: HTMLCanvasElement): Promise<BenchRu
   });
   let n = 0;
   return {
-    renderer,
+    gl: (renderer as { gl?: WebGL2RenderingContext }).gl ?? null,
     frame: () => {
       moveAll(movers);
       for (let i = 0; i < sprites.length; i++) {

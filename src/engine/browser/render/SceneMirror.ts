@@ -1,25 +1,31 @@
 import type { Container } from 'pixi.js';
-import { Dirty, type Node } from '../../core';
+import { Dirty, type Node, renderSink } from '../../core';
 import type { AdapterContext } from './ContentAdapter';
 import { CameraLayers } from './cameraLayers';
 import { NodeView } from './NodeView';
 import type { TextureCache } from './TextureCache';
 
 /**
- * Mirrors a node tree into Pixi objects. Each frame it walks down only where render flags say
- * something changed (subtrees without `Dirty.Descendants` are skipped) and touches only what the
- * flags name, clearing the flags it consumed; hidden subtrees keep their flags until they are
- * shown again. Views of destroyed nodes are destroyed with them.
+ * Mirrors a node tree into Pixi objects. Nodes report when they gain render flags, so each frame
+ * the mirror visits only the nodes that changed, from a flat list, and touches only what their
+ * flags name, clearing the flags it consumed. Nodes below a hidden one keep their flags until it
+ * is shown again; then its subtree is searched for them once (a node's "active" change marks its
+ * whole subtree, so that search mostly finds what the list holds already). Views of destroyed nodes are
+ * destroyed with them. The newest mirror takes the nodes' reports.
  */
 export class SceneMirror implements AdapterContext {
   private readonly _views = new WeakMap<Node, NodeView>();
   private _root: NodeView | null = null;
   private _dying: NodeView[] = [];
+  /** Nodes that gained flags since the last sync, some more than once, in order of change. */
+  private _changed: Node[] = [];
   private readonly _cameras = new CameraLayers();
 
   textResolution = 1;
 
-  constructor(readonly textures: TextureCache) {}
+  constructor(readonly textures: TextureCache) {
+    renderSink.changed = (node) => this._changed.push(node);
+  }
 
   /** The display of the tree's root, to place in the stage. */
   get rootDisplay(): Container | null {
@@ -38,37 +44,66 @@ export class SceneMirror implements AdapterContext {
       this._root = null;
     }
     this._destroyDying();
-    if (!root) return;
-    if (!this._root) {
-      root.renderFlags = Dirty.All;
-      this._root = this._viewFor(root);
+    const changed = this._changed;
+    if (root) {
+      if (!this._root) this._root = this._viewFor(root);
+      // The list grows while it is worked through: placed children join it.
+      for (let i = 0; i < changed.length; i++) this._syncChanged(changed[i]!, root);
+      this._cameras.apply((n) => this._views.get(n));
     }
-    this._syncNode(this._root);
-    this._cameras.apply((n) => this._views.get(n));
+    changed.length = 0;
   }
 
   invalidate(node: Node, flags: number): void {
     if (node.isValid) node.renderFlags |= flags;
   }
 
-  private _syncNode(view: NodeView): void {
-    const node = view.node;
+  private _syncChanged(node: Node, root: Node): void {
     const flags = node.renderFlags;
-    if (flags === 0) return;
+    if (!(flags & Dirty.All)) return;
+    const view = this._views.get(node);
+    // Unmirrored nodes get their view when their parent places them; nodes outside the shown
+    // tree (below a hidden node, parked, in another scene) keep their flags.
+    if (!view || (node !== root && node.parent?.activeInHierarchy !== true)) return;
+    this._syncView(view, flags, true);
+  }
+
+  /** Applies a node's own flags; a node shown again brings its subtree's kept flags along. */
+  private _syncView(view: NodeView, flags: number, walk: boolean): void {
+    const node = view.node;
     const shown = node.active;
-    // Placed while this node still has flags, so the children's new views mark no further up.
     if (shown && flags & Dirty.Children) this._placeChildren(view, node.childrenInDrawOrder);
     // Cleared before syncing: a change made meanwhile (a label growing its box) counts next frame.
     node.renderFlags = shown ? 0 : flags & ~(Dirty.Transform | Dirty.Opacity | Dirty.Active);
-    if (flags & Dirty.All) view.syncSelf(flags, this);
-    if (!shown || !(flags & (Dirty.Children | Dirty.Descendants))) return;
-    // The placed views are in drawing order already; walking them saves a lookup per node.
-    const children = view.childViews;
-    for (let i = 0; i < children.length; i++) this._syncNode(children[i]!);
+    view.syncSelf(flags, this);
+    if (walk && shown && flags & Dirty.Active) this._syncShown(view);
   }
 
+  /** Applies the flags kept in a shown subtree while it was hidden or elsewhere. */
+  private _syncShown(view: NodeView): void {
+    const children = view.childViews;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]!;
+      const flags = child.node.renderFlags;
+      if (flags & Dirty.All) this._syncView(child, flags, false);
+      if (child.node.active) this._syncShown(child);
+    }
+  }
+
+  /**
+   * Places the children's views, making new ones. A child that comes back from a hidden or
+   * detached place holds the flags it kept there (its "active" change among them, which brings
+   * its subtree's along), so it joins the changed list again.
+   */
   private _placeChildren(view: NodeView, order: readonly Node[]): void {
-    view.setChildren(order.map((child) => this._viewFor(child)));
+    view.setChildren(
+      order.map((child) => {
+        const existing = this._views.get(child);
+        if (!existing) return this._viewFor(child);
+        if (child.renderFlags !== 0) this._changed.push(child);
+        return existing;
+      }),
+    );
   }
 
   private _viewFor(node: Node): NodeView {
@@ -77,6 +112,7 @@ export class SceneMirror implements AdapterContext {
       const created = new NodeView(node, this);
       node.renderFlags = Dirty.All;
       this._views.set(node, created);
+      this._changed.push(node);
       node.once('destroyed', () => this._dying.push(created));
       v = created;
     }

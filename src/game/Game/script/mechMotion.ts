@@ -3,6 +3,8 @@ import type { Player } from './Player';
 
 /** Lowest vertical speed of a fall, units per update. */
 const MAX_FALL = -30;
+/** Sums of 1/60 drift around whole values; a timer this close to 0 has run out. */
+const TIME_EPSILON = 1e-9;
 
 /**
  * One fixed update of the mech's walk and jump arc: hit stun freezes it, even in the air; the
@@ -12,7 +14,7 @@ const MAX_FALL = -30;
 export function stepMotion(mech: Player, game: Game, dt: number): void {
   if (mech.hitState) {
     mech.hitTIme -= dt;
-    if (mech.hitTIme <= 0) mech.hitState = false;
+    if (mech.hitTIme <= TIME_EPSILON) mech.hitState = false;
     return;
   }
   const node = mech.node;
@@ -30,7 +32,8 @@ export function stepMotion(mech: Player, game: Game, dt: number): void {
     return;
   }
   const y = node.y + mech.jump_speed;
-  if (y < ground) {
+  // A fall reaching the ground line exactly lands too: every full jump arc ends exactly on it.
+  if (y <= ground) {
     node.y = ground;
     mech.jump_num = 1;
     mech.jump_speed = 0;

@@ -8,6 +8,7 @@ import {
   registerAssetFactory,
   SpriteFrame,
 } from '../../../../src/engine/assets';
+import './fixtureComponents';
 import { FixtureSource } from './fixtureSource';
 import { loadResult } from './loadResult';
 

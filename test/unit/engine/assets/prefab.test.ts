@@ -2,8 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import {
   AssetManager,
   type Bundle,
+  checkPrefabData,
   instantiate,
-  type JsonAsset,
   Prefab,
   SpriteFrame,
 } from '../../../../src/engine/assets';
@@ -84,8 +84,16 @@ describe('instantiate', () => {
   });
 
   it.each([
-    ['an unknown component name', 'Unknown', 'Prefab "Main/Unknown", node "Unknown/Child": no component is registered as "test.NoSuchComponent"'],
-    ['a prefab holding itself', 'Loop', 'Prefab "Main/Loop", node "Loop/again": a prefab cannot hold an instance of itself'],
+    [
+      'an unknown component name',
+      'Unknown',
+      'Prefab "Main/Unknown", node "Unknown/Child": no component is registered as "test.NoSuchComponent"',
+    ],
+    [
+      'a prefab holding itself',
+      'Loop',
+      'Prefab "Main/Loop", node "Loop/again": a prefab cannot hold an instance of itself',
+    ],
   ])('fails the load for %s, naming prefab and node', async (_case, path, message) => {
     const { err, value } = await loadResult<Prefab>((cb) => bundle.load(path, Prefab, cb));
     expect(value).toBeNull();
@@ -100,23 +108,35 @@ describe('instantiate', () => {
     const data = (extra: object) => ({ name: 'P', root: { name: 'P', children: [{ name: 'c', ...extra }] } });
     const check = (extra: object) => () => checkPrefabData(data(extra) as never, 'Main', 'P');
     expect(check({ widht: 3 })).toThrow('Prefab "Main/P", node "P/c": unknown node field "widht"');
-    expect(check({ prefab: { $asset: 'Card', kind: 'JSON' } })).toThrow('"prefab" must be a reference of kind "Prefab"');
-    const method = new Prefab({ name: 'M', root: { name: 'M', components: [{ type: 'test.Caption', props: { destroy: 1 } }] } }, 'Main', 'M');
-    expect(() => instantiate(method)).toThrow('"destroy" of component "test.Caption" is a method, not a property');
+    expect(check({ prefab: { $asset: 'Card', kind: 'JSON' } })).toThrow(
+      '"prefab" must be a reference of kind "Prefab"',
+    );
+    const method = new Prefab(
+      { name: 'M', root: { name: 'M', components: [{ type: 'test.Caption', props: { destroy: 1 } }] } },
+      'Main',
+      'M',
+    );
+    expect(() => instantiate(method)).toThrow(
+      '"destroy" of component "test.Caption" is a method, not a property',
+    );
   });
 
-  it('builds nested prefab instances in place, with the outer node\'s fields, children and references', async () => {
+  it("builds nested prefab instances in place, with the outer node's fields, children and references", async () => {
     const shelf = instantiate(await loadPrefab('Shelf'));
     const left = shelf.getChildByName('left')!;
     const right = shelf.getChildByName('right')!;
     expect(shelf.children.map((c) => c.name)).toEqual(['left', 'right']);
     // Card's own fields stay where the outer node gives none.
     expect([left.x, left.width, left.height, left.opacity]).toEqual([-150, 200, 260, 255]);
-    expect([right.x, right.opacity, right.children.map((c) => c.name)]).toEqual([150, 128, ['icon', 'price', 'badge']]);
+    expect([right.x, right.opacity, right.children.map((c) => c.name)]).toEqual([
+      150,
+      128,
+      ['icon', 'price', 'badge'],
+    ]);
     expect(left.getComponent(Caption)!.text).toBe('card');
     // Each instance resolves its own references; the outer prefab reaches into one by path.
     const leftIcon = left.getChildByName('icon')!.getComponent(Panel)!;
-    expect(leftIcon.self).toBe(left.getChildByName('icon'));
+    expect(leftIcon.self).toBe(left);
     expect(leftIcon.icon).toBeInstanceOf(SpriteFrame);
     expect(shelf.getComponent(Panel)!.caption).toBe(right.getChildByPath('price')!.getComponent(Caption));
   });

@@ -77,7 +77,13 @@ describe('Layout, fixed-column grids and re-layout', () => {
     const grid = box(canvas, 'grid', 0, 0, 0, 0);
     grid.setAnchorPoint(0, 1);
     const layout = grid.addComponent(Layout);
-    Object.assign(layout, { type: 'grid', resizeMode: 'container', columns: 3, cellWidth: 120, cellHeight: 80 });
+    Object.assign(layout, {
+      type: 'grid',
+      resizeMode: 'container',
+      columns: 3,
+      cellWidth: 120,
+      cellHeight: 80,
+    });
     Object.assign(layout, { spacingX: 10, spacingY: 20, padding: 5 });
     // Cells of 120 × 80; a 100 × 60 item sits 10 in from the left and top of its cell.
     const kids = Array.from({ length: 4 }, (_, i) => box(grid, `c${i}`, 0, 0, 100, 60));

@@ -1,0 +1,104 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { openPage } from './support/openPage';
+
+// The whole game as a player meets it, in a real browser, driven only by real input; the page is
+// read through `window.__engine` to know where things are.
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const SHOTS = 'test-results/road';
+/** This build has no SDK servers: its requests go to the page's host, which answers 404. */
+const SDK_SERVER_MISSING = /\/Share\/common|^Failed to load resource/;
+
+const views = (page: Page) => page.evaluate(() => window.__engine!.views());
+const text = (page: Page, path: string) => page.evaluate((p) => window.__engine!.node(p)?.text, path);
+const strip = (page: Page) =>
+  page.evaluate(() =>
+    ['level1/$lab_aft1', 'level2/$lab_aft2', 'level3/$lab_now', 'level4/$lab_next1', 'level5/$lab_next2'].map(
+      (p) => window.__engine!.node(`Canvas/Start/levels/${p}`)?.text,
+    ),
+  );
+
+async function reachHome(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__engine?.views().includes('Start') === true, undefined, {
+    timeout: 20_000,
+  });
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+describe('the road of a new player', () => {
+  it('a fresh profile sees the loading screen fill its bar, then home with 0 coins at level 1', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 1334, height: 750 },
+      deviceScaleFactor: 1,
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    // Each frame, what the screen shows: the views and the loading caption, read from the hook.
+    await page.addInitScript(() => {
+      const seen: { views: string[]; caption?: string }[] = [];
+      (window as { seenFrames?: typeof seen }).seenFrames = seen;
+      const look = () => {
+        const hook = window.__engine;
+        if (hook?.ready)
+          seen.push({ views: hook.views(), caption: hook.node('Canvas/Load/$pro_pro/caption')?.text });
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    try {
+      await page.goto(inject('baseUrl'));
+      await reachHome(page);
+      const frames = await page.evaluate(
+        () => (window as { seenFrames?: { views: string[]; caption?: string }[] }).seenFrames!,
+      );
+      const firstView = frames.find((f) => f.views.length > 0)!.views;
+      expect(firstView[0]).toBe('Load');
+      const captions = [...new Set(frames.map((f) => f.caption).filter((c) => c !== undefined))];
+      expect(captions.length).toBeGreaterThan(1);
+      expect(await views(page)).not.toContain('Load');
+      expect(await text(page, 'Canvas/Start/$btn_coin/$lab_coin')).toBe('0');
+      expect(await text(page, 'Canvas/Start/$btn_diam/$lab_diam')).toBe('0');
+      expect(await strip(page)).toEqual(['1', '2', '3', '4', '5']);
+      await page.screenshot({ path: `${SHOTS}/1-home.png` });
+      expect(errors.filter((e) => !SDK_SERVER_MISSING.test(e))).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('after one visit the game starts offline and reaches home with its progress', async () => {
+    const p = await openPage(browser, inject('baseUrl'));
+    try {
+      await reachHome(p.page);
+      // The worker has precached the build and controls the page once it is ready.
+      // The worker has precached the build once it controls the page.
+      await p.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+        timeout: 30_000,
+      });
+      await p.page.context().setOffline(true);
+      await p.page.reload();
+      await p.page.waitForFunction(() => window.__engine?.ready === true);
+      await reachHome(p.page);
+      expect(await text(p.page, 'Canvas/Start/$btn_coin/$lab_coin')).toBe('0');
+      await p.page.screenshot({ path: `${SHOTS}/6-offline-home.png` });
+    } finally {
+      await p.page.context().setOffline(false);
+      await p.close();
+    }
+  });
+});
