@@ -27,6 +27,7 @@ async function main(): Promise<void> {
   } else {
     // The game's modules load only for the game, so the gallery runs without them.
     const { createStartScene } = await import('../game/Main/startScene');
+    if (params.has('record')) (await import('./replayCapture')).startReplayCapture(params.get('record'));
     director.runScene(createStartScene());
   }
 }

@@ -105,6 +105,13 @@ describe('drawing board', () => {
 
     const grip = b.weapon().node.parent!;
     const display = b.game.node('Draw/preview/$draw1/$drag').getComponent(ArmatureDisplay)!;
+    // Held in the hand: drawn over the palm and under the fingers.
+    const order = display.getDrawOrder().map((e) => (e.kind === 'node' ? e.node.name : e.slot));
+    expect(order.slice(order.indexOf('handF'), order.indexOf('fingers') + 1)).toEqual([
+      'handF',
+      'grip',
+      'fingers',
+    ]);
     for (let frame = 0; frame < 3; frame++) {
       await b.game.step(7);
       const bone = display.getBoneTransform('youshou')!;

@@ -31,7 +31,8 @@ function swing(
     { ...pose, ...(extra.keys?.find(([g]) => g === f)?.[1] ?? {}) },
   ]);
   return once(name, duration, merged, {
-    [arc]: visible(0, duration, 1, duration - sweep, tint),
+    // Full light through the sweep and a beat after it, then a quick fade: a long dim tail reads as smoke.
+    [arc]: visible(0, duration, 1, duration - sweep - 2, tint),
     [`${arc}t`]: {
       ...visible(0, duration - 2, 1, duration - sweep),
       color: [

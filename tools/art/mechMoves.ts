@@ -3,7 +3,7 @@ import type { AnimDef, Pose } from './rig';
 /**
  * The mech's blows and skill, facing +x. Blade angle on screen = hip.r + torso.r + armF.r +
  * forearmF.r + hand.r (0 upright, 90 pointing forward, 180 down), since the weapon rides rigidly
- * on the hand. Each blow winds up (slow in), whips through a wide arc in two frames (fast out)
+ * on the hand and the wrist turns it. Each blow winds up (slow in), whips through a wide arc in two frames (fast out)
  * and follows through past the target before settling, so the three-blow combo reads.
  */
 
@@ -27,23 +27,25 @@ const crouch = (k: number, y: number): Pose => ({
   footB: { r: -28 },
 });
 
-/** Overhead chop: the blade from far behind the head over the top and down in front. */
-export function attack1(k: number): AnimDef {
-  const wind: Pose = {
-    ...crouch(k, 6),
-    hip: { x: -6 * k, y: 6 * k },
-    torso: { r: -16 },
-    head: { r: -8 },
-    armF: { r: -150 },
-    forearmF: { r: 40 },
-    armB: { r: -40 },
-  };
-  const through = (x: number, torso: number, arm: number, fore: number): Pose => ({
-    ...lunge(k, x),
+/**
+ * The weapon arm by where it points (0 forward, 90 down, −90 up): upper arm `upper`, forearm
+ * `fore`, and the blade `blade` in the blade's own measure (0 upright, 90 forward, 180 down).
+ */
+function wield(hand: string, torso: number, upper: number, fore: number, blade: number): Pose {
+  return {
     torso: { r: torso },
+    armF: { r: upper - 80 - torso },
+    forearmF: { r: fore - upper + 60 },
+    [hand]: { r: blade - fore + 20 },
+  };
+}
+
+/** Overhead chop: the blade from behind the head over the top and down in front. */
+export function attack1(k: number, hand: string): AnimDef {
+  const through = (x: number, torso: number, upper: number, fore: number, blade: number): Pose => ({
+    ...lunge(k, x),
+    ...wield(hand, torso, upper, fore, blade),
     head: { r: 8 },
-    armF: { r: arm },
-    forearmF: { r: fore },
     armB: { r: 45 },
   });
   return {
@@ -52,10 +54,19 @@ export function attack1(k: number): AnimDef {
     playTimes: 1,
     keys: [
       [0, {}],
-      [4, wind],
-      [6, through(18, 18, 10, 80)],
-      [9, through(22, 24, 40, 90)],
-      [11, through(22, 22, 38, 88)],
+      [
+        4,
+        {
+          ...crouch(k, 6),
+          hip: { x: -6 * k, y: 6 * k },
+          ...wield(hand, -16, -100, -130, -150),
+          head: { r: -8 },
+          armB: { r: -40 },
+        },
+      ],
+      [6, through(18, 18, 20, 30, 100)],
+      [9, through(22, 24, 60, 80, 150)],
+      [11, through(22, 22, 58, 78, 146)],
       [14, {}],
     ],
     keyEase: [undefined, 'out', 'out'],
@@ -64,23 +75,12 @@ export function attack1(k: number): AnimDef {
 }
 
 /** Rising slash: the blade from low behind, under and up in front to over the shoulder. */
-export function attack2(k: number): AnimDef {
-  const low: Pose = {
-    ...crouch(k, 12),
-    hip: { x: 4 * k, y: 12 * k },
-    torso: { r: 20 },
-    head: { r: 6 },
-    armF: { r: 70 },
-    forearmF: { r: 110 },
-    armB: { r: -30 },
-  };
-  const high = (x: number, torso: number, arm: number, fore: number): Pose => ({
+export function attack2(k: number, hand: string): AnimDef {
+  const high = (x: number, torso: number, upper: number, fore: number, blade: number): Pose => ({
     ...lunge(k, x),
     hip: { x: x * k, y: -4 * k },
-    torso: { r: torso },
+    ...wield(hand, torso, upper, fore, blade),
     head: { r: -10 },
-    armF: { r: arm },
-    forearmF: { r: fore },
     armB: { r: 50 },
   });
   return {
@@ -89,10 +89,19 @@ export function attack2(k: number): AnimDef {
     playTimes: 1,
     keys: [
       [0, {}],
-      [3, low],
-      [6, high(24, -14, -130, 116)],
-      [9, high(26, -18, -150, 106)],
-      [11, high(26, -16, -146, 106)],
+      [
+        3,
+        {
+          ...crouch(k, 12),
+          hip: { x: 4 * k, y: 12 * k },
+          ...wield(hand, 20, 130, 110, 200),
+          head: { r: 6 },
+          armB: { r: -30 },
+        },
+      ],
+      [6, high(24, -14, -10, -30, 30)],
+      [9, high(26, -18, -70, -100, -30)],
+      [11, high(26, -16, -66, -96, -26)],
       [14, {}],
     ],
     keyEase: [undefined, 'out', 'out'],
@@ -101,28 +110,14 @@ export function attack2(k: number): AnimDef {
 }
 
 /** Leaping slam: a deep crouch, up with the blade wound far back, then down hard into the ground. */
-export function attack3(k: number): AnimDef {
-  const air: Pose = {
-    hip: { x: 16 * k, y: -80 * k },
-    torso: { r: -14 },
-    head: { r: -8 },
-    armF: { r: -170 },
-    forearmF: { r: 30 },
-    armB: { r: -70 },
-    thighF: { r: -70 },
-    shinF: { r: 90 },
-    thighB: { r: -25 },
-    shinB: { r: 80 },
-  };
-  const slam = (torso: number, arm: number, fore: number): Pose => ({
+export function attack3(k: number, hand: string): AnimDef {
+  const slam = (torso: number, upper: number, fore: number, blade: number): Pose => ({
     ...lunge(k, 38),
     hip: { x: 38 * k, y: 20 * k },
     thighF: { r: -45 },
     shinF: { r: 60 },
-    torso: { r: torso },
+    ...wield(hand, torso, upper, fore, blade),
     head: { r: 10 },
-    armF: { r: arm },
-    forearmF: { r: fore },
     armB: { r: 55 },
   });
   return {
@@ -131,10 +126,22 @@ export function attack3(k: number): AnimDef {
     playTimes: 1,
     keys: [
       [0, {}],
-      [3, { ...crouch(k, 18), torso: { r: 16 }, armF: { r: 30 }, forearmF: { r: 90 }, armB: { r: 20 } }],
-      [7, air],
-      [10, slam(26, 50, 86)],
-      [14, slam(22, 46, 88)],
+      [3, { ...crouch(k, 18), ...wield(hand, 16, 110, 130, 200), armB: { r: 20 } }],
+      [
+        7,
+        {
+          hip: { x: 16 * k, y: -80 * k },
+          ...wield(hand, -14, -110, -140, -170),
+          head: { r: -8 },
+          armB: { r: -70 },
+          thighF: { r: -70 },
+          shinF: { r: 90 },
+          thighB: { r: -25 },
+          shinB: { r: 80 },
+        },
+      ],
+      [10, slam(26, 40, 60, 130)],
+      [14, slam(22, 38, 58, 126)],
       [20, {}],
     ],
     keyEase: [undefined, 'out', 'in', 'out'],

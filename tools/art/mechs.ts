@@ -112,9 +112,9 @@ function mechRig(s: MechSkin): Rig {
     .anim(idle(k))
     .anim(hit(k, body))
     .anim(death(k, hipHeight, 50 * s.bulk + 12, { bone: 'youshou', turn: 110 }, body))
-    .anim(attack1(k))
-    .anim(attack2(k))
-    .anim(attack3(k))
+    .anim(attack1(k, 'youshou'))
+    .anim(attack2(k, 'youshou'))
+    .anim(attack3(k, 'youshou'))
     .anim(skill(k, 'youshou'));
   return mirrored(rig);
 }

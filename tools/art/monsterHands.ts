@@ -131,7 +131,6 @@ export function crystals(p: MonsterPalette, size: number): ImageDef {
         base,
       );
     }
-    paint(ctx, ellipse(w * 0.6, h * 0.9, w * 0.4, h * 0.1), fillOf(shade(p.main, -0.2)), h * 0.8, h);
   });
 }
 

@@ -1,8 +1,7 @@
 // `npm run bench:battle`: one headless battle at its busiest (the boss with a full small wave,
 // 20 shots of each kind and 50 damage numbers in flight) for 3,600 fixed updates, printing the mean
 // and 99th-percentile cost of an update, their share of the 16.7 ms frame budget and the heap
-// growth over the run. Timings are printed, never asserted. GAME_ASSETS points at another assets
-// folder than the repository's.
+// growth over the run. Timings are printed, never asserted.
 import '../../src/game/Main/AAA';
 import { performance } from 'node:perf_hooks';
 import { bootGame } from '../../src/boot/bootGame';
@@ -65,7 +64,7 @@ function keepBusy(battle: Game, mech: Player, tick: number): void {
   for (; labels < 50; labels++) battle.hitLabinit(mech.node, -1);
 }
 
-const game = await bootGame({ assetsRoot: process.env.GAME_ASSETS, seed: 3 });
+const game = await bootGame({ seed: 3 });
 const battle = await openBattle(game);
 const mech = Player.instance!;
 await crowd(game, battle);

@@ -22,7 +22,8 @@ interface Attachment {
 /**
  * Plays an armature of a skeleton asset on its node. The armature's origin is the node's anchor
  * point. Animation advances in `update`, so events arrive during the fixed update in play-head
- * order; renderers draw `getDrawList()` with the atlas texture.
+ * order; renderers draw `getDrawOrder()` (the slots' images with attached nodes placed among
+ * them) with the atlas texture.
  */
 export class ArmatureDisplay extends Component {
   private _skeleton: SkeletonAsset | null = null;

@@ -6,6 +6,9 @@ import { TouchEvent, type TouchEventType } from './TouchEvent';
 
 export type TouchPhase = 'start' | 'move' | 'end' | 'cancel';
 
+/** Sees every touch the backend reports, before any node does (input recording). */
+export type TouchObserver = (phase: TouchPhase, id: number, x: number, y: number) => void;
+
 interface Capture {
   touch: Touch;
   target: Node;
@@ -21,15 +24,25 @@ interface Capture {
  */
 export class TouchDispatcher {
   private readonly _captures = new Map<number, Capture>();
+  private _observers: TouchObserver[] = [];
 
   /** `root` gives the tree to hit-test: the running scene by default. */
   constructor(private readonly _root: () => Node | null = () => director.getScene()) {}
 
   /** Backends call this with points in screen design coordinates (origin bottom-left, y up). */
   readonly dispatch = (phase: TouchPhase, id: number, x: number, y: number): void => {
+    for (const observe of this._observers) observe(phase, id, x, y);
     if (phase === 'start') this._start(id, x, y);
     else this._continue(phase, id, x, y);
   };
+
+  /** Adds an observer of the raw touches; returns a function that removes it. */
+  observe(observer: TouchObserver): () => void {
+    this._observers = [...this._observers, observer];
+    return () => {
+      this._observers = this._observers.filter((o) => o !== observer);
+    };
+  }
 
   /** The node that holds the touch with this id now, or null when no node does. */
   targetOf(id: number): Node | null {

@@ -13,8 +13,22 @@ export interface KeyEvent {
 export const systemEvent = new EventEmitter();
 onBootReset(() => systemEvent.removeAllListeners());
 
+/** Sees every key the backend reports, before the game does (input recording). */
+export type KeyObserver = (down: boolean, keyCode: number, code: string) => void;
+
+let keyObservers: KeyObserver[] = [];
+
+/** Adds an observer of the raw keys; returns a function that removes it. */
+export function observeKeys(observer: KeyObserver): () => void {
+  keyObservers = [...keyObservers, observer];
+  return () => {
+    keyObservers = keyObservers.filter((o) => o !== observer);
+  };
+}
+
 /** Backends report keys here. */
 export function dispatchKey(down: boolean, keyCode: number, code = ''): void {
+  for (const observe of keyObservers) observe(down, keyCode, code);
   const type = down ? 'keydown' : 'keyup';
   const event: KeyEvent = { type, keyCode, code };
   systemEvent.emit(type, event);

@@ -14,3 +14,6 @@ import '../Game/Game';
 import '../Shop/Shop';
 import '../Rich/Rich';
 import '../Set/Set';
+// The flow plug-in joins the SDK published by the modules above; the widgets register their names.
+import '../plugins/VornsellFlow';
+import '../modules';

@@ -9,6 +9,7 @@ import { Export } from '../Export/Export';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
 import { Game } from '../Game/Game';
+import { currentLevelEntry } from '../Game/levelEntry';
 import { countUp } from './countUp';
 import { flyCoins, playDefeat, playVictory } from './settEffects';
 import './ScreenShade';
@@ -17,12 +18,6 @@ const { metadata } = vorn._decorator;
 
 const COINS = 101;
 const DIAMONDS = 102;
-
-/** The level table's entry for a level; a level beyond the table uses the last entry. */
-function levelEntry(level: number): LevelEntry | null {
-  const table = Data.game_level.json;
-  return table[Math.min(level, table.length) - 1] ?? null;
-}
 
 /** The wave record whose rewards a level pays: its last wave. */
 function rewardWave(entry: LevelEntry | null): WaveRecord | null {
@@ -52,8 +47,10 @@ export class Sett extends vorn.BaseView {
   coinNode: Node | null = null;
   diamNode: Node | null = null;
 
-  /** The level that was played; null until the settlement has paid. */
-  private _played: number | null = null;
+  /** Whether the settlement has paid; it pays once. */
+  private _paid = false;
+  /** The played level's last wave, whose rewards it pays. */
+  private _wave: WaveRecord | null = null;
   /** Whether this settlement already advanced the current level. */
   private _advanced = false;
   private _doubled = false;
@@ -68,16 +65,16 @@ export class Sett extends vorn.BaseView {
 
   /** Pays once per settlement; a second open of the same instance only shows it again. */
   override init(win?: unknown): void {
-    if (this._played !== null) return;
-    this._played = Data.game_level.num;
+    if (this._paid) return;
+    this._paid = true;
     this.coinNode = this._rew?.getChildByName('coin') ?? null;
     this.diamNode = this._rew?.getChildByName('diam') ?? null;
     if (this._succ) this._succ.active = false;
     if (this._fail) this._fail.active = false;
-    const entry = levelEntry(this._played);
-    const wave = rewardWave(entry);
-    const coin = wave?.win_coin ?? 0;
-    const diam = wave?.win_diam ?? 0;
+    const entry = currentLevelEntry();
+    this._wave = rewardWave(entry);
+    const coin = this._wave?.win_coin ?? 0;
+    const diam = this._wave?.win_diam ?? 0;
     let share = 1;
     if (win === true) {
       Data.finishLevel();
@@ -135,7 +132,7 @@ export class Sett extends vorn.BaseView {
 
   private _double(): void {
     AudioMgr.playEffect(SfxType.kclick);
-    const wave = rewardWave(levelEntry(this._played ?? Data.game_level.num));
+    const wave = this._wave;
     Export.instance?.wacth_video(() => {
       if (this._doubled || this._leaving) return;
       this._doubled = true;

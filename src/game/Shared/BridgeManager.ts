@@ -127,7 +127,9 @@ export class BridgeManager {
   /** Counts finished games and says once, at the host's threshold, to show the review prompt. */
   canWriteReview(): boolean {
     if (localStorage.getItem('hasWriteReview')) return false;
-    const count = Number.parseInt(localStorage.getItem('playGameIndex') ?? '0', 10) + 1;
+    // A stored count that is not a number (edited or damaged storage) counts from 0 again.
+    const stored = Number.parseInt(localStorage.getItem('playGameIndex') ?? '0', 10);
+    const count = (Number.isFinite(stored) ? stored : 0) + 1;
     localStorage.setItem('playGameIndex', String(count));
     if (count >= this.getwriteReviewFlagNum()) {
       localStorage.setItem('hasWriteReview', 'true');

@@ -9,6 +9,7 @@ import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
 import { Main } from '../Main/Main';
 import '../Sett/ScreenShade';
+import { flyCoins } from '../Sett/settEffects';
 
 const { metadata } = vorn._decorator;
 
@@ -102,8 +103,11 @@ export class Egg extends vorn.BaseView {
   }
 
   override onClose(): void {
-    const egg = this.node.getChildByName('egg');
-    if (egg) stopAllByTarget(egg);
+    const stop = (node: Node): void => {
+      stopAllByTarget(node);
+      for (const child of node.children) stop(child);
+    };
+    stop(this.node);
   }
 
   /** Pays the egg's coins once per opening and shows the reward panel. */
@@ -116,7 +120,8 @@ export class Egg extends vorn.BaseView {
     Data.ware_change(101, REWARD);
     this._setClose(true);
     this._showEgg('egg_open');
-    AudioMgr.playEffect(SfxType.kgetcoin);
+    const coin = this._get?.getChildByName('coin');
+    if (coin) flyCoins(this.node, coin, 8);
   }
 
   private _askVideo(): void {

@@ -2,6 +2,8 @@ import '../support/battleGame';
 import { describe, expect, it, vi } from 'vitest';
 import { Label } from '../../../src/engine/components';
 import type { Node } from '../../../src/engine/core';
+import { Plat } from '../../../src/game/Apply/Plat';
+import { FakePlatform } from '../../unit/game/support/FakePlatform';
 import { type BattleGame, bootBattle } from '../support/battleGame';
 
 /** Strong enough to clear level 1 without dying. */
@@ -72,5 +74,34 @@ describe('a level on the real road', () => {
     expect([JSON.parse(save.game_num!)['101'], JSON.parse(save.level!).num]).toEqual([50, 1]);
     expect(g.errors).toEqual([]);
     vi.restoreAllMocks();
+  }, 90_000);
+
+  it('the battle is recorded, and sharing the recording after the boss pays 200 on top of the win', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const platform = new FakePlatform();
+    Plat.usePlatform(platform);
+    try {
+      const g = await bootBattle(STRONG);
+      const recorder = platform.recorders[0]!;
+      expect(recorder.calls).toEqual(['start 300']);
+      await clearWave(g, 'Buff');
+      await g.tap(buffNode(g, '$buff/buff/item1'));
+      await g.tap(buffNode(g, '$getBuff/$btn_getBuff'));
+      await g.step(1);
+      await g.advance(3.05);
+      await clearWave(g, 'Video');
+      expect(recorder.calls).toEqual(['start 300', 'stop']);
+      recorder.fire('stop', { videoPath: 'ttfile://temp/level1.mp4' });
+
+      await g.tap('Canvas/Video/$btn_share');
+      expect(platform.shares.map((s) => s.extra)).toEqual([{ videoPath: 'ttfile://temp/level1.mp4' }]);
+      platform.shares[0]!.success();
+      await g.until(() => g.openViews().includes('Sett'), 5, 'the settlement');
+      expect(JSON.parse(g.save().game_num!)['101']).toBe(300);
+      expect(g.errors).toEqual([]);
+    } finally {
+      Plat.usePlatform(null);
+      vi.restoreAllMocks();
+    }
   }, 90_000);
 });

@@ -27,31 +27,15 @@ export interface BattleGame extends HeadlessGame {
   fight(done: () => boolean, seconds?: number): Promise<void>;
 }
 
-/** Assets to run on; the repository's own unless a run points elsewhere. */
-const ASSETS = process.env.GAME_ASSETS;
-
 /**
  * Boots the game from a save (all skins owned, so no trial pop-up), goes home, opens the board,
  * draws a weapon, presses start and waits until the battle's first wave is created.
  */
 export async function bootBattle(save: HomeSave = {}, seed = 1): Promise<BattleGame> {
-  const game = await bootFreshGame({
-    storage: saveTexts({ owned: [1, 2], ...save }),
-    seed,
-    assetsRoot: ASSETS,
-  });
+  const game = await bootFreshGame({ storage: saveTexts({ owned: [1, 2], ...save }), seed });
   await game.until(() => game.openViews().includes('Start'), 20, 'the home view');
   await game.step(2);
-  await game.tap('Canvas/Start/$btn_start');
-  await game.until(() => game.openViews().includes('Draw'), 5, 'the drawing board');
-  await game.step(2);
-  await scribble(game, game.find('Canvas/Draw/board/$draw')!, 60);
-  const start = game.find('Canvas/Draw/$btn_start')!;
-  const held = game.hold(start);
-  held.up();
-  await game.settle();
-  await game.until(() => (Game.instance?.monsterArr.length ?? 0) > 0, 10, 'the first wave');
-  const battle = Game.instance!;
+  const battle = await startFromHome(game);
   const node = (path: string) => {
     const n = game.find(`Canvas/Game/${path}`);
     if (!n) throw new Error(`No node at Canvas/Game/${path}`);

@@ -5,6 +5,9 @@ const BUTTON_PREFIX = '$btn_';
 /** Methods named so are click handlers of a "$btn_…" node. */
 const BUTTON_HANDLER = /^clickBtn[A-Z]/;
 
+/** "$btn_close" → "_btn_close", the view field a node binds. */
+const fieldName = (nodeName: string) => nodeName.replace('$', '_');
+
 /** "$btn_allGet" → "clickBtnAllGet": "click" and the letter runs of the name, each capitalised. */
 export function clickMethodName(nodeName: string): string {
   const runs = nodeName.match(/[A-Za-z]+/g) ?? [];
@@ -34,8 +37,9 @@ function handlerNames(view: object): Set<string> {
 }
 
 /**
- * Warns about button bindings that can never fire: a "$btn_…" node without its click method, a
- * node and method whose field is not bound as a button, and a click method without a node.
+ * Warns about button bindings that can never fire: a "$btn_…" node with neither its click method
+ * nor a field of the view, a node and method whose field is not bound as a button, and a click
+ * method without a node.
  */
 export function checkClickBindings(
   view: object,
@@ -51,6 +55,8 @@ export function checkClickBindings(
     if (named.has(method)) continue;
     named.add(method);
     if (!handlers.has(method)) {
+      // A view holding the button in a field may wire its touches itself (start on touch end).
+      if (fieldName(node.name) in view) continue;
       console.warn(`>>> click bind: ${className} --> 按钮 ${node.name} 没有方法 ${method}`);
     } else if (!boundNames.has(node.name)) {
       console.warn(

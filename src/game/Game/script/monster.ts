@@ -13,6 +13,9 @@ const ANIMS: Record<number, string> = { 1: 'run', 4: 'hit', 5: 'death', 6: 'atta
 /** Time from the start of an animation to its attack resolution. */
 const RESOLVE_DELAY = 0.3;
 export const MELEE: Reach = { x: 100, y: 200 };
+/** Where the health bar rides: just above the head of each kind as the prefab scales it. */
+const BAR_HEIGHT: Record<string, number> = { boos1: 318, boos2: 326 };
+const SMALL_BAR_HEIGHT = 168;
 export const RANGED: Reach = { x: 400, y: 200 };
 
 export interface MonsterAttr {
@@ -84,6 +87,7 @@ export class monster extends Component {
         this.request(1, 0);
       });
     }
+    if (this.HPpro) this.HPpro.node.y = BAR_HEIGHT[kind] ?? SMALL_BAR_HEIGHT;
     this._showHealth();
     this.stageNum = 1;
     this.lifeover = false;

@@ -14,6 +14,8 @@ class Rewards extends BaseView {
   _btn_allGet: Button | null = null;
   _btn_getBuff: Button | null = null;
   _btn_x2_video: Button | null = null;
+  /** Wired by hand (it acts on touch end), so it needs no click method. */
+  _btn_start: Button | null = null;
   clicks: string[] = [];
 
   constructor() {
@@ -39,6 +41,7 @@ registerComponent('Rewards', Rewards);
 metadata(Button)(Rewards, '_btn_allGet');
 metadata(Button)(Rewards, '_btn_getBuff');
 metadata(Button)(Rewards, '_btn_x2_video');
+metadata(Button)(Rewards, '_btn_start');
 
 const button = (name: string, x: number) => ({
   name,
@@ -58,6 +61,7 @@ const prefab: PrefabData = {
       { name: 'panel', children: [button('$btn_getBuff', -150), button('$btn_x2_video', 0)] },
       button('$btn_again', 150),
       button('$btn_close', 300),
+      button('$btn_start', 450),
     ],
   },
 };
@@ -83,7 +87,7 @@ describe('click binding by name', () => {
     expect(view.clicks).toEqual(['allGet', 'getBuff', 'x2_video']);
   });
 
-  it('warns at creation about a button without its method, an unbound button and a method without a node', async () => {
+  it('warns at creation about a button with neither method nor field, an unbound button and a method without a node', async () => {
     await views.openSync('Rewards');
     const clickWarnings = vi
       .mocked(console.warn)

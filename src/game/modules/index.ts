@@ -1,0 +1,13 @@
+import '../Sett/ScreenShade';
+// The promotion widgets and their items: importing this registers their component names.
+import './moduleBase/Vornitem';
+import './hotBox/VornhotBoxItem';
+import './shakeIcon/VornshakeIconMain';
+import './sidebarDrawer/VornsidebarDrawerMain';
+import './resultPage/VornresultPageMain';
+import './iconScroll/VorniconScrollMain';
+import './hotWindow/VornhotWindowMain';
+import './hotRecomend/VornhotRecomendMain';
+import './twoLineRecomend/VorntwoLineRecomendMain';
+import './hotBox/VornhotBoxMain';
+import './fullScreenBox/VornfullScreenBoxMain';
