@@ -24,6 +24,9 @@ async function main(): Promise<void> {
   if (params.has('gallery')) {
     const { createGalleryScene } = await import('./gallery/createGalleryScene');
     director.runScene(await createGalleryScene());
+  } else if (params.has('promo')) {
+    const { createPromoScene } = await import('./promo/createPromoScene');
+    director.runScene(await createPromoScene());
   } else {
     // The game's modules load only for the game, so the gallery runs without them.
     const { createStartScene } = await import('../game/Main/startScene');

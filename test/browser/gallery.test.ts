@@ -89,6 +89,21 @@ describe('the gallery in Chromium', () => {
     );
   });
 
+  it('a mouse drag takes the self-scrolling list over: it stays where the finger left it', async () => {
+    const content = 'Canvas/Gallery/ScrollView/scroll/view/content';
+    const contentY = () => page.evaluate((p) => window.__engine!.node(p)!.y, content);
+    const at = centre((await rect('Canvas/Gallery/ScrollView/scroll'))!);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.move(at.x, at.y - 40, { steps: 5 });
+    const held = await contentY();
+    await page.waitForTimeout(400);
+    expect(await contentY()).toBe(held);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    expect(await contentY()).toBe(held);
+  });
+
   it('two touch points at once reach two different nodes, each with its own touch', async () => {
     const a = centre((await rect('Canvas/Gallery/Touch/PadA'))!);
     const b = centre((await rect('Canvas/Gallery/Touch/PadB'))!);

@@ -67,6 +67,18 @@ describe('monsters', () => {
     expect(mon.attkCool).toBe(false);
   });
 
+  it('a monster killed during its wind-up never strikes: its pending resolution dies with it', async () => {
+    const g = await bootBattle({ attk: 20 });
+    const mon = await duel(g, 60);
+    mon._attr.HP = 100;
+    await g.until(() => mon.drag?.animationName === 'attack02', 1, 'the wind-up');
+    await g.tap('Canvas/Game/hud/$btn_attack');
+    const hp = g.mech._attr.HP;
+    await g.until(() => mon.lifeover, 0.28, 'the kill before the blow');
+    await g.advance(1);
+    expect(g.mech._attr.HP).toBe(hp);
+  });
+
   it('a long-range monster stops at 400 and fires a missile 80 above its feet, which strikes once', async () => {
     const g = await bootBattle({ level: 10, def: 10 });
     const mon = await duel(g, 600);

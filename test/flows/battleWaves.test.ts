@@ -93,6 +93,23 @@ describe('waves of a level', () => {
     expect(await trace()).toEqual(await trace());
   });
 
+  it('a wave without monsters is cleared at once', async () => {
+    const g = await bootBattle();
+    await g.tap('Canvas/Game/hud/top_left/$btn_set');
+    await g.tap('Canvas/Game/hud/$set_inter/panel/$btn_agin');
+    // The loaded table is shared by later boots: the wave gets its monsters back at the end.
+    const wave = Data.game_level.json[0]!.level_json[0]!;
+    wave.sm_mons1 = 0;
+    try {
+      const battle = await startFromHome(g, () => Game.instance?.M_bullPool != null);
+      expect(battle.monsterArr).toHaveLength(0);
+      await g.until(() => g.openViews().includes('Buff'), 0.1, 'the buff choice');
+      expect(battle.GameRank).toBe(2);
+    } finally {
+      wave.sm_mons1 = 4;
+    }
+  });
+
   it('leaving by the pause panel returns home; the next battle starts like the first', async () => {
     const g = await bootBattle();
     const first = Game.instance!;

@@ -108,7 +108,9 @@ describe('storage that fails', () => {
     expect(Data.warehouse[201]?.ATTK.LV).toBe(3);
     expect(Data.warehouse[101]).toBeLessThan(900);
     expect(game.save().game_num).toBe(good.game_num);
-    expect(warn.mock.calls.filter(([m]) => String(m).includes('存档写入失败'))).toHaveLength(1);
+    expect(
+      warn.mock.calls.filter((call: unknown[]) => String(call[0]).includes('存档写入失败')),
+    ).toHaveLength(1);
   }, 30_000);
 });
 

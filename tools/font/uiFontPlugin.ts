@@ -8,6 +8,8 @@ import { textOf } from './usedText';
 
 const FAMILY = 'Noto Sans SC';
 const WEIGHTS = [400, 700] as const;
+/** The loading screen's labels are bold: its files of that weight are preloaded. */
+const FIRST_SCREEN_WEIGHT = 700;
 /** Where the loading screen's texts live: its characters go into the first, small file. */
 const FIRST_SCREEN = ['assets/Load', 'src/game/Load'];
 /** Every place a text shown by the game comes from. */
@@ -55,7 +57,8 @@ function fontFaceCss(face: Face, base: string): string {
 
 /**
  * The UI font, cut at build time to the characters the game's own texts use: per weight a Latin
- * file and two CJK files, the loading screen's characters in a small one of their own (preloaded),
+ * file and two CJK files, the loading screen's characters in a small one of their own (preloaded
+ * in the loading screen's weight),
  * woff2 only. Text from outside (promotion names) falls outside every range and is drawn by the
  * system's CJK fonts. The dev server serves the whole font, so new texts show before a rebuild.
  */
@@ -86,7 +89,7 @@ export function uiFont(): Plugin {
         }));
       }
       const preloads = faces
-        .filter((face) => face.weight === 400 && !face.fileName.includes('-rest-'))
+        .filter((face) => face.weight === FIRST_SCREEN_WEIGHT && !face.fileName.includes('-rest-'))
         .map((face) => ({
           tag: 'link',
           attrs: {

@@ -71,9 +71,34 @@ export function scrollList(c: Node, f: SampleFrames, anim: GalleryAnimator): voi
   const scroll = sv.addComponent(ScrollView);
   scroll.content = content;
   scroll.horizontal = false;
+  // The list sweeps on its own until a finger takes it, and resumes from where it was left.
+  const RESUME_AFTER = 1.5;
+  const SPEED = 60;
+  let held = false;
+  let idle = RESUME_AFTER;
+  let dir = 1;
+  let last = 0;
+  sv.on('touch-start', () => {
+    held = true;
+  });
+  for (const ended of ['touch-end', 'touch-cancel', 'scroll-ended']) {
+    sv.on(ended, () => {
+      held = false;
+      idle = 0;
+    });
+  }
   anim.animate((t) => {
+    const dt = t - last;
+    last = t;
+    if (held || idle < RESUME_AFTER) {
+      if (!held) idle += dt;
+      return;
+    }
     const max = scroll.getMaxScrollOffset().y;
-    scroll.scrollToOffset({ y: ((Math.sin(t * 0.8) + 1) / 2) * max });
+    const y = scroll.getScrollOffset().y + dir * SPEED * dt;
+    if (y >= max) dir = -1;
+    else if (y <= 0) dir = 1;
+    scroll.scrollToOffset({ y: Math.min(max, Math.max(0, y)) });
   });
 }
 

@@ -1,7 +1,7 @@
 import { Button, Label, ProgressBar } from '../../engine/components';
 import { Node, registerComponent } from '../../engine/core';
 import type { TouchEvent } from '../../engine/input';
-import { stopAllByTarget, type Tween } from '../../engine/tween';
+import type { Tween } from '../../engine/tween';
 import { AudioMgr, SfxType } from '../Apply/audio_mgr';
 import { Data } from '../Apply/Data';
 import type { LevelEntry, WaveRecord } from '../Apply/dataTypes';
@@ -11,7 +11,7 @@ import { ViewZOrder } from '../Framework/View/ViewZOrder';
 import { Game } from '../Game/Game';
 import { currentLevelEntry } from '../Game/levelEntry';
 import { countUp } from './countUp';
-import { flyCoins, playDefeat, playVictory } from './settEffects';
+import { flyCoins, playDefeat, playVictory, stopEffects } from './settEffects';
 import './ScreenShade';
 
 const { metadata } = vorn._decorator;
@@ -127,7 +127,7 @@ export class Sett extends vorn.BaseView {
   override onClose(): void {
     for (const counter of this._counters) counter.stop();
     this._counters = [];
-    stopTree(this.node);
+    stopEffects(this.node);
   }
 
   private _double(): void {
@@ -189,12 +189,6 @@ export class Sett extends vorn.BaseView {
       if (event.insideTarget) action();
     });
   }
-}
-
-/** Stops the tweens of a node and all its descendants. */
-function stopTree(node: Node): void {
-  stopAllByTarget(node);
-  for (const child of node.children) stopTree(child);
 }
 
 metadata(Node)(Sett, '_succ');

@@ -1,6 +1,6 @@
 import { Sprite } from '../../engine/components';
 import { Node } from '../../engine/core';
-import { tween } from '../../engine/tween';
+import { stopAllByTarget, tween } from '../../engine/tween';
 import { AudioMgr, SfxType } from '../Apply/audio_mgr';
 
 /** Spread of the flying coins around their start, by index, so every run looks the same. */
@@ -86,4 +86,10 @@ function twinkle(star: Node, i: number): void {
     .delay((i % 3) * 0.3)
     .repeatForever(pulse)
     .start();
+}
+
+/** Stops the tweens of a node and of everything below it, as a pop-up closes. */
+export function stopEffects(node: Node): void {
+  stopAllByTarget(node);
+  for (const child of node.children) stopEffects(child);
 }

@@ -9,7 +9,7 @@ import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
 import { Main } from '../Main/Main';
 import '../Sett/ScreenShade';
-import { flyCoins } from '../Sett/settEffects';
+import { flyCoins, stopEffects } from '../Sett/settEffects';
 
 const { metadata } = vorn._decorator;
 
@@ -103,11 +103,7 @@ export class Egg extends vorn.BaseView {
   }
 
   override onClose(): void {
-    const stop = (node: Node): void => {
-      stopAllByTarget(node);
-      for (const child of node.children) stop(child);
-    };
-    stop(this.node);
+    stopEffects(this.node);
   }
 
   /** Pays the egg's coins once per opening and shows the reward panel. */

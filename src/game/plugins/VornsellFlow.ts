@@ -109,7 +109,7 @@ function createFlow(this: PluginHost, options: FlowOptions): Flow | null {
       flow.widget = widget;
       record.success?.();
     },
-    (err: unknown) => this.log('广告位预制体加载失败', path, err),
+    (err: unknown) => console.warn('广告位预制体加载失败', path, String(err)),
   );
   return flow;
 }

@@ -7,6 +7,12 @@ export interface OpenedPage {
   close(): Promise<void>;
 }
 
+/**
+ * The SDK's server requests: this build configures no servers, so they go to the page's own host,
+ * which answers 404; the SDK counts them as failed, as designed.
+ */
+const SDK_SERVER_PATH = /\/(Share|Login|Config|Log)\/common|\/game\/time/;
+
 /** Opens the page in a fresh context and waits until the engine has drawn its first frame. */
 export async function openPage(
   browser: Browser,
@@ -21,12 +27,16 @@ export async function openPage(
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
+    const sdkServer = SDK_SERVER_PATH.test(msg.location().url) || SDK_SERVER_PATH.test(msg.text());
+    if (msg.type() === 'error' && !sdkServer) errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
-  page.on('requestfailed', (req) => errors.push(`request failed: ${req.url()}`));
+  page.on('requestfailed', (req) => {
+    if (!SDK_SERVER_PATH.test(req.url())) errors.push(`request failed: ${req.url()}`);
+  });
   page.on('response', (res) => {
-    if (res.status() >= 400) errors.push(`HTTP ${res.status()}: ${res.url()}`);
+    if (res.status() >= 400 && !SDK_SERVER_PATH.test(res.url()))
+      errors.push(`HTTP ${res.status()}: ${res.url()}`);
   });
   await page.goto(url);
   await page.waitForFunction(() => window.__engine?.ready === true);

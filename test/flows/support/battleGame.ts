@@ -91,13 +91,16 @@ export async function bootBattle(save: HomeSave = {}, seed = 1): Promise<BattleG
 const ATTACK = 'Canvas/Game/hud/$btn_attack';
 
 /** From the home view: start, draw a weapon, start the battle and wait for its first wave. */
-export async function startFromHome(game: HeadlessGame): Promise<Game> {
+export async function startFromHome(
+  game: HeadlessGame,
+  ready = () => (Game.instance?.monsterArr.length ?? 0) > 0,
+): Promise<Game> {
   await game.tap('Canvas/Start/$btn_start');
   await game.until(() => game.openViews().includes('Draw'), 5, 'the drawing board');
   await game.step(2);
   await scribble(game, game.find('Canvas/Draw/board/$draw')!, 60);
   await game.tap('Canvas/Draw/$btn_start');
-  await game.until(() => (Game.instance?.monsterArr.length ?? 0) > 0, 10, 'the first wave');
+  await game.until(ready, 10, 'the first wave');
   return Game.instance!;
 }
 

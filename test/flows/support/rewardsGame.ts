@@ -5,7 +5,6 @@ import { setReflection, sys } from '../../../src/engine/sys';
 import { Game_inter } from '../../../src/game/Framework/View/Game_inter';
 import { ViewStruct } from '../../../src/game/Framework/View/ViewStruct';
 import { Game } from '../../../src/game/Game/Game';
-import { Player } from '../../../src/game/Game/script/Player';
 import { NativeCallBack } from '../../../src/game/Shared/BridgeInstance';
 import { FakeHost } from '../../unit/game/support/fakeHost';
 import { bootFreshGame } from './freshGame';
@@ -51,29 +50,14 @@ export class VideoHost {
   }
 }
 
-/** Stand-in for the mech: the buffs it was given, in order. */
-export class StandInMech {
-  readonly buffs: number[] = [];
-
-  getBuff(type: number): void {
-    this.buffs.push(type);
-  }
-}
-
-/** Stand-in for the battle view: the wave it stands in and the waves it was asked to release. */
+/** Stand-in for the battle view, standing in a wave, for the screens that end a battle. */
 export class StandInBattle extends vorn.BaseView {
   GameRank = 1;
-  readonly released: number[] = [];
-  readonly mech = new StandInMech();
-
-  creatMonster(): void {
-    this.released.push(this.GameRank);
-  }
 }
 
 registerComponent('StandInBattle', StandInBattle);
 
-/** Puts a stand-in battle view, in wave `rank`, where the game keeps the live battle and its mech. */
+/** Puts a stand-in battle view, in wave `rank`, where the game keeps the live battle. */
 export function standInBattle(game: HeadlessGame, rank = 1): StandInBattle {
   const node = new Node('Game');
   const battle = node.addComponent(StandInBattle);
@@ -83,6 +67,5 @@ export function standInBattle(game: HeadlessGame, rank = 1): StandInBattle {
   record.view = battle;
   vorn.viewMgr._allView.set(Game_inter.Game, record);
   Game.instance = battle as unknown as Game;
-  Player.instance = battle.mech as unknown as Player;
   return battle;
 }

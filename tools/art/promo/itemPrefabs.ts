@@ -4,10 +4,12 @@ import { button, type C, compRef, node, type N, NAVY, nodeRef, pic, prefab, prom
 /** Where the item prefabs live in the "resources" bundle. */
 export const ITEM_DIR = 'Vorn-resource/prefabs/items';
 
-function itemComponent(type = 'Vornitem', extra: Record<string, PrefabValue> = {}): C {
+/** The item component; `at` is the item node's path in its prefab ("" for an item prefab's root). */
+function itemComponent(type = 'Vornitem', extra: Record<string, PrefabValue> = {}, at = ''): C {
+  const p = (path: string) => (at ? `${at}/${path}` : path);
   return {
     type,
-    props: { iconName: compRef('Label', 'name'), icon: compRef('Sprite', 'mask/icon'), hot: nodeRef('hot'), ...extra },
+    props: { iconName: compRef('Label', p('name')), icon: compRef('Sprite', p('mask/icon')), hot: nodeRef(p('hot')), ...extra },
   };
 }
 
@@ -92,7 +94,10 @@ function rankItem() {
       },
       [
         pic('bg', promo('cell'), w, h, { y: -h / 2 }, true),
-        pic('rank', promo('rank_bg'), 40, 40, { x: -w / 2 + 36, y: -h / 2 }, false),
+        {
+          ...pic('rank', promo('rank_bg'), 40, 40, { x: -w / 2 + 36, y: -h / 2 }),
+          children: [text('index', '4', { size: 22, outline: null, width: 40 }, { y: 1 })],
+        },
         ...roundIcon(68, -w / 2 + 110, -h / 2),
         text('name', '游戏名称', { size: 24, color: NAVY, outline: null, width: 220, align: 'left', shrink: true }, { x: -w / 2 + 270, y: -h / 2 + 14 }),
         pic('badge', promo('play_badge'), 54, 24, { x: -w / 2 + 188, y: -h / 2 - 20 }),
@@ -107,8 +112,9 @@ function rankItem() {
 }
 
 /** One podium slot of the hot box: a big icon on its medal. */
-export function podiumSlot(name: string, medal: string, size: number): N {
-  return node(name, { width: size + 20, height: size + 60, components: [itemComponent(), button()] }, [
+export function podiumSlot(at: string, medal: string, size: number): N {
+  const name = at.slice(at.lastIndexOf('/') + 1);
+  return node(name, { width: size + 20, height: size + 60, components: [itemComponent('Vornitem', {}, at), button()] }, [
     ...roundIcon(size, 0, 14),
     pic('medal', promo(medal), 44, 44, { x: -size / 2 + 6, y: size / 2 + 8 }),
     text('name', '游戏名称', { size: 22, color: NAVY, outline: null, width: size + 30, shrink: true }, { y: -size / 2 - 14 }),

@@ -133,16 +133,30 @@ export class SdkCore {
     throw new Error(message);
   }
 
+  // Storage that is disabled (private mode) or full throws: the SDK then keeps nothing and goes on.
   setItem(key: string, value: string | number): void {
-    this.store?.setItem(key, String(value));
+    try {
+      this.store?.setItem(key, String(value));
+    } catch (err) {
+      this.log('sdk storage write failed', key, err);
+    }
   }
 
   getItem(key: string): string | null {
-    return this.store?.getItem(key) ?? null;
+    try {
+      return this.store?.getItem(key) ?? null;
+    } catch (err) {
+      this.log('sdk storage read failed', key, err);
+      return null;
+    }
   }
 
   removeItem(key: string): void {
-    this.store?.removeItem(key);
+    try {
+      this.store?.removeItem(key);
+    } catch (err) {
+      this.log('sdk storage write failed', key, err);
+    }
   }
 
   /** The stored user record, or null when none (or an unreadable one) is stored. */

@@ -132,6 +132,17 @@ describe('init', () => {
     expect(sdk.getAllDiversionData()).toBeNull();
   });
 
+  it('initialises in memory when its storage throws on every call (disabled or full)', async () => {
+    const storage = new MemoryStorage();
+    const broken = () => {
+      throw new DOMException('storage is disabled', 'SecurityError');
+    };
+    Object.assign(storage, { getItem: broken, setItem: broken, removeItem: broken });
+    const { sdk } = makeSdk({ storage });
+    expect(await initSdk(sdk)).toEqual(BROWSER_USER);
+    expect(sdk.initOk).toBe(true);
+  });
+
   it('ends with the fail callback when a server never answers, once the 10 s limit has passed', async () => {
     vi.useFakeTimers();
     const signals: AbortSignal[] = [];

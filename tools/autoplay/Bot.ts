@@ -1,0 +1,245 @@
+import type { HeadlessGame } from '../../src/boot/headless';
+import type { Node } from '../../src/engine/core';
+import { Data } from '../../src/game/Apply/Data';
+import { Game } from '../../src/game/Game/Game';
+import type { monster } from '../../src/game/Game/script/monster';
+import { Player } from '../../src/game/Game/script/Player';
+import { BattlePilot } from './BattlePilot';
+
+/** What the bot does when the game offers a rewarded video. */
+export type VideoPolicy = 'decline' | 'watch';
+
+export interface LevelResult {
+  level: number;
+  won: boolean;
+  /** Game seconds from the battle's start back to the home view. */
+  seconds: number;
+  coins: number;
+}
+
+export interface StuckReport {
+  level: number;
+  views: string[];
+  battle: unknown;
+}
+
+export type BotEnd = 'done' | 'gave-up' | 'stuck';
+
+export interface BotOptions {
+  videos: VideoPolicy;
+  /** Losses of one level after which the run gives up. */
+  triesPerLevel: number;
+  onLevel(result: LevelResult): void;
+}
+
+/** Updates without any change in the game's state after which a run counts as stuck: a minute. */
+const STUCK_AFTER = 60 * 60;
+/** Updates the bot lets pass after a tap in a menu before the next, as a player reads the screen. */
+const MENU_PAUSE = 20;
+const STATS = [
+  ['attk', 2],
+  ['hp', 1],
+  ['def', 3],
+] as const;
+
+/**
+ * Plays the real game through its screens with a player's taps, drags and keys: buys upgrades at
+ * home, declines or watches the skin trial, draws a weapon, fights (see `BattlePilot`), picks
+ * buffs, and leaves the settlement for the next level, or the same level again after a loss.
+ */
+export class Bot {
+  readonly results: LevelResult[] = [];
+  stuck: StuckReport | null = null;
+  private readonly _pilot: BattlePilot;
+  private _pause = 0;
+  private _battle: { level: number; from: number } | null = null;
+  private _doubled = false;
+  /** The settlement's verdict on the battle that is ending. */
+  private _won: boolean | null = null;
+  private _losses = 0;
+  private _lastChange = 0;
+  private _signature = '';
+
+  constructor(
+    private readonly _game: HeadlessGame,
+    private readonly _options: BotOptions,
+  ) {
+    this._pilot = new BattlePilot(_game);
+  }
+
+  /** Plays until `lastLevel` is won and the home view is back, or the run gives up or sticks. */
+  async playTo(lastLevel: number): Promise<BotEnd> {
+    const g = this._game;
+    for (let frame = 0; ; frame++) {
+      const views = g.openViews();
+      this._noteBattle(views.includes('Game'));
+      if (Data.game_level.num > lastLevel && views.includes('Start') && !views.includes('Game'))
+        return 'done';
+      if (this._losses >= this._options.triesPerLevel && views.includes('Start')) return 'gave-up';
+      await this._act(views);
+      await g.step(1);
+      if (this._changed()) this._lastChange = frame;
+      else if (frame - this._lastChange > STUCK_AFTER) {
+        this._pilot.letGo();
+        this.stuck = { level: Data.game_level.num, views: g.openViews(), battle: battleState(true) };
+        return 'stuck';
+      }
+    }
+  }
+
+  private async _act(views: string[]): Promise<void> {
+    const has = (v: string) => views.includes(v);
+    if (has('Game') && !has('Sett') && !has('Buff') && !has('Video')) {
+      const decline = this._node('Canvas/Game', '$btn_reviveno');
+      if (!decline) return this._pilot.act();
+      this._pilot.letGo();
+    }
+    if (this._pause > 0) {
+      this._pause -= 1;
+      return;
+    }
+    const watch = this._options.videos === 'watch';
+    if (has('Rich')) await this._menuTap('Canvas/Rich/$btn_close');
+    else if (has('Egg')) await this._menuTap('Canvas/Egg/$btn_close');
+    else if (has('Set')) await this._menuTap('Canvas/Set/$btn_close');
+    else if (has('Trial')) await this._menuTap(watch ? 'Canvas/Trial/$btn_trial' : 'Canvas/Trial/$btn_close');
+    else if (has('Video')) await this._menuTap('Canvas/Video/$btn_close');
+    else if (has('Sett')) await this._leaveSettlement(watch);
+    else if (has('Buff')) await this._pickBuff(watch);
+    else if (has('Game')) {
+      await this._menuTap(
+        watch ? this._node('Canvas/Game', '$btn_revive') : this._node('Canvas/Game', '$btn_reviveno'),
+      );
+    } else if (has('Draw')) await this._draw();
+    else if (has('Start')) await this._home();
+  }
+
+  /** Notes a battle's start and, once the game is back home, its result: won when the level moved on. */
+  private _noteBattle(inBattle: boolean): void {
+    const g = this._game;
+    if (inBattle && !this._battle) {
+      this._battle = { level: Data.game_level.num, from: g.clock.now };
+    } else if (!inBattle && this._battle && g.openViews().includes('Start')) {
+      const { level, from } = this._battle;
+      this._battle = null;
+      const won = this._won ?? Data.game_level.num > level;
+      this._won = null;
+      const result: LevelResult = {
+        level,
+        won,
+        seconds: Math.round((g.clock.now - from) * 10) / 10,
+        coins: Data.warehouse[101],
+      };
+      this._losses = won ? 0 : this._losses + 1;
+      this.results.push(result);
+      this._options.onLevel(result);
+    }
+  }
+
+  private async _leaveSettlement(watch: boolean): Promise<void> {
+    const dou = this._game.find('Canvas/Sett/$btn_dou');
+    if (watch && dou?.activeInHierarchy && !this._doubled) {
+      this._doubled = true;
+      await this._menuTap(dou);
+      return;
+    }
+    this._doubled = false;
+    // After a loss the bot plays the level again rather than skip it with "next".
+    this._won = this._game.find('Canvas/Sett/$succ')?.active === true;
+    await this._menuTap(this._won ? 'Canvas/Sett/$btn_next' : 'Canvas/Sett/$btn_agin');
+  }
+
+  private async _pickBuff(watch: boolean): Promise<void> {
+    const g = this._game;
+    if (g.find('Canvas/Buff/$getBuff')?.activeInHierarchy) {
+      await this._menuTap(watch ? 'Canvas/Buff/$getBuff/$btn_douBuff' : 'Canvas/Buff/$getBuff/$btn_getBuff');
+    } else if (g.find('Canvas/Buff/$buff')?.activeInHierarchy) {
+      await this._menuTap(watch ? 'Canvas/Buff/$buff/$btn_allGet' : 'Canvas/Buff/$buff/buff/item1');
+    }
+  }
+
+  /** Buys the lowest of the three stats while the coins reach, then starts. */
+  private async _home(): Promise<void> {
+    const player = Data.warehouse[201];
+    for (let bought = true; bought && player; ) {
+      bought = false;
+      const levels = STATS.map(([, i]) =>
+        i === 1 ? player.HP.LV : i === 2 ? player.ATTK.LV : player.DEF.LV,
+      );
+      const order = STATS.map((s, k) => ({ card: s[0], lv: levels[k]! })).sort((a, b) => a.lv - b.lv);
+      for (const { card, lv } of order) {
+        const cost = player.data[String(lv)]?.cofe;
+        if (!player.data[String(lv + 1)] || cost === undefined || Data.warehouse[101] < cost) continue;
+        await this._game.tap(`Canvas/Start/$attri/${card}`);
+        bought = true;
+        break;
+      }
+    }
+    await this._menuTap('Canvas/Start/$btn_start');
+  }
+
+  /** A stroke back and forth across the middle of the board, then the board's start. */
+  private async _draw(): Promise<void> {
+    const g = this._game;
+    const area = g.find('Canvas/Draw/board/$draw');
+    if (!area?.activeInHierarchy) return;
+    const c = g.screenPoint(area);
+    const finger = g.hold(area);
+    for (let i = 0; i < 60; i++) {
+      finger.move({ x: c.x + (i % 2 ? -60 : 60), y: c.y + (i % 7) * 10 });
+      await g.step(1);
+    }
+    finger.up();
+    await g.settle();
+    await this._menuTap('Canvas/Draw/$btn_start');
+  }
+
+  private async _menuTap(ref: string | Node | null): Promise<void> {
+    const node = typeof ref === 'string' ? this._game.find(ref) : ref;
+    if (!node?.activeInHierarchy) return;
+    await this._game.tap(node);
+    this._pause = MENU_PAUSE;
+  }
+
+  private _node(root: string, name: string): Node | null {
+    const node = this._game.find(root)?.findDescendant(name) ?? null;
+    return node?.activeInHierarchy ? node : null;
+  }
+
+  /** Whether anything a player would call progress changed since the last update. */
+  private _changed(): boolean {
+    const sig = JSON.stringify([
+      this._game.openViews(),
+      Data.warehouse[101],
+      Data.game_level.num,
+      battleState(),
+    ]);
+    if (sig === this._signature) return false;
+    this._signature = sig;
+    return true;
+  }
+}
+
+/** The battle's state; positions only for a report, as walking alone is no progress. */
+function battleState(positions = false): unknown {
+  const battle = Game.instance;
+  if (!battle?.node.parent) return null;
+  const mech = Player.instance;
+  return {
+    wave: battle.GameRank,
+    over: battle.GameOver,
+    stopped: battle.GameStop,
+    mech: mech
+      ? { hp: Math.round(mech._attr.HP), ...(positions ? { x: Math.round(mech.node.x) } : {}) }
+      : null,
+    monsters: battle.monsterArr
+      .filter((n) => n.parent)
+      .map((n) => {
+        const m = n.getComponent<monster>('monster');
+        const hp = Math.round(m?._attr.HP ?? 0);
+        if (!positions || !m) return { hp, over: m?.lifeover ?? null };
+        const { stageNum: stage, attnow, hitState, attkCool, isBoss: boss } = m;
+        return { hp, over: m.lifeover, x: Math.round(n.x), stage, attnow, hitState, attkCool, boss };
+      }),
+  };
+}
