@@ -13,8 +13,12 @@ async function main(): Promise<void> {
   document.body.style.background = cssColor(LETTERBOX_COLOR);
   installMobileManners();
   // The service worker precaches the build for offline starts once the page has loaded, so its
-  // downloads do not compete with the first frame; the dev server has none.
-  if (import.meta.env.MODE === 'production') registerSW();
+  // downloads do not compete with the first frame; the dev server has none. Each start asks for a
+  // newer build, which then takes over and reloads the page (browsers may skip the check they
+  // make on their own when the last one was recent).
+  if (import.meta.env.MODE === 'production') {
+    registerSW({ onRegisteredSW: (_url, registration) => void registration?.update().catch(() => {}) });
+  }
   await BrowserRuntime.start({
     canvas,
     background: LETTERBOX_COLOR,

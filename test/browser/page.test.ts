@@ -62,12 +62,13 @@ describe('the page', () => {
     }
   });
 
-  it('draws at the device pixel ratio, at most 2', async () => {
-    for (const [dpr, expected] of [
-      [1, 1],
-      [2, 2],
-      [3, 2],
-    ]) {
+  it('draws at the device pixel ratio up to 3, multisampling only below 2', async () => {
+    for (const [dpr, expected, antialias] of [
+      [1, 1, true],
+      [2, 2, false],
+      [3, 3, false],
+      [4, 3, false],
+    ] as const) {
       const p = await openPage(browser, inject('baseUrl'), {
         viewport: { width: 400, height: 225 },
         deviceScaleFactor: dpr,
@@ -75,9 +76,10 @@ describe('the page', () => {
       try {
         const size = await p.page.evaluate(() => {
           const c = document.querySelector('canvas')!;
-          return { w: c.width, h: c.height, cssW: c.clientWidth };
+          const gl = c.getContext('webgl2') ?? c.getContext('webgl');
+          return { w: c.width, h: c.height, cssW: c.clientWidth, aa: gl?.getContextAttributes()?.antialias };
         });
-        expect(size).toEqual({ w: 400 * expected!, h: 225 * expected!, cssW: 400 });
+        expect(size).toEqual({ w: 400 * expected, h: 225 * expected, cssW: 400, aa: antialias });
       } finally {
         await p.close();
       }

@@ -141,6 +141,27 @@ describe('monsters', () => {
   });
 });
 
+describe('meteors', () => {
+  it('with the meteor buff, blows call meteors down that strike 0.4 s later and go back to their pool', async () => {
+    const g = await bootBattle({ attk: 1 });
+    const mon = await duel(g, 60);
+    mon.enabled = false;
+    g.mech.getBuff(6);
+    const pool = g.mech.metaPool!;
+    let swings = 0;
+    while (pool.size() === 10 && swings++ < 40) {
+      await g.tap('Canvas/Game/hud/$btn_attack');
+      await g.advance(0.35);
+    }
+    expect(pool.size()).toBe(9);
+    const meteor = g.node('world').children.find((n) => n.name === 'meteor')!;
+    expect([meteor.x, meteor.y]).toEqual([mon.node.x, mon.node.y]);
+    await g.until(() => pool.size() === 10, 3, 'the meteor to go');
+    expect(meteor.parent).toBeNull();
+    expect(mon._attr.max_HP - mon._attr.HP).toBeGreaterThanOrEqual(g.mech.buffArg.mete);
+  });
+});
+
 describe('projectiles', () => {
   it('a mech shot strikes every live monster it passes once, a waiting one too, and leaves past the road end', async () => {
     const g = await bootBattle({ attk: 1 });

@@ -101,7 +101,10 @@ describe('waves of a level', () => {
     const wave = Data.game_level.json[0]!.level_json[0]!;
     wave.sm_mons1 = 0;
     try {
-      const battle = await startFromHome(g, () => Game.instance?.M_bullPool != null);
+      const battle = await startFromHome(g, () => {
+        const b = Game.instance;
+        return !!b && [b.monsterPool, b.hitLabPool, b.bullPool, b.M_bullPool].every(Boolean);
+      });
       expect(battle.monsterArr).toHaveLength(0);
       await g.until(() => g.openViews().includes('Buff'), 0.1, 'the buff choice');
       expect(battle.GameRank).toBe(2);

@@ -53,7 +53,14 @@ export class Bot {
   private readonly _pilot: BattlePilot;
   private _pause = 0;
   private _battle: { level: number; from: number } | null = null;
-  private _doubled = false;
+  /** Counts changes of the open views, so a video offer shown again later is asked for again. */
+  private _visit = 0;
+  private _views = '';
+  private readonly _asked = new Set<string>();
+  /** Paths of the video offers tapped, in order. */
+  readonly videoOffers: string[] = [];
+  /** Stat levels bought at home, with their prices. */
+  readonly purchases: { stat: string; cost: number }[] = [];
   /** The settlement's verdict on the battle that is ending. */
   private _won: boolean | null = null;
   private _losses = 0;
@@ -72,6 +79,10 @@ export class Bot {
     const g = this._game;
     for (let frame = 0; ; frame++) {
       const views = g.openViews();
+      if (views.join() !== this._views) {
+        this._views = views.join();
+        this._visit += 1;
+      }
       this._noteBattle(views.includes('Game'));
       if (Data.game_level.num > lastLevel && views.includes('Start') && !views.includes('Game'))
         return 'done';
@@ -98,18 +109,18 @@ export class Bot {
       this._pause -= 1;
       return;
     }
-    const watch = this._options.videos === 'watch';
     if (has('Rich')) await this._menuTap('Canvas/Rich/$btn_close');
     else if (has('Egg')) await this._menuTap('Canvas/Egg/$btn_close');
     else if (has('Set')) await this._menuTap('Canvas/Set/$btn_close');
-    else if (has('Trial')) await this._menuTap(watch ? 'Canvas/Trial/$btn_trial' : 'Canvas/Trial/$btn_close');
-    else if (has('Video')) await this._menuTap('Canvas/Video/$btn_close');
-    else if (has('Sett')) await this._leaveSettlement(watch);
-    else if (has('Buff')) await this._pickBuff(watch);
+    else if (has('Trial')) {
+      if (!(await this._askVideo('Canvas/Trial/$btn_trial'))) await this._menuTap('Canvas/Trial/$btn_close');
+    } else if (has('Video')) await this._menuTap('Canvas/Video/$btn_close');
+    else if (has('Sett')) await this._leaveSettlement();
+    else if (has('Buff')) await this._pickBuff();
     else if (has('Game')) {
-      await this._menuTap(
-        watch ? this._node('Canvas/Game', '$btn_revive') : this._node('Canvas/Game', '$btn_reviveno'),
-      );
+      if (!(await this._askVideo(this._node('Canvas/Game', '$btn_revive')))) {
+        await this._menuTap(this._node('Canvas/Game', '$btn_reviveno'));
+      }
     } else if (has('Draw')) await this._draw();
     else if (has('Start')) await this._home();
   }
@@ -136,26 +147,39 @@ export class Bot {
     }
   }
 
-  private async _leaveSettlement(watch: boolean): Promise<void> {
-    const dou = this._game.find('Canvas/Sett/$btn_dou');
-    if (watch && dou?.activeInHierarchy && !this._doubled) {
-      this._doubled = true;
-      await this._menuTap(dou);
-      return;
-    }
-    this._doubled = false;
+  private async _leaveSettlement(): Promise<void> {
+    if (await this._askVideo('Canvas/Sett/$btn_dou')) return;
     // After a loss the bot plays the level again rather than skip it with "next".
     this._won = this._game.find('Canvas/Sett/$succ')?.active === true;
     await this._menuTap(this._won ? 'Canvas/Sett/$btn_next' : 'Canvas/Sett/$btn_agin');
   }
 
-  private async _pickBuff(watch: boolean): Promise<void> {
+  private async _pickBuff(): Promise<void> {
     const g = this._game;
     if (g.find('Canvas/Buff/$getBuff')?.activeInHierarchy) {
-      await this._menuTap(watch ? 'Canvas/Buff/$getBuff/$btn_douBuff' : 'Canvas/Buff/$getBuff/$btn_getBuff');
+      if (await this._askVideo('Canvas/Buff/$getBuff/$btn_douBuff')) return;
+      await this._menuTap('Canvas/Buff/$getBuff/$btn_getBuff');
     } else if (g.find('Canvas/Buff/$buff')?.activeInHierarchy) {
-      await this._menuTap(watch ? 'Canvas/Buff/$buff/$btn_allGet' : 'Canvas/Buff/$buff/buff/item1');
+      if (await this._askVideo('Canvas/Buff/$buff/$btn_chance')) return;
+      if (await this._askVideo('Canvas/Buff/$buff/$btn_allGet')) return;
+      await this._menuTap('Canvas/Buff/$buff/buff/item1');
     }
+  }
+
+  /**
+   * With the "watch" policy, taps a video offer the first time this screen shows it; a video the
+   * host never grants leaves the offer up, and the bot then goes on without it.
+   */
+  private async _askVideo(ref: string | Node | null): Promise<boolean> {
+    if (this._options.videos !== 'watch') return false;
+    const node = typeof ref === 'string' ? this._game.find(ref) : ref;
+    if (!node?.activeInHierarchy) return false;
+    const key = `${this._visit}:${node.path}`;
+    if (this._asked.has(key)) return false;
+    this._asked.add(key);
+    this.videoOffers.push(node.path);
+    await this._menuTap(node);
+    return true;
   }
 
   /** Buys the lowest of the three stats while the coins reach, then starts. */
@@ -171,6 +195,7 @@ export class Bot {
         const cost = player.data[String(lv)]?.cofe;
         if (!player.data[String(lv + 1)] || cost === undefined || Data.warehouse[101] < cost) continue;
         await this._game.tap(`Canvas/Start/$attri/${card}`);
+        this.purchases.push({ stat: card, cost });
         bought = true;
         break;
       }

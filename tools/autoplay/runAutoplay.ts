@@ -1,5 +1,5 @@
 import { bootGame } from '../../src/boot/bootGame';
-import type { HeadlessOptions } from '../../src/boot/headless';
+import type { HeadlessGame, HeadlessOptions } from '../../src/boot/headless';
 import { InputRecorder, type Replay } from '../../src/engine/input';
 import { view } from '../../src/engine/sys';
 import { Data } from '../../src/game/Apply/Data';
@@ -16,6 +16,8 @@ export interface AutoplayOptions {
   triesPerLevel?: number;
   /** The save to start from (local-storage texts); a fresh game by default. */
   storage?: Record<string, string>;
+  /** Runs once the game has booted, before the bot's first move: e.g. to install a native host. */
+  afterBoot?(game: HeadlessGame): void;
   /** Also records the run's inputs. */
   record?: boolean;
   /** Called after each level, back at home. */
@@ -40,8 +42,12 @@ export interface RunSummary {
   peakPools: Record<string, number>;
   /** Leftovers measured at home after each level. */
   residue: Residue[];
-  /** Coins the settlements paid and the upgrades took, from the run's own view of it. */
-  coins: { start: number; end: number };
+  /** Coins at home before the first level and at the end; what the bot spent on upgrades. */
+  coins: { start: number; end: number; spent: number };
+  /** Stat levels the bot bought, by stat card. */
+  bought: Record<string, number>;
+  /** The video offers the bot tapped, each once, in the order first met. */
+  videoOffers: string[];
   stuck: StuckReport | null;
   save: Record<string, string>;
 }
@@ -59,6 +65,7 @@ export async function runAutoplay(options: AutoplayOptions): Promise<AutoplayRun
   };
   const boot: Omit<HeadlessOptions, 'start'> = { seed: options.seed, storage };
   const game = await bootGame(boot);
+  options.afterBoot?.(game);
   const recorder = options.record
     ? new InputRecorder({ seed: options.seed, frameSize: { ...view.designSize }, storage }).start()
     : null;
@@ -85,7 +92,13 @@ export async function runAutoplay(options: AutoplayOptions): Promise<AutoplayRun
       peakNodes: meter.peakNodes,
       peakPools: { ...meter.peakPools },
       residue: residues,
-      coins: { start: startCoins ?? 0, end: Data.warehouse[101] },
+      coins: {
+        start: startCoins ?? 0,
+        end: Data.warehouse[101],
+        spent: bot.purchases.reduce((sum, p) => sum + p.cost, 0),
+      },
+      bought: countBy(bot.purchases.map((p) => p.stat)),
+      videoOffers: [...new Set(bot.videoOffers)],
       stuck: bot.stuck,
       save: sortedSave(game.save()),
     };
@@ -108,6 +121,12 @@ export async function runAutoplay(options: AutoplayOptions): Promise<AutoplayRun
     recorder?.stop();
     meter.stop();
   }
+}
+
+function countBy(names: string[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const name of names) counts[name] = (counts[name] ?? 0) + 1;
+  return counts;
 }
 
 function round3(ms: number): number {

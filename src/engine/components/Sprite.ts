@@ -33,6 +33,8 @@ export class Sprite extends Component {
   private _fillCenter = { x: 0.5, y: 0.5 };
   private _applyingSize = false;
   private _watching = false;
+  /** The node's own size from before a frame sized it, for a sprite that turns sliced after. */
+  private _ownSize: { width: number; height: number } | null = null;
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
@@ -108,15 +110,27 @@ export class Sprite extends Component {
   }
 
   private _onSizeChanged(): void {
-    if (!this._applyingSize) this._sizeMode = 'custom';
+    if (this._applyingSize) return;
+    this._sizeMode = 'custom';
+    this._ownSize = null;
   }
 
   private _applySize(): void {
     this._watchSize();
     const f = this._frame;
-    // A sliced sprite exists to be stretched: it keeps the node's size whatever its size mode.
-    if (!f || this._sizeMode === 'custom' || this._type === 'sliced') return;
-    const size = this._sizeMode === 'raw' ? f.getOriginalSize() : f.getRectSize();
+    if (this._type === 'sliced') {
+      // A sliced sprite exists to be stretched: it keeps the node's size whatever its size mode,
+      // and gets back the size a frame took from it (prefab data may set the frame first).
+      if (this._ownSize) this._setSize(this._ownSize);
+      this._ownSize = null;
+      return;
+    }
+    if (!f || this._sizeMode === 'custom') return;
+    this._ownSize ??= this.node.getContentSize();
+    this._setSize(this._sizeMode === 'raw' ? f.getOriginalSize() : f.getRectSize());
+  }
+
+  private _setSize(size: { width: number; height: number }): void {
     this._applyingSize = true;
     this.node.setContentSize(size);
     this._applyingSize = false;

@@ -9,7 +9,6 @@ import { Node, registerComponent } from '../../engine/core';
 import { KeyCode, type KeyEvent, systemEvent } from '../../engine/input';
 import { view } from '../../engine/sys';
 import { stopAllByTarget } from '../../engine/tween';
-import { Apply } from '../Apply/Apply';
 import { AudioMgr, BgmType, SfxType } from '../Apply/audio_mgr';
 import type { WaveRecord } from '../Apply/dataTypes';
 import { Plat } from '../Apply/Plat';
@@ -18,23 +17,20 @@ import { Export } from '../Export/Export';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
 import { bridgeManager } from '../Shared/BridgeInstance';
 import { BattleHud } from './BattleHud';
+import { followMech, parallax } from './battleCamera';
 import { floatLabel } from './floatLabel';
 import { currentLevelEntry } from './levelEntry';
 import { loadPools } from './loadPools';
 import { M_bull } from './script/M_bull';
 import { returnMech } from './script/mechLender';
-import { monster } from './script/monster';
 import { P_bull } from './script/P_bull';
 import { Player } from './script/Player';
 // The stick registers its component for the prefab.
 import './script/remote';
 import { showBackground } from './showBackground';
+import { spawnWave } from './spawnWave';
 
-/** Monster kinds in the order a wave creates them. */
-const KINDS = ['sm_mons1', 'sm_mons2', 'sm_mons3', 'boos1', 'boos2'] as const;
 const ENEMIES = '剩余敌人:    ';
-/** Monsters enter this far in from the road's ends. */
-const ENTRY_INSET = 100;
 /** Sums of 1/60 drift around whole values; timers this close to their end have run out. */
 const TIME_EPSILON = 1e-9;
 /** The mech's shot leaves this high above its feet. */
@@ -178,24 +174,15 @@ export class Game extends vorn.BaseView {
     const wave = entry.level_json[this.GameRank - 1];
     if (!wave) return;
     Player.instance?.initBuff(wave);
-    this.monsterArr = [];
     this.diyMonsterArr = [];
-    let entering = 0;
-    const end = this.sprRode.width / 2 - ENTRY_INSET;
-    for (const kind of KINDS) {
-      for (let i = 0; i < wave[kind]; i++) {
-        const node = pool.get();
-        node.getComponent(monster)?.init(kind);
-        node.setPosition(Apply.randRange(1, 10) > 5 ? -end : end, this.minY);
-        this.monsterArr.push(node);
-        this.scheduleOnce(() => {
-          node.active = true;
-          this._monster?.addChild(node);
-        }, entering);
-        entering += 1;
-      }
-      this._setEnemies(entering);
-    }
+    this.monsterArr = spawnWave(wave, {
+      pool,
+      timer: this,
+      container: this._monster,
+      roadWidth: this.sprRode.width,
+      ground: this.minY,
+      counted: (made) => this._setEnemies(made),
+    });
     // A wave without monsters would never be counted down: it is cleared at the next update.
     if (this.monsterArr.length === 0) this.scheduleOnce(() => this.isGameover(), 0);
   }
@@ -356,21 +343,10 @@ export class Game extends vorn.BaseView {
         this._hud?.setCover(1 - this.cNowtime / this.cool_time);
       }
     }
-    const mech = this._player;
-    if (camera && mech) {
-      const limit = this.sprRode.width / 2 - viewWidth / 2;
-      if (mech.x > -limit && mech.x < limit) camera.x = mech.x;
-      this._parallax(camera.x);
+    if (camera && this._player) {
+      followMech(camera, this._player, this.sprRode.width, viewWidth);
+      parallax(camera.x, this._sp_bg1, this._sp_bg2, this._sp_bg3);
     }
-  }
-
-  /** Far layers drift with the camera so they seem to move slower than the road. */
-  private _parallax(cameraX: number): void {
-    const far = cameraX * 0.85;
-    const tile = this._sp_bg1?.node.width ?? 0;
-    if (this._sp_bg1) this._sp_bg1.node.x = far - tile / 2;
-    if (this._sp_bg3) this._sp_bg3.node.x = far + tile / 2;
-    if (this._sp_bg2) this._sp_bg2.node.x = cameraX * 0.7;
   }
 
   /** The battle leaves nothing behind: the mech armature goes home and every node it made goes. */

@@ -28,7 +28,10 @@ for (const [name, data] of Object.entries(itemPrefabs())) {
   write(join(RESOURCES, ITEM_DIR, `${name}.prefab.json`), stableJson(data));
 }
 for (const [path, data] of Object.entries(widgetPrefabs())) {
-  write(join(RESOURCES, 'Vorn-resource/prefabs/modules', `${path}.prefab.json`), stableJson(data));
+  // The root takes the file's name, so a colour variant's node says which prefab it came from.
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const named = { name, root: { ...data.root, name } };
+  write(join(RESOURCES, 'Vorn-resource/prefabs/modules', `${path}.prefab.json`), stableJson(named));
 }
 DEMO_GAMES.forEach((game, i) => write(join(FIXTURE, iconFile(i)), drawGameIcon(game, ICON_PIXELS)));
 write(join(FIXTURE, 'uploadfile/advertis', `${DEMO_GAME_CODE}.json`), stableJson(fixtureDocument()));

@@ -111,13 +111,15 @@ function rankItem() {
   );
 }
 
-/** One podium slot of the hot box: a big icon on its medal. */
+/** One podium slot of the hot box: a big icon standing on a pedestal, its medal and its name below. */
 export function podiumSlot(at: string, medal: string, size: number): N {
   const name = at.slice(at.lastIndexOf('/') + 1);
-  return node(name, { width: size + 20, height: size + 60, components: [itemComponent('Vornitem', {}, at), button()] }, [
+  const foot = -size / 2;
+  return node(name, { width: size + 60, height: size + 90, components: [itemComponent('Vornitem', {}, at), button()] }, [
+    pic('pedestal', ui('pedestal'), size * 1.5, size * 0.56, { y: foot - 4 }),
     ...roundIcon(size, 0, 14),
     pic('medal', promo(medal), 44, 44, { x: -size / 2 + 6, y: size / 2 + 8 }),
-    text('name', '游戏名称', { size: 22, color: NAVY, outline: null, width: size + 30, shrink: true }, { y: -size / 2 - 14 }),
+    text('name', '游戏名称', { size: 22, color: NAVY, outline: null, width: size + 50, shrink: true }, { y: foot - 52 }),
     hot(size / 2 - 6, size / 2 + 6),
   ]);
 }

@@ -133,9 +133,9 @@ function hotWindow(t: Theme) {
     fullScreen(
       { type: 'VornhotWindowMain', props: { container: nodeRef(`${path}/view/content`), item: item('card'), scrollView: compRef('ScrollView', path), closeButton: nodeRef('btn_close') } },
       [
-        node('box', { y: 160, width: 800, height: 390 }, [
+        node('box', { y: 150, width: 800, height: 390 }, [
           pic('bg', panelFrame(t), 800, 390, {}, true),
-          ribbon('热门推荐', 340, { y: 190 }),
+          ribbon('热门推荐', 340, { y: 182 }),
           scroll('scroll', path, {
             w,
             h: 300,
@@ -154,11 +154,12 @@ function hotWindow(t: Theme) {
 function hotRecomend(t: Theme) {
   const p1 = 'box/strip1/scroll';
   const p2 = 'box/strip2/scroll';
-  const strip = (name: string, path: string, y: number, label: string) =>
+  // The first strip leaves room at its right for the tap hint's hand; the second runs the full width.
+  const strip = (name: string, path: string, y: number, label: string, w: number) =>
     node(name, { y, width: 1180, height: 186 }, [
       pic('bg', t === 'light' ? ui('panel') : promo('strip_bg'), 1180, 186, {}, true),
       caption('caption', label, t, { x: -470, y: 70 }),
-      scroll('scroll', path, { w: 1130, h: 144, horizontal: true, layout: hStrip(22), fields: { y: -16 } }),
+      scroll('scroll', path, { w, h: 144, horizontal: true, layout: hStrip(22), fields: { x: (w - 1130) / 2, y: -16 } }),
     ]);
   return prefab(
     'main',
@@ -181,8 +182,8 @@ function hotRecomend(t: Theme) {
       [
         node('box', { width: 1334, height: 750 }, [
           ribbon('热门推荐', 380, { y: 318 }),
-          strip('strip1', p1, 168, '大家都在玩'),
-          strip('strip2', p2, -40, '猜你喜欢'),
+          strip('strip1', p1, 168, '大家都在玩', 1000),
+          strip('strip2', p2, -40, '猜你喜欢', 1130),
           handFocus(-470, 120),
         ]),
         closeButton({ components: [widget({ top: 24, right: 28 })] }),
@@ -264,13 +265,10 @@ function hotBox() {
         node('podium', { x: -330, y: -45, width: 560, height: 600 }, [
           pic('bg', ui('panel'), 560, 600, {}, true),
           pic('rays', ui('rays'), 460, 460, { y: 120, opacity: 110, color: '#ffe7a3' }),
-          pic('pedestal1', ui('pedestal'), 200, 76, { y: 10 }),
-          pic('pedestal2', ui('pedestal'), 170, 64, { x: -180, y: -60 }),
-          pic('pedestal3', ui('pedestal'), 170, 64, { x: 180, y: -60 }),
-          { ...podiumSlot('podium/slot1', 'rank_1', 124), y: 124 },
-          { ...podiumSlot('podium/slot2', 'rank_2', 104), x: -180, y: 40 },
-          { ...podiumSlot('podium/slot3', 'rank_3', 104), x: 180, y: 40 },
-          handFocus(30, 100),
+          { ...podiumSlot('podium/slot1', 'rank_1', 124), y: 120 },
+          { ...podiumSlot('podium/slot2', 'rank_2', 100), x: -178, y: 20 },
+          { ...podiumSlot('podium/slot3', 'rank_3', 100), x: 178, y: 20 },
+          handFocus(30, 110),
           captionButton('btn_continue', '继续游戏', 'btn_primary', 280, 88, { y: -228 }),
         ]),
         scroll(path, path, {
@@ -311,7 +309,7 @@ function fullScreenBox(t: Theme) {
       [
         pic('bg', panelFrame(t), 1300, 740, { components: [widget({ top: 4, bottom: 4, left: 8, right: 8 })] }, true),
         caption('caption1', '最近在玩', t, { x: -480, y: 346 }),
-        scroll(p1, p1, { w: 1200, h: 140, horizontal: true, layout: hStrip(24), fields: { y: 262 } }),
+        scroll(p1, p1, { w: 1100, h: 140, horizontal: true, layout: hStrip(24), fields: { x: 50, y: 262 } }),
         node('panel3', { y: 108, width: 1200, height: 170 }, [
           pic('bg', t === 'light' ? promo('cell') : promo('strip_bg'), 1200, 170, { y: -10, opacity: t === 'light' ? 110 : 255 }, true),
           caption('caption3', '今日新游', t, { x: -480, y: 62 }),
@@ -323,8 +321,8 @@ function fullScreenBox(t: Theme) {
           horizontal: false,
           layout: { type: 'grid', columns: 3, cellWidth: 330, cellHeight: 96, spacingX: 20, spacingY: 12, paddingTop: 4 },
           fields: { x: -110 },
-          extra: [caption('title3', '热门推荐', t, { x: -gridW / 2 + 110 })],
         }),
+        caption('title3', '热门推荐', t, { x: -110 - gridW / 2 + 110 }),
         handFocus(-540, 230),
         captionButton('btn_continue', '继续游戏', 'btn_primary', 200, 80, { components: [widget({ right: 30, bottom: 30 })] }),
       ],

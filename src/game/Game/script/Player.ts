@@ -11,6 +11,7 @@ import { Game } from '../Game';
 import { Attk, type Reach } from './Attk';
 import { MechBars } from './MechBars';
 import { MeteorShower } from './MeteorShower';
+import { applyBuff } from './mechBuffs';
 import { borrowMech } from './mechLender';
 import { stepMotion } from './mechMotion';
 import type { monster } from './monster';
@@ -104,6 +105,7 @@ export class Player extends Component {
   }
 
   override onDestroy(): void {
+    this.metaPool?.pool.clear();
     if (Player.instance === this) Player.instance = null;
   }
 
@@ -284,44 +286,19 @@ export class Player extends Component {
     this.playdragon(3, 0);
   }
 
+  /** Applies buff 1 to 7 with the amounts of the wave just cleared. */
   getBuff(num: number): void {
-    const arg = this.buffArg;
-    const attr = this._attr;
-    switch (num) {
-      case 1:
-        attr.max_HP += arg.maxHP;
-        this.plHP(arg.maxHP);
-        this._buffEffect('jiaxue');
-        break;
-      case 2:
-        this.plHP(arg.HP);
-        this._buffEffect('jiaxue');
-        break;
-      case 3:
-        attr.ATTK_MIN += arg.attk;
-        attr.ATTK_MAX += arg.attk;
-        break;
-      case 4:
-        this.revive_num = 1;
-        break;
-      case 5:
-        attr.DEF += arg.def;
-        break;
-      case 6:
-        this.MeteoriteState = true;
-        break;
-      case 7:
-        this.plDEF();
-        break;
-    }
+    applyBuff(this, num);
   }
 
+  /** A new shield of `buffArg.shie` points replaces what was left of an earlier one. */
   plDEF(): void {
     this.DEF_num = this.DEFMAX_num = this.buffArg.shie;
     this._bars.newShield(this.DEF_num);
   }
 
-  private _buffEffect(name: string): void {
+  /** Shows the buff effect's animation looping for 3 s. */
+  buffEffect(name: string): void {
     const buff = this.buff;
     if (!buff) return;
     buff.node.active = true;

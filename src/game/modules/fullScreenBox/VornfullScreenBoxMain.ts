@@ -81,8 +81,9 @@ export class VornfullScreenBoxMain extends VornBaseMain {
       grid.y = panelBottom - height / 2 - 55;
       const area = viewOf(grid);
       if (area) area.height = height;
-      const title = grid.getChildByName('title3');
-      if (title) title.y = height / 2 + title.height / 2 + 5;
+      // The caption sits just above the grid; it is the grid's sibling, since the grid clips its children.
+      const title = grid.getChildByName('title3') ?? grid.parent?.getChildByName('title3');
+      if (title) title.y = (title.parent === grid ? 0 : grid.y) + height / 2 + title.height / 2 + 5;
     }
     if (this.continueButton) this.continueButton.y -= offset / 2;
     if (this.closeButton) this.closeButton.y += offset / 2;

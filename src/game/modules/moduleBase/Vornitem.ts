@@ -37,7 +37,7 @@ export class Vornitem extends Component {
     this._flowId = data.flowId;
     const url = String(data.itemData.icon ?? '');
     // A missing or broken image leaves the prefab's placeholder icon.
-    if (this.icon) VornccUtils.renderIcon(this.icon, url).catch((e) => console.warn("DBG", url, String(e)));
+    if (this.icon) VornccUtils.renderIcon(this.icon, url).catch(() => {});
     if (this.iconName) this.iconName.string = String(data.itemData.name ?? '');
     if (this.hot) this.hot.active = Boolean(data.itemData.label_switch);
     if (data.iconShake) this.playShakeAnimation(true);

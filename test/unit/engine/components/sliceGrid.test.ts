@@ -47,15 +47,29 @@ describe('9-slice geometry', () => {
     expect(g.us).toEqual([0, 0, 1, 1]);
   });
 
-  it('a sliced sprite keeps the node size when its frame arrives', () => {
+  it.each([
+    ['type, then frame', ['type', 'spriteFrame']],
+    ['frame, then type', ['spriteFrame', 'type']],
+  ])('a sliced sprite keeps the node size, props set %s', (_case, order) => {
     const frame = SpriteFrame.whole('panel', 'panel.png', 64, 64);
     const node = new Node('panel');
     node.setContentSize(300, 120);
     const sprite = node.addComponent(Sprite);
-    sprite.type = 'sliced';
-    sprite.spriteFrame = frame;
+    for (const prop of order) {
+      if (prop === 'type') sprite.type = 'sliced';
+      else sprite.spriteFrame = frame;
+    }
     expect(node.getContentSize()).toEqual({ width: 300, height: 120 });
     sprite.type = 'simple';
     expect(node.getContentSize()).toEqual({ width: 64, height: 64 });
+  });
+
+  it('a size set by hand after the frame stays when the sprite turns sliced', () => {
+    const node = new Node('panel');
+    const sprite = node.addComponent(Sprite);
+    sprite.spriteFrame = SpriteFrame.whole('panel', 'panel.png', 64, 64);
+    node.setContentSize(200, 90);
+    sprite.type = 'sliced';
+    expect(node.getContentSize()).toEqual({ width: 200, height: 90 });
   });
 });

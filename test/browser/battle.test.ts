@@ -1,0 +1,104 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { saveTexts } from '../flows/support/homeGame';
+import { launchChromium } from './support/chromium';
+import { openPage } from './support/openPage';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Rect = { x: number; y: number; width: number; height: number };
+const SHOTS = join(import.meta.dirname, '../../test-results');
+const HUD = 'Canvas/Game/hud';
+
+const rectOf = (page: Page, path: string) =>
+  page.evaluate((p) => window.__engine!.rect(p), path) as Promise<Rect | null>;
+const views = (page: Page) => page.evaluate(() => window.__engine!.views());
+
+async function centreOf(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const r = await rectOf(page, path);
+  if (!r) throw new Error(`nothing drawn at ${path}`);
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+}
+
+/** Home, the board, a scribbled weapon and the start button, as a player does it. */
+async function playToBattle(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__engine!.views().includes('Start'), undefined, {
+    timeout: 30_000,
+  });
+  let c = await centreOf(page, 'Canvas/Start/$btn_start');
+  await page.mouse.click(c.x, c.y);
+  await page.waitForFunction(() => window.__engine!.rect('Canvas/Draw/board/$draw') !== null);
+  c = await centreOf(page, 'Canvas/Draw/board/$draw');
+  const unit = ((await rectOf(page, 'Canvas'))?.height ?? 750) / 750;
+  await page.mouse.move(c.x, c.y);
+  await page.mouse.down();
+  for (let i = 0; i < 50; i++) {
+    await page.mouse.move(c.x + (i % 2 ? -60 : 60) * unit, c.y + ((i % 7) * 10 - 30) * unit);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+  c = await centreOf(page, 'Canvas/Draw/$btn_start');
+  await page.mouse.click(c.x, c.y);
+  await page.waitForFunction(() => window.__engine!.views().includes('Game'));
+}
+
+describe('battle in the browser', () => {
+  it.each([
+    { width: 844, height: 390 },
+    { width: 1334, height: 750 },
+  ])(
+    'puts the HUD within thumb reach at $width × $height and fights without errors',
+    async ({ width, height }) => {
+      const p = await openPage(browser, inject('baseUrl'), { viewport: { width, height } });
+      try {
+        await p.page.evaluate(
+          (save) => {
+            for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
+          },
+          saveTexts({ owned: [1, 2] }),
+        );
+        await p.page.reload();
+        await p.page.waitForFunction(() => window.__engine?.ready === true);
+        await playToBattle(p.page);
+        await p.page.keyboard.down('KeyD');
+        await p.page.waitForTimeout(3000);
+        await p.page.keyboard.up('KeyD');
+        const attack = await centreOf(p.page, `${HUD}/$btn_attack`);
+        for (let i = 0; i < 3; i++) {
+          await p.page.mouse.click(attack.x, attack.y);
+          await p.page.waitForTimeout(300);
+        }
+        mkdirSync(SHOTS, { recursive: true });
+        await p.page.screenshot({ path: join(SHOTS, `battle-${width}x${height}.png`) });
+
+        const stick = (await rectOf(p.page, `${HUD}/stick`))!;
+        const skill = (await rectOf(p.page, `${HUD}/$btn_skill`))!;
+        const att = (await rectOf(p.page, `${HUD}/$btn_attack`))!;
+        expect(stick.x + stick.width).toBeLessThan(width / 3);
+        expect(stick.y).toBeGreaterThan(height / 3);
+        for (const r of [skill, att]) {
+          expect(r.x).toBeGreaterThan(width / 2);
+          expect(r.y + r.height).toBeLessThanOrEqual(height);
+          expect(Math.min(r.width, r.height)).toBeGreaterThanOrEqual(44);
+        }
+        expect(att.x + att.width).toBeGreaterThan(width - 60);
+        expect(await views(p.page)).toContain('Game');
+        // The SDK's share address is not served by the static page; that is no battle fault.
+        const ours = p.errors.filter(
+          (e) => !e.includes('/Share/common') && !e.startsWith('Failed to load resource'),
+        );
+        expect(ours).toEqual([]);
+      } finally {
+        await p.close();
+      }
+    },
+  );
+});
