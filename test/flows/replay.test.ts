@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HeadlessGame } from '../../src/boot/headless';
 import { parseReplay, serializeReplay } from '../../src/engine/input';
+import { runAutoplay } from '../../tools/autoplay/runAutoplay';
 import { bootRecorded } from '../../tools/replay/bootRecorded';
 import { playReplay, sortedSave } from '../../tools/replay/playReplay';
 import { RunTrace } from '../../tools/replay/RunTrace';
@@ -66,6 +67,17 @@ describe('replays', () => {
     const second = await playReplay(parseReplay(file));
     expect(second.trace).toEqual(first.trace);
     expect(second.game.errors).toEqual([]);
+  }, 60_000);
+
+  it("replays a bot's run through a level to the bot's own end", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { summary, replay } = await runAutoplay({ seed: 3, levels: [1, 1], record: true });
+    expect(summary.end).toBe('done');
+    const played = await playReplay(parseReplay(serializeReplay(replay!)));
+    expect(played.save).toEqual(summary.save);
+    expect(played.views).toEqual(['Export', 'Start']);
+    expect(played.game.errors).toEqual([]);
   }, 60_000);
 
   it.each([
