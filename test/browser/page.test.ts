@@ -62,12 +62,11 @@ describe('the page', () => {
     }
   });
 
-  it('draws at the device pixel ratio up to 3, multisampling only below 2', async () => {
+  it('draws at the device pixel ratio up to 2, multisampling only below 2', async () => {
     for (const [dpr, expected, antialias] of [
       [1, 1, true],
       [2, 2, false],
-      [3, 3, false],
-      [4, 3, false],
+      [3, 2, false],
     ] as const) {
       const p = await openPage(browser, inject('baseUrl'), {
         viewport: { width: 400, height: 225 },

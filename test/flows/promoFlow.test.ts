@@ -70,7 +70,13 @@ describe('the flow plug-in', () => {
     const success = vi.fn();
     const onDestroy = vi.fn(() => seen.push(flow?._destroyed));
     const seen: unknown[] = [];
-    const flow = sdk().createFlow({ positionId: 'ICONS', parentNode: game.gateway.node, success, onDestroy, zIndex: 7 });
+    const flow = sdk().createFlow({
+      positionId: 'ICONS',
+      parentNode: game.gateway.node,
+      success,
+      onDestroy,
+      zIndex: 7,
+    });
     await game.shown();
     expect(success).toHaveBeenCalledOnce();
     expect(flow?.node?.parent).toBe(game.gateway.node);
@@ -94,7 +100,12 @@ describe('the flow plug-in', () => {
     const dark = sdk().createFlow({ positionId: 'DARK', parentNode: game.gateway.node });
     const success = vi.fn();
     const onDestroy = vi.fn();
-    const missing = sdk().createFlow({ positionId: 'MISSING-VARIANT', parentNode: game.gateway.node, success, onDestroy });
+    const missing = sdk().createFlow({
+      positionId: 'MISSING-VARIANT',
+      parentNode: game.gateway.node,
+      success,
+      onDestroy,
+    });
     await game.shown();
     expect(dark?.node?.name).toBe('main2');
     expect(missing?.node).toBeNull();

@@ -15,7 +15,11 @@ import { bootPromoGame, type PromoGame, sdk, testDocument } from './support/prom
 
 afterEach(() => vi.restoreAllMocks());
 
-async function open<T extends VornBaseMain = VornBaseMain>(game: PromoGame, positionId: string, options: Partial<FlowOptions> = {}) {
+async function open<T extends VornBaseMain = VornBaseMain>(
+  game: PromoGame,
+  positionId: string,
+  options: Partial<FlowOptions> = {},
+) {
   const flow = sdk().createFlow({ positionId, parentNode: game.gateway.node, ...options });
   await game.shown();
   if (!flow?.node) throw new Error(`no widget for ${positionId}`);
@@ -23,11 +27,17 @@ async function open<T extends VornBaseMain = VornBaseMain>(game: PromoGame, posi
 }
 
 function names(list: Node | null | undefined): string[] {
-  return (list?.children ?? []).map((item) => item.getChildByName('name')?.getComponent(Label)?.string ?? '?');
+  return (list?.children ?? []).map(
+    (item) => item.getChildByName('name')?.getComponent(Label)?.string ?? '?',
+  );
 }
 
 /** The content x of a scroll view node after `seconds`, relative to where it was. */
-async function travel(game: PromoGame, scrollNode: Node | null | undefined, seconds: number): Promise<{ x: number; y: number }> {
+async function travel(
+  game: PromoGame,
+  scrollNode: Node | null | undefined,
+  seconds: number,
+): Promise<{ x: number; y: number }> {
   const c = contentOf(scrollNode) as Node;
   const from = { x: c.x, y: c.y };
   await game.advance(seconds);
@@ -64,7 +74,10 @@ describe('shaking icons', () => {
     icons[2]?.flow.destroy();
     ask.mockClear();
     await open(game, 'AVOID');
-    expect(ask.mock.calls.map(([request]) => request.index), 'a destroyed icon frees its game').toEqual([0, 1, 2, 3]);
+    expect(
+      ask.mock.calls.map(([request]) => request.index),
+      'a destroyed icon frees its game',
+    ).toEqual([0, 1, 2, 3]);
   });
 });
 
@@ -93,7 +106,16 @@ describe('the full-screen box', () => {
     const { widget } = await open<VornfullScreenBoxMain>(game, 'BOX', { showCount: 3, interval: 5 });
     expect(names(widget.container)).toEqual(['游戏0', '游戏1', '游戏2']);
     expect(names(widget.container2)).toEqual(['游戏3', '游戏4', '游戏5']);
-    expect(names(widget.content2)).toEqual(['游戏6', '游戏7', '游戏8', '游戏9', '游戏0', '游戏1', '游戏2', '游戏3']);
+    expect(names(widget.content2)).toEqual([
+      '游戏6',
+      '游戏7',
+      '游戏8',
+      '游戏9',
+      '游戏0',
+      '游戏1',
+      '游戏2',
+      '游戏3',
+    ]);
     await game.advance(5.1);
     expect(names(widget.container)).toEqual(['游戏4', '游戏5', '游戏6']);
     expect([widget.container2?.childrenCount, widget.content2?.childrenCount]).toEqual([3, 8]);
@@ -102,7 +124,9 @@ describe('the full-screen box', () => {
   it('with showCount 0 gives the strip and the grid every icon and the panel eight', async () => {
     const game = await bootPromoGame(testDocument([{ key: 'BOX', show_type: 9, games: 5 }]));
     const { widget } = await open<VornfullScreenBoxMain>(game, 'BOX');
-    expect([widget.container, widget.container2, widget.content2].map((list) => list?.childrenCount)).toEqual([5, 5, 8]);
+    expect([widget.container, widget.container2, widget.content2].map((list) => list?.childrenCount)).toEqual(
+      [5, 5, 8],
+    );
   });
 
   it('keeps a short grid still while its strip scrolls', async () => {
@@ -164,9 +188,12 @@ describe('the two-line recommendation', () => {
   it.each([
     [18, 0],
     [19, -130],
-  ])('of %i icons, ⌈n / 2⌉ columns long, moves %i units in 2 s even with autoScroll false', async (games, moved) => {
-    const game = await bootPromoGame(testDocument([{ key: 'LINES', show_type: 6, games }]));
-    const { widget } = await open(game, 'LINES', { autoScroll: false });
-    expect((await travel(game, widget.scrollView?.node, 2)).x).toBe(moved);
-  });
+  ])(
+    'of %i icons, ⌈n / 2⌉ columns long, moves %i units in 2 s even with autoScroll false',
+    async (games, moved) => {
+      const game = await bootPromoGame(testDocument([{ key: 'LINES', show_type: 6, games }]));
+      const { widget } = await open(game, 'LINES', { autoScroll: false });
+      expect((await travel(game, widget.scrollView?.node, 2)).x).toBe(moved);
+    },
+  );
 });

@@ -24,7 +24,9 @@ async function open<T extends VornBaseMain = VornBaseMain>(
 
 /** The names shown by the items of a list, in order. */
 function names(list: Node | null | undefined): string[] {
-  return (list?.children ?? []).map((item) => item.getChildByName('name')?.getComponent(Label)?.string ?? '?');
+  return (list?.children ?? []).map(
+    (item) => item.getChildByName('name')?.getComponent(Label)?.string ?? '?',
+  );
 }
 
 const content = (widget: VornBaseMain, scrollNode = widget.scrollView?.node) => contentOf(scrollNode) as Node;
@@ -43,7 +45,12 @@ describe('a promotion widget', () => {
     expect(names(widget.container)).toEqual(['游戏0', '游戏1', '游戏2', '游戏3']);
     await game.advance(5.1);
     expect(names(widget.container)).toEqual(['游戏4', '游戏5', '游戏6', '游戏7']);
-    expect(names(still.widget.container), 'no interval: no refresh').toEqual(['游戏0', '游戏1', '游戏2', '游戏3']);
+    expect(names(still.widget.container), 'no interval: no refresh').toEqual([
+      '游戏0',
+      '游戏1',
+      '游戏2',
+      '游戏3',
+    ]);
   });
 
   it('never scrolls a strip shorter than its view plus 65, also after a refresh', async () => {
@@ -76,6 +83,17 @@ describe('a promotion widget', () => {
     expect(Math.abs(least)).toBeGreaterThan(length - view.width / 2 - 2);
     expect(Math.abs(least)).toBeLessThan(length - view.width / 2 + 2);
     expect(strip.x).toBeGreaterThan(least);
+  });
+
+  it('swings in from the left when asked to slide in', async () => {
+    const game = await bootPromoGame(testDocument([{ key: 'STRIP', show_type: 3, games: 4 }]));
+    const flow = sdk().createFlow({ positionId: 'STRIP', parentNode: game.gateway.node, slideIn: true });
+    await game.settle();
+    await game.step(1);
+    const box = flow?.node?.getChildByName('box') as Node;
+    expect(box.x).toBeLessThan(-600);
+    await game.advance(0.25);
+    expect(box.x).toBe(0);
   });
 
   it('as a result page shows four icons and never scrolls, whatever it is asked', async () => {

@@ -3,6 +3,7 @@ import type { HeadlessGame } from '../../src/boot/headless';
 import { MemoryStorage } from '../../src/engine/headless';
 import { Data } from '../../src/game/Apply/Data';
 import { bridgeManager } from '../../src/game/Shared/BridgeInstance';
+import { startFromHome } from './support/battleGame';
 import { bootFreshGame } from './support/freshGame';
 import { saveTexts } from './support/homeGame';
 
@@ -129,4 +130,20 @@ describe('the review counter', () => {
     },
     30_000,
   );
+});
+
+describe('a page reload in the middle of a battle', () => {
+  it('keeps the progress saved before it and starts the level again from home', async () => {
+    quiet();
+    const before = saveTexts({ coins: 150, level: 2, attk: 3, owned: [1, 2] });
+    const game = await home(before);
+    await startFromHome(game);
+    await game.advance(4);
+    expect(game.openViews()).toContain('Game');
+    const reloaded = await home(game.save());
+    expect(reloaded.openViews()).not.toContain('Game');
+    expect([Data.warehouse[101], Data.game_level.num, Data.warehouse[201]?.ATTK.LV]).toEqual([150, 2, 3]);
+    await startFromHome(reloaded);
+    expect(reloaded.errors).toEqual([]);
+  }, 60_000);
 });

@@ -1,8 +1,8 @@
 import { remoteImages } from '../../engine/assets';
 import { SDK_OPTIONS } from '../../game/Load/Load';
 import { flowSdk } from '../../game/plugins/VornsellFlow';
-import { vornsdk } from '../../game/resources/vornsdk/sdkInstance';
 import { sdk_conf } from '../../game/resources/vornsdk/sdk_conf';
+import { vornsdk } from '../../game/resources/vornsdk/sdkInstance';
 import { VornccUtils } from '../../game/utils/VornccUtils';
 
 /** The demo's resource host: the page's own server, folder "promo-fixture" of the bundle "resources". */

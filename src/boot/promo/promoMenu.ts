@@ -11,7 +11,8 @@ export interface PromoEntry {
 
 /** A widget of a demo position that no placement uses, closed by its own buttons or by "全部关闭". */
 function demoFlow(gateway: Export, positionId: string, extra: Record<string, unknown> = {}): void {
-  const flow: Flow | null = flowSdk()?.createFlow({ positionId, parentNode: gateway.ex_prant, ...extra }) ?? null;
+  const flow: Flow | null =
+    flowSdk()?.createFlow({ positionId, parentNode: gateway.ex_prant, ...extra }) ?? null;
   if (flow) gateway._flowList.push(flow);
 }
 

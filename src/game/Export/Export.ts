@@ -96,7 +96,12 @@ export class Export extends vorn.BaseView {
   }
 
   /** Opens the placement of a type id (compared as a number); none, 0 or empty closes them all. */
-  show(typeId?: unknown, clo_fun?: () => void, _bool?: unknown, arr?: { x: number; y: number }[] | null): void {
+  show(
+    typeId?: unknown,
+    clo_fun?: () => void,
+    _bool?: unknown,
+    arr?: { x: number; y: number }[] | null,
+  ): void {
     if (!typeId || Number(typeId) === 0) {
       this.closeAll();
       return;
@@ -231,7 +236,11 @@ export class Export extends vorn.BaseView {
   }
 
   /** A placement whose continue button works only after the banner flash. */
-  private _armedFlow(options: FlowOptions, clo_fun: (() => void) | undefined, bannerBack: boolean): Flow | null {
+  private _armedFlow(
+    options: FlowOptions,
+    clo_fun: (() => void) | undefined,
+    bannerBack: boolean,
+  ): Flow | null {
     const state: ButtonState = { num: 0 };
     let flow: Flow | null = null;
     flow = this._placeFlow({

@@ -153,7 +153,10 @@ export class Game extends vorn.BaseView {
     const mech = Player.instance;
     if (!mech || (event.keyCode !== KeyCode.A && event.keyCode !== KeyCode.D)) return;
     if (event.type === 'keyup') {
-      mech.stopMove();
+      // While stopped only the direction goes: an idle pose would replace the death animation,
+      // whose completion brings the revive offer.
+      if (this.isStop()) mech.dire = 0;
+      else mech.stopMove();
       return;
     }
     mech.dire = event.keyCode === KeyCode.A ? -1 : 1;

@@ -58,7 +58,12 @@ export class VornEffects {
   static autoScrollX(dt: number, target: ScrollingWidget): void {
     if (!target.adData) return;
     target._moveOffset = AUTO_SCROLL_SPEED;
-    const lane = laneOf(target.scrollView?.node, target.adData.data.length, target._splitLines, target.spacingX);
+    const lane = laneOf(
+      target.scrollView?.node,
+      target.adData.data.length,
+      target._splitLines,
+      target.spacingX,
+    );
     if (!lane) return;
     const reverse = stepHorizontal(dt, lane, target._scrollReverseX);
     if (reverse === null) target._autoScrollX = false;

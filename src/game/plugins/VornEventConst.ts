@@ -17,7 +17,8 @@ export const FlowEvent = {
 } as const;
 
 /** The five names under which flow events are emitted. */
-export type FlowEventName = 'onDestroy' | 'onTryPlaySuccess' | 'onTryPlayFail' | 'onNavigateToFail' | 'onError';
+export type FlowEventName =
+  'onDestroy' | 'onTryPlaySuccess' | 'onTryPlayFail' | 'onNavigateToFail' | 'onError';
 
 /** The kit's constant table. */
 export const VornEventConst = { FlowEvent } as const;

@@ -143,7 +143,9 @@ export function attachFlowPlugin(scope: { vornsdk?: unknown }): void {
 }
 
 /** The SDK with the plug-in's operations, once attached. */
-export function flowSdk(scope: { vornsdk?: unknown } = globalThis as { vornsdk?: unknown }): PluginHost | null {
+export function flowSdk(
+  scope: { vornsdk?: unknown } = globalThis as { vornsdk?: unknown },
+): PluginHost | null {
   const sdk = scope.vornsdk as Partial<PluginHost> | undefined;
   return sdk?.createFlow ? (sdk as PluginHost) : null;
 }

@@ -63,7 +63,11 @@ export class VornccUtils {
   }
 
   /** A new instance of a prefab of the "resources" bundle. */
-  static loadPrefab(path: string, success?: (node: Node) => void, fail?: (err: Error) => void): Promise<Node> {
+  static loadPrefab(
+    path: string,
+    success?: (node: Node) => void,
+    fail?: (err: Error) => void,
+  ): Promise<Node> {
     const loading = (async () => {
       const bundle = await assetManager.loadBundleAsync(PREFAB_BUNDLE);
       const prefab = await bundle.loadAsync(path, Prefab);

@@ -51,7 +51,10 @@ export function fixtureDocument() {
     icon_weight: 10,
     icon: iconFile(i),
   }));
-  const locationData = DEMO_POSITIONS.map(({ games: _games, ...position }, i) => ({ location_id: 10 + i, ...position }));
+  const locationData = DEMO_POSITIONS.map(({ games: _games, ...position }, i) => ({
+    location_id: 10 + i,
+    ...position,
+  }));
   const locationConfig = DEMO_POSITIONS.flatMap((position, p) =>
     Array.from({ length: Math.min(position.games, DEMO_GAMES.length) }, (_, g) => ({
       gal_id: 10 + p,

@@ -1,8 +1,8 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { ellipse, polygon, roundRect, shade } from '../paint';
-import { heart, shield, star, bolt } from '../ui/shapes';
-import { fill, NAVY, outline, outlinedText } from '../ui/style';
 import { notoFamilies } from '../ui/font';
+import { bolt, heart, shield, star } from '../ui/shapes';
+import { fill, NAVY, outline, outlinedText } from '../ui/style';
 
 /** The promoted games of the demo: a name and the look of its icon. */
 export interface DemoGame {

@@ -33,6 +33,7 @@ for (const [path, data] of Object.entries(widgetPrefabs())) {
   const named = { name, root: { ...data.root, name } };
   write(join(RESOURCES, 'Vorn-resource/prefabs/modules', `${path}.prefab.json`), stableJson(named));
 }
-DEMO_GAMES.forEach((game, i) => write(join(FIXTURE, iconFile(i)), drawGameIcon(game, ICON_PIXELS)));
+for (const [i, game] of DEMO_GAMES.entries())
+  write(join(FIXTURE, iconFile(i)), drawGameIcon(game, ICON_PIXELS));
 write(join(FIXTURE, 'uploadfile/advertis', `${DEMO_GAME_CODE}.json`), stableJson(fixtureDocument()));
 console.log(`promo prefabs, ${DEMO_GAMES.length} icons and the demo document → ${RESOURCES}`);

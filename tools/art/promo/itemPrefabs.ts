@@ -1,5 +1,18 @@
 import type { PrefabValue } from '../../../src/engine/assets/PrefabData';
-import { button, type C, compRef, node, type N, NAVY, nodeRef, pic, prefab, promo, text, ui } from './prefabKit';
+import {
+  button,
+  type C,
+  compRef,
+  type N,
+  NAVY,
+  node,
+  nodeRef,
+  pic,
+  prefab,
+  promo,
+  text,
+  ui,
+} from './prefabKit';
 
 /** Where the item prefabs live in the "resources" bundle. */
 export const ITEM_DIR = 'Vorn-resource/prefabs/items';
@@ -9,16 +22,23 @@ function itemComponent(type = 'Vornitem', extra: Record<string, PrefabValue> = {
   const p = (path: string) => (at ? `${at}/${path}` : path);
   return {
     type,
-    props: { iconName: compRef('Label', p('name')), icon: compRef('Sprite', p('mask/icon')), hot: nodeRef(p('hot')), ...extra },
+    props: {
+      iconName: compRef('Label', p('name')),
+      icon: compRef('Sprite', p('mask/icon')),
+      hot: nodeRef(p('hot')),
+      ...extra,
+    },
   };
 }
 
 /** A round-masked icon of `size` centred at (x, y), with its white ring. */
 function roundIcon(size: number, x: number, y: number): N[] {
   return [
-    node('mask', { x, y, width: size, height: size, components: [{ type: 'Mask', props: { type: 'ellipse' } }] }, [
-      pic('icon', promo('icon_placeholder'), size, size),
-    ]),
+    node(
+      'mask',
+      { x, y, width: size, height: size, components: [{ type: 'Mask', props: { type: 'ellipse' } }] },
+      [pic('icon', promo('icon_placeholder'), size, size)],
+    ),
     pic('ring', promo('icon_ring'), size + 8, size + 8, { x, y }),
   ];
 }
@@ -33,13 +53,18 @@ function iconItem(name: string, light: boolean) {
     name,
     node('item', { anchorY: 1, width: 112, height: 140, components: [itemComponent(), button()] }, [
       ...roundIcon(92, 0, -52),
-      text('name', '游戏名称', {
-        size: 19,
-        color: light ? '#ffffff' : NAVY,
-        outline: light ? NAVY : null,
-        width: 112,
-        shrink: true,
-      }, { y: -118 }),
+      text(
+        'name',
+        '游戏名称',
+        {
+          size: 19,
+          color: light ? '#ffffff' : NAVY,
+          outline: light ? NAVY : null,
+          width: 112,
+          shrink: true,
+        },
+        { y: -118 },
+      ),
       hot(34, -12),
     ]),
   );
@@ -56,10 +81,25 @@ function cardItem(name: string, w: number, h: number) {
     node('item', { anchorY: 1, width: w, height: h, components: [itemComponent(), button()] }, [
       pic('bg', promo('cell'), w, h, { y: -h / 2 }, true),
       ...roundIcon(iconSize, left, -h / 2),
-      text('name', '游戏名称', { size: 20, color: NAVY, outline: null, width: textW, shrink: true }, { x: textX, y: -h / 2 + 16 }),
-      node('play', { x: textX, y: -h / 2 - 18, width: 96, height: 36, components: [{ type: 'Sprite', props: { sizeMode: 'custom', type: 'sliced', spriteFrame: ui('btn_green') } }] }, [
-        text('lab', '开始玩', { size: 17, outlineWidth: 2 }, { y: 2 }),
-      ]),
+      text(
+        'name',
+        '游戏名称',
+        { size: 20, color: NAVY, outline: null, width: textW, shrink: true },
+        { x: textX, y: -h / 2 + 16 },
+      ),
+      node(
+        'play',
+        {
+          x: textX,
+          y: -h / 2 - 18,
+          width: 96,
+          height: 36,
+          components: [
+            { type: 'Sprite', props: { sizeMode: 'custom', type: 'sliced', spriteFrame: ui('btn_green') } },
+          ],
+        },
+        [text('lab', '开始玩', { size: 17, outlineWidth: 2 }, { y: 2 })],
+      ),
       hot(-w / 2 + 26, -10),
     ]),
   );
@@ -99,12 +139,35 @@ function rankItem() {
           children: [text('index', '4', { size: 22, outline: null, width: 40 }, { y: 1 })],
         },
         ...roundIcon(68, -w / 2 + 110, -h / 2),
-        text('name', '游戏名称', { size: 24, color: NAVY, outline: null, width: 220, align: 'left', shrink: true }, { x: -w / 2 + 270, y: -h / 2 + 14 }),
+        text(
+          'name',
+          '游戏名称',
+          { size: 24, color: NAVY, outline: null, width: 220, align: 'left', shrink: true },
+          { x: -w / 2 + 270, y: -h / 2 + 14 },
+        ),
         pic('badge', promo('play_badge'), 54, 24, { x: -w / 2 + 188, y: -h / 2 - 20 }),
-        text('players', '万人在玩', { size: 16, color: '#6b7890', outline: null, width: 120, align: 'left' }, { x: -w / 2 + 288, y: -h / 2 - 20 }),
-        node('play', { x: w / 2 - 76, y: -h / 2, width: 116, height: 52, components: [{ type: 'Sprite', props: { sizeMode: 'custom', type: 'sliced', spriteFrame: ui('btn_primary') } }] }, [
-          text('lab', '试玩', { size: 22 }, { y: 3 }),
-        ]),
+        text(
+          'players',
+          '万人在玩',
+          { size: 16, color: '#6b7890', outline: null, width: 120, align: 'left' },
+          { x: -w / 2 + 288, y: -h / 2 - 20 },
+        ),
+        node(
+          'play',
+          {
+            x: w / 2 - 76,
+            y: -h / 2,
+            width: 116,
+            height: 52,
+            components: [
+              {
+                type: 'Sprite',
+                props: { sizeMode: 'custom', type: 'sliced', spriteFrame: ui('btn_primary') },
+              },
+            ],
+          },
+          [text('lab', '试玩', { size: 22 }, { y: 3 })],
+        ),
         hot(-w / 2 + 140, -12),
       ],
     ),
@@ -115,13 +178,22 @@ function rankItem() {
 export function podiumSlot(at: string, medal: string, size: number): N {
   const name = at.slice(at.lastIndexOf('/') + 1);
   const foot = -size / 2;
-  return node(name, { width: size + 60, height: size + 90, components: [itemComponent('Vornitem', {}, at), button()] }, [
-    pic('pedestal', ui('pedestal'), size * 1.5, size * 0.56, { y: foot - 4 }),
-    ...roundIcon(size, 0, 14),
-    pic('medal', promo(medal), 44, 44, { x: -size / 2 + 6, y: size / 2 + 8 }),
-    text('name', '游戏名称', { size: 22, color: NAVY, outline: null, width: size + 50, shrink: true }, { y: foot - 52 }),
-    hot(size / 2 - 6, size / 2 + 6),
-  ]);
+  return node(
+    name,
+    { width: size + 60, height: size + 90, components: [itemComponent('Vornitem', {}, at), button()] },
+    [
+      pic('pedestal', ui('pedestal'), size * 1.5, size * 0.56, { y: foot - 4 }),
+      ...roundIcon(size, 0, 14),
+      pic('medal', promo(medal), 44, 44, { x: -size / 2 + 6, y: size / 2 + 8 }),
+      text(
+        'name',
+        '游戏名称',
+        { size: 22, color: NAVY, outline: null, width: size + 50, shrink: true },
+        { y: foot - 52 },
+      ),
+      hot(size / 2 - 6, size / 2 + 6),
+    ],
+  );
 }
 
 /** Every item prefab, by its path under ITEM_DIR. */

@@ -9,9 +9,19 @@ export type { C, N };
 export const NAVY = '#1b2540';
 export const CREAM_TEXT = NAVY;
 
-export const ui = (name: string): PrefabValue => ({ $asset: `Sprite/ui/${name}`, kind: 'SpriteFrame', bundle: 'Load' });
-export const promo = (name: string): PrefabValue => ({ $asset: `Vorn-resource/textures/${name}`, kind: 'SpriteFrame' });
-export const prefabRef = (path: string): PrefabValue => ({ $asset: `Vorn-resource/prefabs/${path}`, kind: 'Prefab' });
+export const ui = (name: string): PrefabValue => ({
+  $asset: `Sprite/ui/${name}`,
+  kind: 'SpriteFrame',
+  bundle: 'Load',
+});
+export const promo = (name: string): PrefabValue => ({
+  $asset: `Vorn-resource/textures/${name}`,
+  kind: 'SpriteFrame',
+});
+export const prefabRef = (path: string): PrefabValue => ({
+  $asset: `Vorn-resource/prefabs/${path}`,
+  kind: 'Prefab',
+});
 export const nodeRef = (path: string): PrefabValue => ({ $node: path });
 export const compRef = (type: string, path: string): PrefabValue => ({ $component: type, node: path });
 
@@ -22,12 +32,27 @@ export function node(name: string, fields: Omit<N, 'name'> = {}, children: N[] =
 }
 
 export function sprite(frame: PrefabValue, sliced = false): C {
-  return { type: 'Sprite', props: { sizeMode: 'custom', ...(sliced ? { type: 'sliced' } : {}), spriteFrame: frame } };
+  return {
+    type: 'Sprite',
+    props: { sizeMode: 'custom', ...(sliced ? { type: 'sliced' } : {}), spriteFrame: frame },
+  };
 }
 
 /** A picture node of the given size. */
-export function pic(name: string, frame: PrefabValue, w: number, h: number, fields: Omit<N, 'name'> = {}, sliced = false): N {
-  return node(name, { width: w, height: h, ...fields, components: [sprite(frame, sliced), ...(fields.components ?? [])] });
+export function pic(
+  name: string,
+  frame: PrefabValue,
+  w: number,
+  h: number,
+  fields: Omit<N, 'name'> = {},
+  sliced = false,
+): N {
+  return node(name, {
+    width: w,
+    height: h,
+    ...fields,
+    components: [sprite(frame, sliced), ...(fields.components ?? [])],
+  });
 }
 
 export interface TextOptions {
@@ -57,7 +82,8 @@ export function text(name: string, string: string, o: TextOptions, fields: Omit<
     },
   ];
   const outline = o.outline === undefined ? NAVY : o.outline;
-  if (outline) components.push({ type: 'LabelOutline', props: { color: outline, width: o.outlineWidth ?? 3 } });
+  if (outline)
+    components.push({ type: 'LabelOutline', props: { color: outline, width: o.outlineWidth ?? 3 } });
   return node(name, {
     color: o.color ?? '#ffffff',
     width: o.width ?? Math.ceil(string.length * o.size * 1.05) + 8,
@@ -67,7 +93,12 @@ export function text(name: string, string: string, o: TextOptions, fields: Omit<
   });
 }
 
-export function widget(edges: Partial<Record<'top' | 'bottom' | 'left' | 'right', number>> & { hCenter?: number; vCenter?: number }): C {
+export function widget(
+  edges: Partial<Record<'top' | 'bottom' | 'left' | 'right', number>> & {
+    hCenter?: number;
+    vCenter?: number;
+  },
+): C {
   const props: Record<string, PrefabValue> = {};
   for (const edge of ['top', 'bottom', 'left', 'right'] as const) {
     const v = edges[edge];
@@ -97,18 +128,42 @@ export function shade(): N {
   return node('shade', {
     width: 1334,
     height: 750,
-    components: [{ type: 'ScreenShade', props: { shade: '#0b1226c8' } }, STRETCH, { type: 'BlockInputEvents' }],
+    components: [
+      { type: 'ScreenShade', props: { shade: '#0b1226c8' } },
+      STRETCH,
+      { type: 'BlockInputEvents' },
+    ],
   });
 }
 
 /** A wide 9-slice button with a caption. */
-export function captionButton(name: string, caption: string, frame: string, w: number, h: number, fields: Omit<N, 'name'> = {}): N {
-  const base = pic(name, ui(frame), w, h, { ...fields, components: [button(), ...(fields.components ?? [])] }, true);
-  return { ...base, children: [text('lab', caption, { size: Math.round(h * 0.4) }, { y: Math.round(h * 0.05) })] };
+export function captionButton(
+  name: string,
+  caption: string,
+  frame: string,
+  w: number,
+  h: number,
+  fields: Omit<N, 'name'> = {},
+): N {
+  const base = pic(
+    name,
+    ui(frame),
+    w,
+    h,
+    { ...fields, components: [button(), ...(fields.components ?? [])] },
+    true,
+  );
+  return {
+    ...base,
+    children: [text('lab', caption, { size: Math.round(h * 0.4) }, { y: Math.round(h * 0.05) })],
+  };
 }
 
 export function closeButton(fields: Omit<N, 'name'> = {}): N {
-  return pic('btn_close', ui('btn_close'), 64, 64, { ...fields, components: [button(), ...(fields.components ?? [])] });
+  return pic('btn_close', ui('btn_close'), 64, 64, {
+    ...fields,
+    components: [button(), ...(fields.components ?? [])],
+  });
 }
 
 export interface ScrollOptions {
@@ -137,7 +192,11 @@ export function scroll(name: string, path: string, o: ScrollOptions): N {
     height: o.contentH ?? o.h,
     components: [{ type: 'Layout', props: { resizeMode: 'container', ...o.layout } }],
   });
-  const view = node('view', { width: o.w, height: o.h, components: [{ type: 'Mask', props: { type: 'rect' } }] }, [content]);
+  const view = node(
+    'view',
+    { width: o.w, height: o.h, components: [{ type: 'Mask', props: { type: 'rect' } }] },
+    [content],
+  );
   return node(
     name,
     {

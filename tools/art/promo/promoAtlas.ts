@@ -1,8 +1,8 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { ellipse, roundRect, shade } from '../paint';
+import { notoFamilies } from '../ui/font';
 import { star } from '../ui/shapes';
 import { fill, NAVY, outline, outlinedText, PAL, roundPlate, solid } from '../ui/style';
-import { notoFamilies } from '../ui/font';
 import type { UiAtlas, UiFrame } from '../ui/uiFrame';
 import { border } from '../ui/uiFrame';
 
@@ -14,7 +14,12 @@ function badge(name: string, text: string, w: number, h: number, base: string): 
     draw: (ctx) => {
       const path = roundRect(1.5, 1.5, w - 3, h - 3, (h - 3) / 2);
       solid(ctx, path, base, { x: 0, y: 0, w, h }, { line: 2.5 });
-      outlinedText(ctx, text, w / 2, h / 2, { size: h * 0.56, family: notoFamilies(text), fill: '#ffffff', stroke: 1.6 });
+      outlinedText(ctx, text, w / 2, h / 2, {
+        size: h * 0.56,
+        family: notoFamilies(text),
+        fill: '#ffffff',
+        stroke: 1.6,
+      });
     },
   };
 }
@@ -71,7 +76,12 @@ function tab(name: string, pointsRight: boolean): UiFrame {
       const text = '更多';
       ctx.save();
       for (const [i, ch] of [...text].entries()) {
-        outlinedText(ctx, ch, cx, 66 + i * 22, { size: 18, family: notoFamilies(text), fill: '#ffffff', stroke: 1.8 });
+        outlinedText(ctx, ch, cx, 66 + i * 22, {
+          size: 18,
+          family: notoFamilies(text),
+          fill: '#ffffff',
+          stroke: 1.8,
+        });
       }
       ctx.restore();
     },

@@ -28,35 +28,73 @@ const panelFrame = (t: Theme) => ui(t === 'light' ? 'panel' : 'panel_dark');
 const iconItem = (t: Theme) => item(t === 'light' ? 'icon' : 'icon_light');
 
 function ribbon(caption: string, w: number, fields: Omit<N, 'name'> = {}, name = 'title'): N {
-  return node(name, { width: w, height: 72, ...fields, components: [{ type: 'Sprite', props: { sizeMode: 'custom', type: 'sliced', spriteFrame: ui('ribbon') } }] }, [
-    text('lab', caption, { size: 32 }, { y: 5 }),
-  ]);
+  return node(
+    name,
+    {
+      width: w,
+      height: 72,
+      ...fields,
+      components: [
+        { type: 'Sprite', props: { sizeMode: 'custom', type: 'sliced', spriteFrame: ui('ribbon') } },
+      ],
+    },
+    [text('lab', caption, { size: 32 }, { y: 5 })],
+  );
 }
 
 /** A small caption with a star in front, over a list. */
 function caption(name: string, string: string, t: Theme, fields: Omit<N, 'name'> = {}): N {
   return node(name, { width: 200, height: 34, ...fields }, [
     pic('star', promo('sparkle_star'), 30, 30, { x: -80 }),
-    text('lab', string, { size: 24, color: t === 'light' ? NAVY : '#ffffff', outline: t === 'light' ? null : NAVY, width: 150, align: 'left' }, { x: 12 }),
+    text(
+      'lab',
+      string,
+      {
+        size: 24,
+        color: t === 'light' ? NAVY : '#ffffff',
+        outline: t === 'light' ? null : NAVY,
+        width: 150,
+        align: 'left',
+      },
+      { x: 12 },
+    ),
   ]);
 }
 
 function fullScreen(component: Record<string, unknown>, children: N[]): N {
-  return node('root', { width: 1334, height: 750, components: [component as never, STRETCH] }, [shade(), ...children]);
+  return node('root', { width: 1334, height: 750, components: [component as never, STRETCH] }, [
+    shade(),
+    ...children,
+  ]);
 }
 
-const hStrip = (spacing: number, padding = 10) => ({ type: 'horizontal', spacingX: spacing, paddingLeft: padding, paddingRight: padding });
+const hStrip = (spacing: number, padding = 10) => ({
+  type: 'horizontal',
+  spacingX: spacing,
+  paddingLeft: padding,
+  paddingRight: padding,
+});
 
 /** Type 1: a single shaking icon with a soft glow. */
 function shakeIcon() {
   return prefab(
     'main',
-    node('root', { width: 130, height: 160, components: [{ type: 'VornshakeIconMain', props: { container: nodeRef('box/container'), item: item('shake') } }] }, [
-      node('box', { width: 130, height: 160 }, [
-        pic('glow', ui('glow'), 190, 190, { opacity: 170, color: '#ffe9a8' }),
-        node('container', { y: 76, width: 120, height: 150 }),
-      ]),
-    ]),
+    node(
+      'root',
+      {
+        width: 130,
+        height: 160,
+        components: [
+          { type: 'VornshakeIconMain', props: { container: nodeRef('box/container'), item: item('shake') } },
+        ],
+      },
+      [
+        node('box', { width: 130, height: 160 }, [
+          pic('glow', ui('glow'), 190, 190, { opacity: 170, color: '#ffe9a8' }),
+          node('container', { y: 76, width: 120, height: 150 }),
+        ]),
+      ],
+    ),
   );
 }
 
@@ -94,11 +132,31 @@ function sidebarDrawer() {
             w: 640,
             h: 630,
             horizontal: false,
-            layout: { type: 'grid', columns: cols, cellWidth: cell, cellHeight: 150, spacingX: spacing, spacingY: 8, paddingTop: 10, paddingLeft: (640 - cols * cell - (cols - 1) * spacing) / 2 },
+            layout: {
+              type: 'grid',
+              columns: cols,
+              cellWidth: cell,
+              cellHeight: 150,
+              spacingX: spacing,
+              spacingY: 8,
+              paddingTop: 10,
+              paddingLeft: (640 - cols * cell - (cols - 1) * spacing) / 2,
+            },
             fields: { components: [widget({ top: 100, bottom: 16, left: 20, right: 20 })] },
           }),
-          pic('btn_show', promo('tab_show'), 46, 116, { components: [widget({ right: -44, vCenter: 60 }), { type: 'Button', props: { transition: 'scale', zoomScale: 0.92 } }] }),
-          pic('btn_hide', promo('tab_hide'), 46, 116, { active: false, components: [widget({ right: -44, vCenter: 60 }), { type: 'Button', props: { transition: 'scale', zoomScale: 0.92 } }] }),
+          pic('btn_show', promo('tab_show'), 46, 116, {
+            components: [
+              widget({ right: -44, vCenter: 60 }),
+              { type: 'Button', props: { transition: 'scale', zoomScale: 0.92 } },
+            ],
+          }),
+          pic('btn_hide', promo('tab_hide'), 46, 116, {
+            active: false,
+            components: [
+              widget({ right: -44, vCenter: 60 }),
+              { type: 'Button', props: { transition: 'scale', zoomScale: 0.92 } },
+            ],
+          }),
         ]),
       ],
     ),
@@ -110,16 +168,51 @@ function iconScroll() {
   const path = 'box/scroll';
   return prefab(
     'main',
-    node('root', { anchorY: 0, width: 1180, height: 170, components: [{ type: 'VorniconScrollMain', props: { container: nodeRef(`${path}/view/content`), item: item('icon_light'), scrollView: compRef('ScrollView', path) } }] }, [
-      node('box', { y: 85, width: 1180, height: 170 }, [
-        pic('bg', promo('strip_bg'), 1180, 170, {}, true),
-        node('tag', { x: -520, width: 112, height: 140, components: [{ type: 'Sprite', props: { sizeMode: 'custom', type: 'sliced', spriteFrame: ui('btn_primary') } }] }, [
-          text('lab', '热门', { size: 30 }, { y: 22 }),
-          text('lab2', '推荐', { size: 30 }, { y: -16 }),
+    node(
+      'root',
+      {
+        anchorY: 0,
+        width: 1180,
+        height: 170,
+        components: [
+          {
+            type: 'VorniconScrollMain',
+            props: {
+              container: nodeRef(`${path}/view/content`),
+              item: item('icon_light'),
+              scrollView: compRef('ScrollView', path),
+            },
+          },
+        ],
+      },
+      [
+        node('box', { y: 85, width: 1180, height: 170 }, [
+          pic('bg', promo('strip_bg'), 1180, 170, {}, true),
+          node(
+            'tag',
+            {
+              x: -520,
+              width: 112,
+              height: 140,
+              components: [
+                {
+                  type: 'Sprite',
+                  props: { sizeMode: 'custom', type: 'sliced', spriteFrame: ui('btn_primary') },
+                },
+              ],
+            },
+            [text('lab', '热门', { size: 30 }, { y: 22 }), text('lab2', '推荐', { size: 30 }, { y: -16 })],
+          ),
+          scroll('scroll', path, {
+            w: 1030,
+            h: 146,
+            horizontal: true,
+            layout: hStrip(18),
+            fields: { x: 58, y: 0 },
+          }),
         ]),
-        scroll('scroll', path, { w: 1030, h: 146, horizontal: true, layout: hStrip(18), fields: { x: 58, y: 0 } }),
-      ]),
-    ]),
+      ],
+    ),
   );
 }
 
@@ -131,7 +224,15 @@ function hotWindow(t: Theme) {
   return prefab(
     'main',
     fullScreen(
-      { type: 'VornhotWindowMain', props: { container: nodeRef(`${path}/view/content`), item: item('card'), scrollView: compRef('ScrollView', path), closeButton: nodeRef('btn_close') } },
+      {
+        type: 'VornhotWindowMain',
+        props: {
+          container: nodeRef(`${path}/view/content`),
+          item: item('card'),
+          scrollView: compRef('ScrollView', path),
+          closeButton: nodeRef('btn_close'),
+        },
+      },
       [
         node('box', { y: 150, width: 800, height: 390 }, [
           pic('bg', panelFrame(t), 800, 390, {}, true),
@@ -140,7 +241,16 @@ function hotWindow(t: Theme) {
             w,
             h: 300,
             horizontal: false,
-            layout: { type: 'grid', columns: cols, cellWidth: 220, cellHeight: 100, spacingX: 14, spacingY: 12, paddingTop: 6, paddingLeft: (w - cols * 220 - (cols - 1) * 14) / 2 },
+            layout: {
+              type: 'grid',
+              columns: cols,
+              cellWidth: 220,
+              cellHeight: 100,
+              spacingX: 14,
+              spacingY: 12,
+              paddingTop: 6,
+              paddingLeft: (w - cols * 220 - (cols - 1) * 14) / 2,
+            },
             fields: { y: -22 },
           }),
         ]),
@@ -159,7 +269,13 @@ function hotRecomend(t: Theme) {
     node(name, { y, width: 1180, height: 186 }, [
       pic('bg', t === 'light' ? ui('panel') : promo('strip_bg'), 1180, 186, {}, true),
       caption('caption', label, t, { x: -470, y: 70 }),
-      scroll('scroll', path, { w, h: 144, horizontal: true, layout: hStrip(22), fields: { x: (w - 1130) / 2, y: -16 } }),
+      scroll('scroll', path, {
+        w,
+        h: 144,
+        horizontal: true,
+        layout: hStrip(22),
+        fields: { x: (w - 1130) / 2, y: -16 },
+      }),
     ]);
   return prefab(
     'main',
@@ -201,13 +317,34 @@ function twoLineRecomend(t: Theme) {
     fullScreen(
       {
         type: 'VorntwoLineRecomendMain',
-        props: { container: nodeRef(`${path}/view/content`), item: iconItem(t), scrollView: compRef('ScrollView', path), closeButton: nodeRef('box/btn_close'), continueButton: nodeRef('btn_continue') },
+        props: {
+          container: nodeRef(`${path}/view/content`),
+          item: iconItem(t),
+          scrollView: compRef('ScrollView', path),
+          closeButton: nodeRef('box/btn_close'),
+          continueButton: nodeRef('btn_continue'),
+        },
       },
       [
         node('box', { y: 50, width: 1200, height: 440 }, [
           pic('bg', panelFrame(t), 1200, 440, {}, true),
           ribbon('猜你喜欢', 360, { y: 220 }),
-          scroll('scroll', path, { w: 1130, h: 330, horizontal: true, layout: { type: 'grid', columns: 8, cellWidth: 124, cellHeight: 150, spacingX: 16, spacingY: 16, paddingLeft: 8, paddingTop: 8 }, fields: { y: -20 } }),
+          scroll('scroll', path, {
+            w: 1130,
+            h: 330,
+            horizontal: true,
+            layout: {
+              type: 'grid',
+              columns: 8,
+              cellWidth: 124,
+              cellHeight: 150,
+              spacingX: 16,
+              spacingY: 16,
+              paddingLeft: 8,
+              paddingTop: 8,
+            },
+            fields: { y: -20 },
+          }),
           closeButton({ x: 580, y: 200 }),
         ]),
         captionButton('btn_continue', '继续游戏', 'btn_primary', 280, 88, { y: -258 }),
@@ -222,7 +359,16 @@ function resultPage() {
   return prefab(
     'main',
     fullScreen(
-      { type: 'VornresultPageMain', props: { container: nodeRef(`${path}/view/content`), item: item('icon'), scrollView: compRef('ScrollView', path), closeButton: nodeRef('box/btn_close'), continueButton: nodeRef('box/btn_continue') } },
+      {
+        type: 'VornresultPageMain',
+        props: {
+          container: nodeRef(`${path}/view/content`),
+          item: item('icon'),
+          scrollView: compRef('ScrollView', path),
+          closeButton: nodeRef('box/btn_close'),
+          continueButton: nodeRef('box/btn_continue'),
+        },
+      },
       [
         node('box', { y: 10, width: 780, height: 480 }, [
           pic('rays', ui('rays'), 700, 700, { y: 170, opacity: 120, color: '#ffe7a3' }),
@@ -230,7 +376,13 @@ function resultPage() {
           ribbon('挑战成功', 400, { y: 232 }, 'winTitle'),
           ribbon('挑战失败', 400, { y: 232, active: false }, 'failTitle'),
           caption('caption', '热门推荐', 'light', { x: -250, y: 150 }),
-          scroll('scroll', path, { w: 640, h: 150, horizontal: true, layout: hStrip(40, 30), fields: { y: 50 } }),
+          scroll('scroll', path, {
+            w: 640,
+            h: 150,
+            horizontal: true,
+            layout: hStrip(40, 30),
+            fields: { y: 50 },
+          }),
           captionButton('btn_continue', '继续', 'btn_primary', 260, 88, { y: -150 }),
           closeButton({ x: 372, y: 216 }),
         ]),
@@ -258,10 +410,14 @@ function hotBox() {
         },
       },
       [
-        node('header', { y: 325, width: 1334, height: 100, components: [widget({ top: 0, left: 0, right: 0 })] }, [
-          pic('bg', ui('panel_header'), 1334, 100, { components: [STRETCH] }, true),
-          text('lab', '热门游戏榜', { size: 40 }, { y: 6 }),
-        ]),
+        node(
+          'header',
+          { y: 325, width: 1334, height: 100, components: [widget({ top: 0, left: 0, right: 0 })] },
+          [
+            pic('bg', ui('panel_header'), 1334, 100, { components: [STRETCH] }, true),
+            text('lab', '热门游戏榜', { size: 40 }, { y: 6 }),
+          ],
+        ),
         node('podium', { x: -330, y: -45, width: 560, height: 600 }, [
           pic('bg', ui('panel'), 560, 600, {}, true),
           pic('rays', ui('rays'), 460, 460, { y: 120, opacity: 110, color: '#ffe7a3' }),
@@ -307,24 +463,56 @@ function fullScreenBox(t: Theme) {
         },
       },
       [
-        pic('bg', panelFrame(t), 1300, 740, { components: [widget({ top: 4, bottom: 4, left: 8, right: 8 })] }, true),
+        pic(
+          'bg',
+          panelFrame(t),
+          1300,
+          740,
+          { components: [widget({ top: 4, bottom: 4, left: 8, right: 8 })] },
+          true,
+        ),
         caption('caption1', '最近在玩', t, { x: -480, y: 346 }),
         scroll(p1, p1, { w: 1100, h: 140, horizontal: true, layout: hStrip(24), fields: { x: 50, y: 262 } }),
         node('panel3', { y: 108, width: 1200, height: 170 }, [
-          pic('bg', t === 'light' ? promo('cell') : promo('strip_bg'), 1200, 170, { y: -10, opacity: t === 'light' ? 110 : 255 }, true),
+          pic(
+            'bg',
+            t === 'light' ? promo('cell') : promo('strip_bg'),
+            1200,
+            170,
+            { y: -10, opacity: t === 'light' ? 110 : 255 },
+            true,
+          ),
           caption('caption3', '今日新游', t, { x: -480, y: 62 }),
-          node('content', { anchorY: 1, y: 42, width: 1100, height: 134, components: [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 24 } }] }),
+          node('content', {
+            anchorY: 1,
+            y: 42,
+            width: 1100,
+            height: 134,
+            components: [
+              { type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 24 } },
+            ],
+          }),
         ]),
         scroll(p2, p2, {
           w: gridW,
           h: 300,
           horizontal: false,
-          layout: { type: 'grid', columns: 3, cellWidth: 330, cellHeight: 96, spacingX: 20, spacingY: 12, paddingTop: 4 },
+          layout: {
+            type: 'grid',
+            columns: 3,
+            cellWidth: 330,
+            cellHeight: 96,
+            spacingX: 20,
+            spacingY: 12,
+            paddingTop: 4,
+          },
           fields: { x: -110 },
         }),
         caption('title3', '热门推荐', t, { x: -110 - gridW / 2 + 110 }),
         handFocus(-540, 230),
-        captionButton('btn_continue', '继续游戏', 'btn_primary', 200, 80, { components: [widget({ right: 30, bottom: 30 })] }),
+        captionButton('btn_continue', '继续游戏', 'btn_primary', 200, 80, {
+          components: [widget({ right: 30, bottom: 30 })],
+        }),
       ],
     ),
   );

@@ -10,8 +10,8 @@ export interface BrowserRendererOptions {
   /** Colour of the bars around the visible area, 0xRRGGBB. */
   background: number;
   /**
-   * Highest device pixel ratio drawn at (default 3). A screen drawn below its density is scaled
-   * up by the browser, which blurs text and outlines; past 3 nobody sees a difference.
+   * Highest device pixel ratio drawn at (default 2). Phones past 2x would shade 2.25 times the
+   * pixels at 3x for a small gain in sharpness, so the canvas stays at 2x there.
    */
   maxResolution?: number;
   report: (message: string) => void;
@@ -36,7 +36,7 @@ export class BrowserRenderer {
   }
 
   static async create(opts: BrowserRendererOptions): Promise<BrowserRenderer> {
-    const maxResolution = opts.maxResolution ?? 3;
+    const maxResolution = opts.maxResolution ?? 2;
     const resolution = Math.min(window.devicePixelRatio || 1, maxResolution);
     const pixi = await autoDetectRenderer({
       preference: 'webgl',

@@ -43,7 +43,9 @@ export class VornhotBoxMain extends VornBaseMain {
     if (!this.item || !this.container) return;
     for (let i = PODIUM; i < result.data.length; i++) {
       const node = instantiate(this.item);
-      node.getComponent(VornhotBoxItem)?.init({ itemData: result.data[i], flowId, iconShake: false, index: i });
+      node
+        .getComponent(VornhotBoxItem)
+        ?.init({ itemData: result.data[i], flowId, iconShake: false, index: i });
       this.container.addChild(node);
     }
   }
@@ -86,7 +88,14 @@ export class VornhotBoxMain extends VornBaseMain {
     const content = contentOf(this.scrollView?.node);
     if (!area || !content) return;
     const count = Math.max(0, this.adData.data.length - PODIUM);
-    const lane = { view: area, content, count, lines: this._splitLines, spacing: this.spacingY, margin: this._containerTop };
+    const lane = {
+      view: area,
+      content,
+      count,
+      lines: this._splitLines,
+      spacing: this.spacingY,
+      margin: this._containerTop,
+    };
     const reverse = stepVertical(dt, lane, this.contenty, this._scrollReverseY);
     if (reverse === null) this._autoScrollY = false;
     else this._scrollReverseY = reverse;

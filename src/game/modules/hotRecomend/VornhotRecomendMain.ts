@@ -76,7 +76,14 @@ export class VornhotRecomendMain extends VornBaseMain {
     const view = viewOf(this.scrollView2?.node);
     const content = contentOf(this.scrollView2?.node);
     if (!view || !content) return;
-    const lane = { view, content, count: this.adData2.data.length, lines: 1, spacing: this.spacingX, margin: 0 };
+    const lane = {
+      view,
+      content,
+      count: this.adData2.data.length,
+      lines: 1,
+      spacing: this.spacingX,
+      margin: 0,
+    };
     const reverse = stepHorizontal(dt, lane, this._scrollReverseX2);
     if (reverse === null) this._autoScrollY = false;
     else this._scrollReverseX2 = reverse;

@@ -3,8 +3,8 @@ import type { Node } from '../../../engine/core';
 import { random } from '../../../engine/sys';
 import type { WidgetInitRecord } from '../../plugins/flowOptions';
 import { vornsdk } from '../../resources/vornsdk/sdkInstance';
-import type { VornBaseMain } from './VornBaseMain';
 import type { Callback } from './promoTypes';
+import type { VornBaseMain } from './VornBaseMain';
 
 const SCROLL_END_EVENTS = {
   x: [
@@ -56,7 +56,10 @@ export class VorncommonMain {
     VorncommonMain.listen(target, scrollNode, true);
   }
 
-  static removeListener(target: VornBaseMain, scrollNode: Node | null = target.scrollView?.node ?? null): void {
+  static removeListener(
+    target: VornBaseMain,
+    scrollNode: Node | null = target.scrollView?.node ?? null,
+  ): void {
     VorncommonMain.listen(target, scrollNode, false, { x: true, y: true });
   }
 

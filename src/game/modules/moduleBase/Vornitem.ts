@@ -50,9 +50,7 @@ export class Vornitem extends Component {
   playShakeAnimation(repeatForever = true): void {
     const node = this.node;
     if (repeatForever) {
-      tween(node)
-        .repeatForever(tween().delay(1).repeat(3, wiggle()).delay(3))
-        .start();
+      tween(node).repeatForever(tween().delay(1).repeat(3, wiggle()).delay(3)).start();
     } else {
       tween(node).delay(0.2).repeat(2, wiggle()).start();
     }
@@ -86,4 +84,3 @@ export class Vornitem extends Component {
 }
 
 registerComponent('Vornitem', Vornitem);
-

@@ -2,7 +2,11 @@ import { Layout } from '../../../engine/components';
 import type { Node } from '../../../engine/core';
 
 /** Spacing and top margin of a content node's layout (zero without one). */
-export function measureLayout(content: Node | null | undefined): { spacingX: number; spacingY: number; top: number } {
+export function measureLayout(content: Node | null | undefined): {
+  spacingX: number;
+  spacingY: number;
+  top: number;
+} {
   const layout = content?.getComponent(Layout);
   return { spacingX: layout?.spacingX ?? 0, spacingY: layout?.spacingY ?? 0, top: layout?.paddingTop ?? 0 };
 }

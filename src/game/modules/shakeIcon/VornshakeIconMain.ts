@@ -27,7 +27,11 @@ export class VornshakeIconMain extends VornBaseMain {
   override getAdDataToShow(positionId: string): void {
     const showCount = this._initParam?.showCount ?? 1;
     for (let ask = 0; ask < MAX_ASKS; ask++) {
-      const result = vornsdk.getAdDataToShow({ positionKey: positionId, showCount, index: shakeIconState.index });
+      const result = vornsdk.getAdDataToShow({
+        positionKey: positionId,
+        showCount,
+        index: shakeIconState.index,
+      });
       if (!result) return;
       shakeIconState.index = result.index;
       const appid = result.data[0]?.appid;
@@ -48,7 +52,8 @@ export class VornshakeIconMain extends VornBaseMain {
     const appids = new Set<unknown>();
     for (const entry of location.data ?? []) {
       if (entry.appid) appids.add(entry.appid);
-      else for (const variant of (entry.icondata as ItemRecord[] | undefined) ?? []) appids.add(variant.appid);
+      else
+        for (const variant of (entry.icondata as ItemRecord[] | undefined) ?? []) appids.add(variant.appid);
     }
     return appids.size;
   }

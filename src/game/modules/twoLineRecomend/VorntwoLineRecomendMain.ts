@@ -49,7 +49,14 @@ export class VorntwoLineRecomendMain extends VornBaseMain {
     const view = viewOf(this.scrollView?.node);
     const content = contentOf(this.scrollView?.node);
     if (!view || !content) return;
-    const lane = { view, content, count: this.adData.data.length, lines: 2, spacing: this.spacingX, margin: 0 };
+    const lane = {
+      view,
+      content,
+      count: this.adData.data.length,
+      lines: 2,
+      spacing: this.spacingX,
+      margin: 0,
+    };
     const reverse = stepHorizontal(dt, lane, this._scrollReverseX2);
     if (reverse === null) this._autoScrollX = false;
     else this._scrollReverseX2 = reverse;

@@ -1,0 +1,241 @@
+// `npm run bench`: every performance figure of the game in one table, each measured side by side in
+// one run and repeated, with min and median over the repeats. Prints the table and writes it to
+// bench/results.md. BENCH_REPEATS (default 3) sets the repeats; the render benchmark takes its own
+// BENCH_ROUNDS.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build, preview } from 'vite';
+import { launchChromium } from '../../test/browser/support/chromium';
+import { quietConsole } from '../replay/quietConsole';
+
+const root = join(import.meta.dirname, '../..');
+const REPEATS = Math.max(1, Number(process.env.BENCH_REPEATS ?? 3));
+const BUDGET_MS = 1000 / 60;
+const MAIN_PACKAGE = 4 * 1024 * 1024;
+const WHOLE_BUILD = 30 * 1024 * 1024;
+
+interface Row {
+  figure: string;
+  values: number[];
+  unit: string;
+  /** What the figure is judged against, and the ratio's name. */
+  against?: { value: number; label: string };
+}
+
+const rows: Row[] = [];
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+};
+
+/** Runs one of the benchmark scripts and returns what it printed. */
+function script(file: string, env: Record<string, string> = {}): string {
+  return execFileSync('npx', ['tsx', '--expose-gc', file], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    encoding: 'utf8',
+    maxBuffer: 16 * 1024 * 1024,
+  });
+}
+
+function number(text: string, pattern: RegExp, what: string): number {
+  const m = pattern.exec(text);
+  if (!m) throw new Error(`No ${what} in:\n${text}`);
+  return Number(m[1]);
+}
+
+function battleCost(): void {
+  const mean: number[] = [];
+  const p99: number[] = [];
+  for (let i = 0; i < REPEATS; i++) {
+    const out = script('tools/bench/battleBench.ts');
+    mean.push(number(out, /mean update\s+([\d.]+) ms/, 'mean update'));
+    p99.push(number(out, /p99 update\s+([\d.]+) ms/, 'p99 update'));
+  }
+  const budget = { value: BUDGET_MS, label: 'of 16.7 ms' };
+  rows.push({ figure: 'battle update, mean', values: mean, unit: 'ms', against: budget });
+  rows.push({ figure: 'battle update, p99', values: p99, unit: 'ms', against: budget });
+}
+
+function renderCost(): void {
+  const out = script('tools/bench/renderBench.ts');
+  for (const side of ['engine', 'Phaser'] as const) {
+    const line = out.split('\n').find((l) => l.trim().startsWith(`${side} / plain`));
+    const rounds = [...out.matchAll(new RegExp(`${side}/plain ([\\d.]+)`, 'g'))].map((m) => Number(m[1]));
+    if (!line || rounds.length === 0) throw new Error(`No ${side} ratio in:\n${out}`);
+    const label = side === 'engine' ? 'our engine' : 'the third renderer';
+    rows.push({ figure: `render frame, ${label} / plain PixiJS`, values: rounds, unit: '×' });
+  }
+}
+
+function filesOf(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesOf(join(dir, e.name)) : [join(dir, e.name)],
+  );
+}
+
+async function page(dir: string): Promise<void> {
+  const server = await preview({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: dir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  const base = server.resolvedUrls?.local[0];
+  if (!base) throw new Error('The preview server reports no address');
+  const browser = await launchChromium();
+  const first: number[] = [];
+  const home: number[] = [];
+  let raw = 0;
+  let gzip = 0;
+  try {
+    for (let i = 0; i < REPEATS; i++) {
+      const context = await browser.newContext({
+        viewport: { width: 1334, height: 750 },
+        serviceWorkers: 'block',
+      });
+      const tab = await context.newPage();
+      const fetched = new Set<string>();
+      tab.on('requestfinished', (r) => fetched.add(new URL(r.url()).pathname));
+      const t0 = Date.now();
+      await tab.goto(base);
+      await tab.waitForFunction(() => {
+        const hook = (window as { __engine?: { ready: boolean; views(): string[] } }).__engine;
+        return hook?.ready === true && hook.views().includes('Load');
+      });
+      await tab.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      first.push(Date.now() - t0);
+      await tab.waitForFunction(
+        () => (window as { __engine?: { views(): string[] } }).__engine?.views().includes('Start') === true,
+        undefined,
+        { timeout: 30_000 },
+      );
+      home.push(Date.now() - t0);
+      // What reached the page before home, as the build's files: their size and their gzip size.
+      raw = 0;
+      gzip = 0;
+      for (const path of fetched) {
+        const file = join(dir, decodeURIComponent(path === '/' ? '/index.html' : path));
+        try {
+          const bytes = readFileSync(file);
+          raw += bytes.length;
+          gzip += gzipSync(bytes).length;
+        } catch {
+          // Not a build file (a data URL or the service worker's own request).
+        }
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  rows.push({ figure: 'navigation to first frame of the loading screen', values: first, unit: 'ms' });
+  rows.push({ figure: 'navigation to the home screen', values: home, unit: 'ms' });
+  const limit = { value: MAIN_PACKAGE, label: 'of 4 MB' };
+  rows.push({ figure: 'bytes fetched before home, raw', values: [raw], unit: 'B', against: limit });
+  rows.push({ figure: 'bytes fetched before home, gzip', values: [gzip], unit: 'B', against: limit });
+  const total = filesOf(dir).reduce((sum, f) => sum + statSync(f).size, 0);
+  rows.push({
+    figure: 'whole build',
+    values: [total],
+    unit: 'B',
+    against: { value: WHOLE_BUILD, label: 'of 30 MB' },
+  });
+}
+
+async function heap(): Promise<void> {
+  // Imported here so the game's modules load only for this part.
+  const { runAutoplay } = await import('../autoplay/runAutoplay');
+  const gc = globalThis.gc;
+  if (!gc) throw new Error('run with --expose-gc');
+  const errors = quietConsole();
+  let peak = 0;
+  const after: number[] = [];
+  const sampler = setInterval(() => {
+    peak = Math.max(peak, process.memoryUsage().heapUsed);
+  }, 5);
+  try {
+    const { summary } = await runAutoplay({
+      seed: 1,
+      levels: [1, 20],
+      onLevel: (r) => {
+        peak = Math.max(peak, process.memoryUsage().heapUsed);
+        if (!r.won) return;
+        gc();
+        after[r.level] = process.memoryUsage().heapUsed;
+      },
+    });
+    if (summary.end !== 'done') throw new Error(`the autoplay ended "${summary.end}"`);
+  } finally {
+    clearInterval(sampler);
+  }
+  if (errors.length) throw new Error(`the autoplay logged errors: ${errors.join('; ')}`);
+  rows.push({ figure: 'peak JS heap, 20-level autoplay', values: [peak], unit: 'B' });
+  rows.push({ figure: 'heap after level 1', values: [after[1]!], unit: 'B' });
+  rows.push({
+    figure: 'heap after level 20',
+    values: [after[20]!],
+    unit: 'B',
+    against: { value: after[1]!, label: 'of after level 1' },
+  });
+}
+
+function show(value: number, unit: string): string {
+  if (unit === 'B') return `${(value / 1024 / 1024).toFixed(2)} MB`;
+  if (unit === '×') return value.toFixed(3);
+  return `${value.toFixed(unit === 'ms' && value < 100 ? 3 : 0)} ${unit}`;
+}
+
+function table(): string {
+  const lines = [
+    '| figure | min | median | runs | ratio |',
+    '|---|---:|---:|---:|---|',
+    ...rows.map((r) => {
+      const min = Math.min(...r.values);
+      const med = median(r.values);
+      const ratio = r.against ? `${(med / r.against.value).toFixed(3)} ${r.against.label}` : '';
+      return `| ${r.figure} | ${show(min, r.unit)} | ${show(med, r.unit)} | ${r.values.length} | ${ratio} |`;
+    }),
+  ];
+  return lines.join('\n');
+}
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'ink-mech-bench-'));
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: dir, emptyOutDir: true },
+    });
+    battleCost();
+    renderCost();
+    await page(dir);
+    await heap();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  const text = table();
+  process.stdout.write(`${text}\n`);
+  const stamp = new Date().toISOString().slice(0, 16).replace('T', ' ');
+  mkdirSync(join(root, 'bench'), { recursive: true });
+  writeFileSync(
+    join(root, 'bench/results.md'),
+    `# Benchmark results\n\nWritten by \`npm run bench\` on ${stamp} UTC (${REPEATS} repeats; ` +
+      `${relative(root, join(root, 'tools/bench/index.ts'))} says how each figure is measured).\n\n${text}\n`,
+  );
+}
+
+main().catch((err: unknown) => {
+  process.stderr.write(`${err instanceof Error ? (err.stack ?? err.message) : String(err)}\n`);
+  process.exitCode = 1;
+});
