@@ -42,7 +42,10 @@ describe('monsters', () => {
     await g.step(1);
     expect(mon.drag?.animationName).toBe('attack02');
     const hp = g.mech._attr.HP;
+    const sounds = g.audio.calls.length;
     const struck = await g.until(() => g.mech._attr.HP < hp, 1, 'the blow');
+    const played = g.audio.calls.slice(sounds).filter((c) => c.op === 'playEffect');
+    expect(played.map((c) => String(c.clip).split('/').pop())).toContain('hit');
     expect(struck).toBeGreaterThan(0.28);
     expect(struck).toBeLessThan(0.31);
     expect(g.mech._attr.HP).toBe(hp - 26);

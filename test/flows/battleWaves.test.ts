@@ -79,18 +79,33 @@ describe('waves of a level', () => {
     expect(g.errors).toEqual([]);
   }, 60_000);
 
-  it('a level past the table fights the last entry; the same seed gives the same battle twice', async () => {
+  it('a level past the table fights the last entry; two battles in a row from one seed play the same', async () => {
+    const g = await bootBattle({ ...STRONG, level: 21 });
+    expect(g.text('hud/top_mid/wave/$lab_lenum')).toBe(`1/${Data.game_level.json[19]!.level_num}`);
+    const leave = async () => {
+      await g.tap('Canvas/Game/hud/top_left/$btn_set');
+      await g.tap('Canvas/Game/hud/$set_inter/panel/$btn_back');
+    };
     const trace = async () => {
-      const g = await bootBattle({ ...STRONG, level: 21 }, 7);
-      expect(g.text('hud/top_mid/wave/$lab_lenum')).toBe(`1/${Data.game_level.json[19]!.level_num}`);
+      await leave();
+      setRandomSeed(7);
+      const battle = await startFromHome(g);
       const seen: string[] = [];
+      g.press('D');
       for (let s = 0; s < 8; s++) {
         await g.advance(1);
-        seen.push(g.battle.monsterArr.map((n) => `${Math.round(n.x)}:${n.parent ? 'in' : 'out'}`).join(','));
+        const mech = Player.instance!;
+        seen.push(
+          `${mech.node.x}/${mech._attr.HP} ` +
+            battle.monsterArr.map((n) => `${Math.round(n.x)}:${n.parent ? 'in' : 'out'}`).join(','),
+        );
       }
+      g.release('D');
       return seen;
     };
-    expect(await trace()).toEqual(await trace());
+    const first = await trace();
+    expect(await trace()).toEqual(first);
+    expect(g.errors).toEqual([]);
   });
 
   it('a wave without monsters is cleared at once', async () => {

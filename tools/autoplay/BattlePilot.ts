@@ -36,14 +36,7 @@ export class BattlePilot {
   async act(): Promise<void> {
     const battle = Game.instance;
     const mech = Player.instance;
-    if (!battle || !mech?.node.activeInHierarchy) {
-      this.letGo();
-      return;
-    }
-    // A key let go during the death animation cuts it short and the revive offer never comes, so
-    // the walking key stays down until the battle stops (the offer is up) or goes on.
-    if (battle.GameOver && !battle.GameStop) return;
-    if (battle.isStop()) {
+    if (!battle || !mech?.node.activeInHierarchy || battle.isStop()) {
       this.letGo();
       return;
     }

@@ -28,18 +28,10 @@ const panelFrame = (t: Theme) => ui(t === 'light' ? 'panel' : 'panel_dark');
 const iconItem = (t: Theme) => item(t === 'light' ? 'icon' : 'icon_light');
 
 function ribbon(caption: string, w: number, fields: Omit<N, 'name'> = {}, name = 'title'): N {
-  return node(
-    name,
-    {
-      width: w,
-      height: 72,
-      ...fields,
-      components: [
-        { type: 'Sprite', props: { sizeMode: 'custom', type: 'sliced', spriteFrame: ui('ribbon') } },
-      ],
-    },
-    [text('lab', caption, { size: 32 }, { y: 5 })],
-  );
+  const sprite = { type: 'Sprite', props: { sizeMode: 'custom', type: 'sliced', spriteFrame: ui('ribbon') } };
+  return node(name, { width: w, height: 72, ...fields, components: [sprite, ...(fields.components ?? [])] }, [
+    text('lab', caption, { size: 32 }, { y: 5 }),
+  ]);
 }
 
 /** A small caption with a star in front, over a list. */
@@ -509,7 +501,7 @@ function fullScreenBox(t: Theme) {
           fields: { x: -110 },
         }),
         caption('title3', '热门推荐', t, { x: -110 - gridW / 2 + 110 }),
-        handFocus(-540, 230),
+        handFocus(-434, 270),
         captionButton('btn_continue', '继续游戏', 'btn_primary', 200, 80, {
           components: [widget({ right: 30, bottom: 30 })],
         }),
