@@ -1,10 +1,10 @@
 /** Which characters each web-font file of the UI font carries. */
 
-/** Characters the Latin file covers: ASCII and Latin-1, every one of them, for any text. */
+/** The last code point of the Latin file, which holds ASCII and the Latin-1 characters used. */
 const LATIN_LAST = 0xff;
 
 export interface FacePlan {
-  /** Printable ASCII and Latin-1: the Latin file, whole range. */
+  /** Printable ASCII, every one for any text, and the Latin-1 characters the texts use. */
   latin: string;
   /** The loading screen's other characters: a small file the first frame waits for. */
   first: string;
@@ -22,10 +22,11 @@ export function planFaces(firstText: string, allText: string): FacePlan {
   const first = sortedUnique([...firstText].filter(isWide));
   const inFirst = new Set(first);
   const rest = sortedUnique([...allText].filter((c) => isWide(c) && !inFirst.has(c)));
-  let latin = '';
-  for (let code = 0x20; code <= LATIN_LAST; code++)
-    if (code < 0x7f || code >= 0xa0) latin += String.fromCodePoint(code);
-  return { latin, first: first.join(''), rest: rest.join('') };
+  let ascii = '';
+  for (let code = 0x20; code <= 0x7e; code++) ascii += String.fromCodePoint(code);
+  const isLatin1 = (c: string) => c.codePointAt(0)! >= 0xa0 && c.codePointAt(0)! <= LATIN_LAST;
+  const latin1 = sortedUnique([...allText, ...firstText].filter(isLatin1));
+  return { latin: ascii + latin1.join(''), first: first.join(''), rest: rest.join('') };
 }
 
 /** A CSS `unicode-range` value listing exactly these characters, runs merged. */

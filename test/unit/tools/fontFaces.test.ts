@@ -3,12 +3,13 @@ import { planFaces, unicodeRange } from '../../../tools/font/fontFaces';
 
 describe('the UI font files', () => {
   it('give the loading screen’s characters their own file, each used wide character once, Latin apart', () => {
-    const plan = planFaces('加载中… 99%', '开始游戏，加载中！ "text" 开始');
+    const plan = planFaces('加载中… 99%', '开始游戏，加载中！ "text" 开始 café');
     expect([...plan.first]).toEqual(['…', '中', '加', '载']);
     expect([...plan.rest]).toEqual(['始', '开', '戏', '游', '！', '，']);
     expect(plan.latin).toContain('%');
-    expect(plan.latin).toContain('é');
-    expect(plan.latin).not.toContain('\u007f');
+    expect(plan.latin).toContain('~');
+    expect(plan.latin.slice(-1)).toBe('é');
+    expect(plan.latin).not.toContain('ü');
   });
 
   it.each([
