@@ -26,12 +26,15 @@ describe('the promotion demo in Chromium', () => {
     const opened = await openDemo('hyrwgd');
     const { page } = opened;
     const content = `${STRIP}/view/content`;
-    expect((await node(page, `${content}/item/name`))?.text).toBeTruthy();
+    const firstName = (await page.evaluate((p) => window.__engine!.activeNodes(p), content)).find((p) =>
+      p.endsWith('/name'),
+    );
+    expect((await node(page, firstName ?? ''))?.text).toMatch(/\p{Script=Han}/u);
     const strip = await page.evaluate((p) => window.__engine!.rect(p), STRIP);
     if (!strip) throw new Error('the strip has no rectangle');
     const y = strip.y + strip.height / 2;
     const before = (await node(page, content))?.x ?? 0;
-    // The strip runs left on its own; a finger dragging it right wins.
+    // A finger moves the strip far further than its own slow scrolling does in that time.
     await page.mouse.move(strip.x + strip.width * 0.3, y);
     await page.mouse.down();
     await page.mouse.move(strip.x + strip.width * 0.3 - 300, y, { steps: 8 });
@@ -51,15 +54,21 @@ describe('the promotion demo in Chromium', () => {
       if (r) await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
     };
     await tap('Canvas/menu/btn_lltgy');
-    await page.waitForFunction(() => window.__engine!.node('Canvas/Export/main') !== null, null, { timeout: 20000 });
+    await page.waitForFunction(() => window.__engine!.node('Canvas/Export/main') !== null, null, {
+      timeout: 20000,
+    });
     await tap('Canvas/Export/main/box/btn_close');
     await page.waitForFunction(() => window.__engine!.node('Canvas/Export/main') === null);
     await tap('Canvas/menu/btn_xfdd');
-    await page.waitForFunction(() => window.__engine!.activeNodes('Canvas').filter((n) => n === 'main').length === 3, null, {
-      timeout: 20000,
-    });
+    await page.waitForFunction(
+      () => window.__engine!.activeNodes('Canvas').filter((p) => p === 'Canvas/main').length === 3,
+      null,
+      {
+        timeout: 20000,
+      },
+    );
     await tap('Canvas/menu/btn_close');
-    await page.waitForFunction(() => !window.__engine!.activeNodes('Canvas').includes('main'));
+    await page.waitForFunction(() => !window.__engine!.activeNodes('Canvas').includes('Canvas/main'));
     expect(opened.errors).toEqual([]);
     await opened.close();
   });
