@@ -6,31 +6,12 @@ import type { VornfullScreenBoxMain } from '../../src/game/modules/fullScreenBox
 import type { VornhotBoxMain } from '../../src/game/modules/hotBox/VornhotBoxMain';
 import type { VornhotRecomendMain } from '../../src/game/modules/hotRecomend/VornhotRecomendMain';
 import { contentOf } from '../../src/game/modules/moduleBase/layoutMeasure';
-import type { VornBaseMain } from '../../src/game/modules/moduleBase/VornBaseMain';
 import type { VornsidebarDrawerMain } from '../../src/game/modules/sidebarDrawer/VornsidebarDrawerMain';
-import type { FlowOptions } from '../../src/game/plugins/flowOptions';
 import { vornsdk } from '../../src/game/resources/vornsdk/sdkInstance';
 import { VornccUtils } from '../../src/game/utils/VornccUtils';
-import { bootPromoGame, type PromoGame, sdk, testDocument } from './support/promoGame';
+import { bootPromoGame, itemNames, openWidget, type PromoGame, testDocument } from './support/promoGame';
 
 afterEach(() => vi.restoreAllMocks());
-
-async function open<T extends VornBaseMain = VornBaseMain>(
-  game: PromoGame,
-  positionId: string,
-  options: Partial<FlowOptions> = {},
-) {
-  const flow = sdk().createFlow({ positionId, parentNode: game.gateway.node, ...options });
-  await game.shown();
-  if (!flow?.node) throw new Error(`no widget for ${positionId}`);
-  return { flow, node: flow.node, widget: flow.widget as unknown as T };
-}
-
-function names(list: Node | null | undefined): string[] {
-  return (list?.children ?? []).map(
-    (item) => item.getChildByName('name')?.getComponent(Label)?.string ?? '?',
-  );
-}
 
 /** The content x of a scroll view node after `seconds`, relative to where it was. */
 async function travel(
@@ -56,7 +37,7 @@ describe('shaking icons', () => {
     const game = await bootPromoGame(document);
     const ask = vi.spyOn(vornsdk, 'getAdDataToShow');
     const icons = [];
-    for (let i = 0; i < 2; i++) icons.push(await open(game, 'REPEAT', { showCount: 5 }));
+    for (let i = 0; i < 2; i++) icons.push(await openWidget(game, 'REPEAT', { showCount: 5 }));
     expect(ask.mock.calls.map(([request]) => [request.index, request.showCount])).toEqual([
       [0, 1],
       [1, 1],
@@ -68,12 +49,12 @@ describe('shaking icons', () => {
     const game = await bootPromoGame(document);
     const ask = vi.spyOn(vornsdk, 'getAdDataToShow');
     const icons = [];
-    for (let i = 0; i < 3; i++) icons.push(await open(game, 'AVOID'));
+    for (let i = 0; i < 3; i++) icons.push(await openWidget(game, 'AVOID'));
     expect(icons.map(({ widget }) => widget.adData?.data[0]?.appid)).toEqual(['a', 'b', 'c']);
     expect(ask.mock.calls.map(([request]) => request.index)).toEqual([0, 1, 2, 3]);
     icons[2]?.flow.destroy();
     ask.mockClear();
-    await open(game, 'AVOID');
+    await openWidget(game, 'AVOID');
     expect(
       ask.mock.calls.map(([request]) => request.index),
       'a destroyed icon frees its game',
@@ -84,7 +65,7 @@ describe('shaking icons', () => {
 describe('the sidebar drawer', () => {
   it('starts hidden off the left edge whatever x it is given, and slides in and out with its tab', async () => {
     const game = await bootPromoGame(testDocument([{ key: 'DRAWER', show_type: 2, games: 8 }]));
-    const { node, widget } = await open<VornsidebarDrawerMain>(game, 'DRAWER', { x: 300 });
+    const { node, widget } = await openWidget<VornsidebarDrawerMain>(game, 'DRAWER', { x: 300 });
     const hidden = -670 * VornccUtils.getScale();
     expect(node.x).toBeCloseTo(hidden);
     expect([widget.btnShow?.active, widget.btnHide?.active]).toEqual([true, false]);
@@ -103,10 +84,10 @@ describe('the sidebar drawer', () => {
 describe('the full-screen box', () => {
   it('shares one rotation across its strip, grid and panel, and keeps their sizes on refresh', async () => {
     const game = await bootPromoGame(testDocument([{ key: 'BOX', show_type: 9, games: 10 }]));
-    const { widget } = await open<VornfullScreenBoxMain>(game, 'BOX', { showCount: 3, interval: 5 });
-    expect(names(widget.container)).toEqual(['游戏0', '游戏1', '游戏2']);
-    expect(names(widget.container2)).toEqual(['游戏3', '游戏4', '游戏5']);
-    expect(names(widget.content2)).toEqual([
+    const { widget } = await openWidget<VornfullScreenBoxMain>(game, 'BOX', { showCount: 3, interval: 5 });
+    expect(itemNames(widget.container)).toEqual(['游戏0', '游戏1', '游戏2']);
+    expect(itemNames(widget.container2)).toEqual(['游戏3', '游戏4', '游戏5']);
+    expect(itemNames(widget.content2)).toEqual([
       '游戏6',
       '游戏7',
       '游戏8',
@@ -117,13 +98,13 @@ describe('the full-screen box', () => {
       '游戏3',
     ]);
     await game.advance(5.1);
-    expect(names(widget.container)).toEqual(['游戏4', '游戏5', '游戏6']);
+    expect(itemNames(widget.container)).toEqual(['游戏4', '游戏5', '游戏6']);
     expect([widget.container2?.childrenCount, widget.content2?.childrenCount]).toEqual([3, 8]);
   });
 
   it('with showCount 0 gives the strip and the grid every icon and the panel eight', async () => {
     const game = await bootPromoGame(testDocument([{ key: 'BOX', show_type: 9, games: 5 }]));
-    const { widget } = await open<VornfullScreenBoxMain>(game, 'BOX');
+    const { widget } = await openWidget<VornfullScreenBoxMain>(game, 'BOX');
     expect([widget.container, widget.container2, widget.content2].map((list) => list?.childrenCount)).toEqual(
       [5, 5, 8],
     );
@@ -131,7 +112,7 @@ describe('the full-screen box', () => {
 
   it('keeps a short grid still while its strip scrolls', async () => {
     const game = await bootPromoGame(testDocument([{ key: 'BOX', show_type: 9, games: 9 }]));
-    const { widget } = await open<VornfullScreenBoxMain>(game, 'BOX');
+    const { widget } = await openWidget<VornfullScreenBoxMain>(game, 'BOX');
     const strip = contentOf(widget.scrollView?.node) as Node;
     const x = strip.x;
     expect((await travel(game, widget.scrollView2?.node, 1)).y).toBe(0);
@@ -143,19 +124,19 @@ describe('the full-screen box', () => {
 describe('the hot box', () => {
   it('puts the first three games on the podium and ranks the rest from 3', async () => {
     const game = await bootPromoGame(testDocument([{ key: 'HOT', show_type: 8, games: 7 }]));
-    const { widget } = await open<VornhotBoxMain>(game, 'HOT');
+    const { widget } = await openWidget<VornhotBoxMain>(game, 'HOT');
     expect(widget.topItems.map((slot) => slot.getChildByName('name')?.getComponent(Label)?.string)).toEqual([
       '游戏0',
       '游戏1',
       '游戏2',
     ]);
-    expect(names(widget.container)).toEqual(['游戏3', '游戏4', '游戏5', '游戏6']);
+    expect(itemNames(widget.container)).toEqual(['游戏3', '游戏4', '游戏5', '游戏6']);
     expect(widget.container?.children[0]?.findDescendant('index')?.getComponent(Label)?.string).toBe('3');
   });
 
   it('with exactly three games has an empty list that never scrolls', async () => {
     const game = await bootPromoGame(testDocument([{ key: 'HOT', show_type: 8, games: 3 }]));
-    const { widget } = await open<VornhotBoxMain>(game, 'HOT');
+    const { widget } = await openWidget<VornhotBoxMain>(game, 'HOT');
     expect(widget.container?.childrenCount).toBe(0);
     expect((await travel(game, widget.scrollView?.node, 1)).y).toBe(0);
     expect(widget._autoScrollY).toBe(false);
@@ -166,7 +147,7 @@ describe('the two-strip recommendation', () => {
   // Nine icons outgrow the first strip's view but not the wider second one's.
   it('keeps its first strip scrolling when the second is too short', async () => {
     const game = await bootPromoGame(testDocument([{ key: 'TWO', show_type: 5, games: 9 }]));
-    const { widget } = await open<VornhotRecomendMain>(game, 'TWO', { autoScroll: true });
+    const { widget } = await openWidget<VornhotRecomendMain>(game, 'TWO', { autoScroll: true });
     const first = contentOf(widget.scrollView?.node) as Node;
     const x = first.x;
     expect((await travel(game, widget.scrollView2?.node, 2)).x).toBe(0);
@@ -176,10 +157,10 @@ describe('the two-strip recommendation', () => {
 
   it('refreshes both strips with as many icons as before', async () => {
     const game = await bootPromoGame(testDocument([{ key: 'TWO', show_type: 5, games: 9 }]));
-    const { widget } = await open<VornhotRecomendMain>(game, 'TWO', { showCount: 4, interval: 2 });
-    expect(names(widget.container2)).toEqual(['游戏4', '游戏5', '游戏6', '游戏7']);
+    const { widget } = await openWidget<VornhotRecomendMain>(game, 'TWO', { showCount: 4, interval: 2 });
+    expect(itemNames(widget.container2)).toEqual(['游戏4', '游戏5', '游戏6', '游戏7']);
     await game.advance(2.1);
-    expect(names(widget.container)).toEqual(['游戏8', '游戏0', '游戏1', '游戏2']);
+    expect(itemNames(widget.container)).toEqual(['游戏8', '游戏0', '游戏1', '游戏2']);
     expect(widget.container2?.childrenCount).toBe(4);
   });
 });
@@ -192,7 +173,7 @@ describe('the two-line recommendation', () => {
     'of %i icons, ⌈n / 2⌉ columns long, moves %i units in 2 s even with autoScroll false',
     async (games, moved) => {
       const game = await bootPromoGame(testDocument([{ key: 'LINES', show_type: 6, games }]));
-      const { widget } = await open(game, 'LINES', { autoScroll: false });
+      const { widget } = await openWidget(game, 'LINES', { autoScroll: false });
       expect((await travel(game, widget.scrollView?.node, 2)).x).toBe(moved);
     },
   );

@@ -1,51 +1,39 @@
 import '../../src/game/Main/viewModules';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, Sprite } from '../../src/engine/components';
+import { Sprite } from '../../src/engine/components';
 import type { Node } from '../../src/engine/core';
 import { contentOf } from '../../src/game/modules/moduleBase/layoutMeasure';
 import type { VornBaseMain } from '../../src/game/modules/moduleBase/VornBaseMain';
-import type { FlowOptions } from '../../src/game/plugins/flowOptions';
 import { vornsdk } from '../../src/game/resources/vornsdk/sdkInstance';
 import { VornccUtils } from '../../src/game/utils/VornccUtils';
-import { bootPromoGame, type PromoGame, sdk, type TestPosition, testDocument } from './support/promoGame';
+import {
+  bootPromoGame,
+  itemNames,
+  openWidget,
+  sdk,
+  type TestPosition,
+  testDocument,
+} from './support/promoGame';
 
 afterEach(() => vi.restoreAllMocks());
-
-async function open<T extends VornBaseMain = VornBaseMain>(
-  game: PromoGame,
-  positionId: string,
-  options: Partial<FlowOptions> = {},
-) {
-  const flow = sdk().createFlow({ positionId, parentNode: game.gateway.node, ...options });
-  await game.shown();
-  if (!flow?.node) throw new Error(`no widget for ${positionId}`);
-  return { flow, node: flow.node, widget: flow.widget as unknown as T };
-}
-
-/** The names shown by the items of a list, in order. */
-function names(list: Node | null | undefined): string[] {
-  return (list?.children ?? []).map(
-    (item) => item.getChildByName('name')?.getComponent(Label)?.string ?? '?',
-  );
-}
 
 const content = (widget: VornBaseMain, scrollNode = widget.scrollView?.node) => contentOf(scrollNode) as Node;
 
 describe('a promotion widget', () => {
   it('keeps the prefab position for x 0 and takes a given y', async () => {
     const game = await bootPromoGame(testDocument([{ key: 'STRIP', show_type: 3, games: 4 }]));
-    const { node } = await open(game, 'STRIP', { x: 0, y: -200 });
+    const { node } = await openWidget(game, 'STRIP', { x: 0, y: -200 });
     expect([node.x, node.y]).toEqual([0, -200]);
   });
 
   it('refreshes on its interval, continuing the rotation with as many icons as before', async () => {
     const game = await bootPromoGame(testDocument([{ key: 'STRIP', show_type: 3, games: 10 }]));
-    const still = await open(game, 'STRIP', { showCount: 4 });
-    const { widget } = await open(game, 'STRIP', { showCount: 4, interval: 5 });
-    expect(names(widget.container)).toEqual(['游戏0', '游戏1', '游戏2', '游戏3']);
+    const still = await openWidget(game, 'STRIP', { showCount: 4 });
+    const { widget } = await openWidget(game, 'STRIP', { showCount: 4, interval: 5 });
+    expect(itemNames(widget.container)).toEqual(['游戏0', '游戏1', '游戏2', '游戏3']);
     await game.advance(5.1);
-    expect(names(widget.container)).toEqual(['游戏4', '游戏5', '游戏6', '游戏7']);
-    expect(names(still.widget.container), 'no interval: no refresh').toEqual([
+    expect(itemNames(widget.container)).toEqual(['游戏4', '游戏5', '游戏6', '游戏7']);
+    expect(itemNames(still.widget.container), 'no interval: no refresh').toEqual([
       '游戏0',
       '游戏1',
       '游戏2',
@@ -60,8 +48,8 @@ describe('a promotion widget', () => {
         { key: 'LONG', show_type: 3, games: 16 },
       ]),
     );
-    const short = await open(game, 'SHORT', { interval: 1 });
-    const long = await open(game, 'LONG');
+    const short = await openWidget(game, 'SHORT', { interval: 1 });
+    const long = await openWidget(game, 'LONG');
     const start = { short: content(short.widget).x, long: content(long.widget).x };
     await game.advance(2.5);
     expect(short.widget._autoScrollX).toBe(false);
@@ -71,7 +59,7 @@ describe('a promotion widget', () => {
 
   it('turns a long strip around at its far end', async () => {
     const game = await bootPromoGame(testDocument([{ key: 'LONG', show_type: 3, games: 12 }]));
-    const { widget } = await open(game, 'LONG');
+    const { widget } = await openWidget(game, 'LONG');
     const strip = content(widget);
     const view = strip.parent as Node;
     const length = 12 * strip.children[0]!.width + 11 * widget.spacingX;
@@ -98,7 +86,7 @@ describe('a promotion widget', () => {
 
   it('as a result page shows four icons and never scrolls, whatever it is asked', async () => {
     const game = await bootPromoGame(testDocument([{ key: 'RESULT', show_type: 7, games: 12 }]));
-    const { widget } = await open(game, 'RESULT', { showCount: 12, autoScroll: true });
+    const { widget } = await openWidget(game, 'RESULT', { showCount: 12, autoScroll: true });
     expect(widget.container?.childrenCount).toBe(4);
     expect([widget._autoScrollX, widget._autoScrollY]).toEqual([false, false]);
     await game.advance(2.5);
@@ -108,13 +96,13 @@ describe('a promotion widget', () => {
   it('leaves its close button to the caller who takes the click', async () => {
     const game = await bootPromoGame(testDocument([{ key: 'WINDOW', show_type: 4, games: 6 }]));
     const onCloseButtonClick = vi.fn();
-    const kept = await open(game, 'WINDOW', { onCloseButtonClick });
+    const kept = await openWidget(game, 'WINDOW', { onCloseButtonClick });
     await game.tap(kept.widget.closeButton as Node);
     expect(onCloseButtonClick).toHaveBeenCalledWith(kept.widget.closeButton);
     expect(kept.node.isValid).toBe(true);
     kept.flow.destroy();
     const onDestroy = vi.fn();
-    const plain = await open(game, 'WINDOW', { onDestroy });
+    const plain = await openWidget(game, 'WINDOW', { onDestroy });
     await game.tap(plain.widget.closeButton as Node);
     expect(plain.node.isValid).toBe(false);
     expect(onDestroy).toHaveBeenCalledOnce();
@@ -122,7 +110,7 @@ describe('a promotion widget', () => {
 
   it('as a window whose grid fits its view never scrolls', async () => {
     const game = await bootPromoGame(testDocument([{ key: 'WINDOW', show_type: 4, games: 6 }]));
-    const { widget } = await open(game, 'WINDOW');
+    const { widget } = await openWidget(game, 'WINDOW');
     const y = content(widget).y;
     await game.advance(2);
     expect(content(widget).y).toBe(y);
@@ -132,8 +120,8 @@ describe('a promotion widget', () => {
   it('created twice for one position starts its rotation at 0 both times', async () => {
     const game = await bootPromoGame(testDocument([{ key: 'WINDOW', show_type: 4, games: 6 }]));
     const ask = vi.spyOn(vornsdk, 'getAdDataToShow');
-    await open(game, 'WINDOW', { showCount: 2 });
-    await open(game, 'WINDOW', { showCount: 2 });
+    await openWidget(game, 'WINDOW', { showCount: 2 });
+    await openWidget(game, 'WINDOW', { showCount: 2 });
     expect(ask.mock.calls.map(([request]) => request.index)).toEqual([0, 0]);
   });
 
@@ -145,7 +133,7 @@ describe('a promotion widget', () => {
     const document = testDocument([position]);
     for (const config of document.configData) config.icon = url;
     const game = await bootPromoGame(document);
-    const { widget } = await open(game, 'STRIP');
+    const { widget } = await openWidget(game, 'STRIP');
     await expect(VornccUtils.loadIcon(url)).rejects.toThrow(url);
     const icon = widget.container?.children[0]?.findDescendant('icon')?.getComponent(Sprite);
     expect(icon?.spriteFrame?.name).toBe('icon_placeholder');

@@ -1,7 +1,7 @@
 // `npm run bench`: every performance figure of the game in one table, each measured side by side in
 // one run and repeated, with min and median over the repeats. Prints the table and writes it to
-// bench/results.md. BENCH_REPEATS (default 3) sets the repeats; the render benchmark takes its own
-// BENCH_ROUNDS.
+// bench/results.md. BENCH_REPEATS (default 3) sets the repeats; BENCH_ROUNDS, BENCH_FRAMES and
+// BENCH_WARMUP pass through to the render benchmark.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -62,7 +62,12 @@ function battleCost(): void {
 }
 
 function renderCost(): void {
-  const out = script('tools/bench/renderBench.ts');
+  // Fewer and shorter rounds than the render benchmark's own defaults keep the whole table in minutes.
+  const out = script('tools/bench/renderBench.ts', {
+    BENCH_ROUNDS: process.env.BENCH_ROUNDS ?? String(REPEATS),
+    BENCH_FRAMES: process.env.BENCH_FRAMES ?? '200',
+    BENCH_WARMUP: process.env.BENCH_WARMUP ?? '60',
+  });
   for (const side of ['engine', 'Phaser'] as const) {
     const line = out.split('\n').find((l) => l.trim().startsWith(`${side} / plain`));
     const rounds = [...out.matchAll(new RegExp(`${side}/plain ([\\d.]+)`, 'g'))].map((m) => Number(m[1]));

@@ -1,15 +1,20 @@
 import type { Node } from '../../engine/core';
 import { random } from '../../engine/sys';
 import { tween } from '../../engine/tween';
-import { AUTO_SCROLL_SPEED, laneOf, stepHorizontal, stepVertical } from './autoScroll';
+import { AUTO_SCROLL_SPEED, laneOf, type ScrollLane, stepHorizontal, stepVertical } from './autoScroll';
 
 const EFFECTS = ['swingInLeft'] as const;
 /** Where a swinging node starts, off the left of the screen. */
 const SWING_FROM_X = -750;
 const SWING_TIME = 0.2;
 
+type RunFlag = '_autoScrollX' | '_autoScrollY';
+type TurnFlag = '_scrollReverseX' | '_scrollReverseX2' | '_scrollReverseY';
+/** The switches and directions of a widget's automatic scrolls. */
+export type ScrollFlags = Record<RunFlag | TurnFlag, boolean>;
+
 /** The auto-scroll state of a widget's first list. */
-export interface ScrollingWidget {
+export interface ScrollingWidget extends ScrollFlags {
   adData: { data: unknown[] } | null;
   scrollView: { node: Node } | null;
   _moveOffset: number;
@@ -18,10 +23,6 @@ export interface ScrollingWidget {
   spacingY: number;
   _containerTop: number;
   contenty: number;
-  _autoScrollX: boolean;
-  _autoScrollY: boolean;
-  _scrollReverseX: boolean;
-  _scrollReverseY: boolean;
 }
 
 /** Entrance effects and the automatic scrolling of a widget's first list. */
@@ -42,31 +43,36 @@ export class VornEffects {
   static autoScrollY(dt: number, target: ScrollingWidget): void {
     if (!target.adData) return;
     target._moveOffset = AUTO_SCROLL_SPEED;
-    const lane = laneOf(
-      target.scrollView?.node,
-      target.adData.data.length,
-      target._splitLines,
-      target.spacingY,
-      target._containerTop,
-    );
-    if (!lane) return;
-    const reverse = stepVertical(dt, lane, target.contenty, target._scrollReverseY);
-    if (reverse === null) target._autoScrollY = false;
-    else target._scrollReverseY = reverse;
+    const { scrollView, adData, _splitLines, spacingY, _containerTop } = target;
+    const lane = laneOf(scrollView?.node, adData.data.length, _splitLines, spacingY, _containerTop);
+    VornEffects.moveLane(dt, target, lane, '_autoScrollY', '_scrollReverseY', target.contenty);
   }
 
   static autoScrollX(dt: number, target: ScrollingWidget): void {
     if (!target.adData) return;
     target._moveOffset = AUTO_SCROLL_SPEED;
-    const lane = laneOf(
-      target.scrollView?.node,
-      target.adData.data.length,
-      target._splitLines,
-      target.spacingX,
-    );
+    const { scrollView, adData, _splitLines, spacingX } = target;
+    const lane = laneOf(scrollView?.node, adData.data.length, _splitLines, spacingX);
+    VornEffects.moveLane(dt, target, lane, '_autoScrollX', '_scrollReverseX');
+  }
+
+  /**
+   * One frame of a lane's back-and-forth, vertical when it has a `bound`: `turn` follows the
+   * direction, and `run` goes off once the list proves too short to scroll.
+   */
+  static moveLane(
+    dt: number,
+    target: ScrollFlags,
+    lane: ScrollLane | null,
+    run: RunFlag,
+    turn: TurnFlag,
+    bound?: number,
+  ): void {
     if (!lane) return;
-    const reverse = stepHorizontal(dt, lane, target._scrollReverseX);
-    if (reverse === null) target._autoScrollX = false;
-    else target._scrollReverseX = reverse;
+    const reverse = target[turn];
+    const next =
+      bound === undefined ? stepHorizontal(dt, lane, reverse) : stepVertical(dt, lane, bound, reverse);
+    if (next === null) target[run] = false;
+    else target[turn] = next;
   }
 }

@@ -4,10 +4,13 @@ import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { vi } from 'vitest';
 import type { HeadlessGame, HeadlessOptions } from '../../../src/boot/headless';
+import { Label } from '../../../src/engine/components';
 import type { Node } from '../../../src/engine/core';
 import type { FetchLike } from '../../../src/engine/headless';
 import { Export } from '../../../src/game/Export/Export';
+import type { VornBaseMain } from '../../../src/game/modules/moduleBase/VornBaseMain';
 import type { Flow } from '../../../src/game/plugins/Flow';
+import type { FlowOptions } from '../../../src/game/plugins/flowOptions';
 import { flowSdk } from '../../../src/game/plugins/VornsellFlow';
 import {
   formatDiversionData,
@@ -139,6 +142,25 @@ export function sdk() {
 /** The widget nodes under a parent, by prefab root name. */
 export function widgetsUnder(parent: Node): Node[] {
   return parent.children.filter((child) => child.name === 'main' || child.name === 'main2');
+}
+
+/** Opens a widget for `positionId` on the gateway the way a placement does, and waits for it to show. */
+export async function openWidget<T extends VornBaseMain = VornBaseMain>(
+  game: PromoGame,
+  positionId: string,
+  options: Partial<FlowOptions> = {},
+) {
+  const flow = sdk().createFlow({ positionId, parentNode: game.gateway.node, ...options });
+  await game.shown();
+  if (!flow?.node) throw new Error(`no widget for ${positionId}`);
+  return { flow, node: flow.node, widget: flow.widget as unknown as T };
+}
+
+/** The names shown by the items of a list, in order. */
+export function itemNames(list: Node | null | undefined): string[] {
+  return (list?.children ?? []).map(
+    (item) => item.getChildByName('name')?.getComponent(Label)?.string ?? '?',
+  );
 }
 
 export type { Flow };

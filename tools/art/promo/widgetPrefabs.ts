@@ -1,5 +1,6 @@
 import { ITEM_DIR, podiumSlot } from './itemPrefabs';
 import {
+  button,
   captionButton,
   closeButton,
   compRef,
@@ -15,6 +16,7 @@ import {
   STRETCH,
   scroll,
   shade,
+  sprite,
   text,
   ui,
   widget,
@@ -22,14 +24,16 @@ import {
 
 type Theme = 'light' | 'dark';
 
+type Ref = ReturnType<typeof prefabRef>;
+
 const item = (name: string) => prefabRef(`items/${name}`);
 const panelFrame = (t: Theme) => ui(t === 'light' ? 'panel' : 'panel_dark');
 /** Icons on a panel: navy names on cream, white ones on dark. */
 const iconItem = (t: Theme) => item(t === 'light' ? 'icon' : 'icon_light');
 
 function ribbon(caption: string, w: number, fields: Omit<N, 'name'> = {}, name = 'title'): N {
-  const sprite = { type: 'Sprite', props: { sizeMode: 'custom', type: 'sliced', spriteFrame: ui('ribbon') } };
-  return node(name, { width: w, height: 72, ...fields, components: [sprite, ...(fields.components ?? [])] }, [
+  const bg = sprite(ui('ribbon'), true);
+  return node(name, { width: w, height: 72, ...fields, components: [bg, ...(fields.components ?? [])] }, [
     text('lab', caption, { size: 32 }, { y: 5 }),
   ]);
 }
@@ -53,9 +57,60 @@ function caption(name: string, string: string, t: Theme, fields: Omit<N, 'name'>
   ]);
 }
 
-function fullScreen(component: Record<string, unknown>, children: N[]): N {
-  return node('root', { width: 1334, height: 750, components: [component as never, STRETCH] }, [
-    shade(),
+/** A widget prefab whose root covers the screen with a shade under its children. */
+function fullScreen(type: string, props: Record<string, unknown>, children: N[]) {
+  const component = { type, props };
+  return prefab(
+    'main',
+    node('root', { width: 1334, height: 750, components: [component as never, STRETCH] }, [
+      shade(),
+      ...children,
+    ]),
+  );
+}
+
+/** The first list's references: its content, the item prefab and the scroll view at `path`. */
+const firstList = (path: string, itemRef: Ref) => ({
+  container: nodeRef(`${path}/view/content`),
+  item: itemRef,
+  scrollView: compRef('ScrollView', path),
+});
+
+/** The second list's references, as the two-list widgets name them. */
+const secondList = (path: string, itemRef: Ref) => ({
+  scrollView2: compRef('ScrollView', path),
+  container2: nodeRef(`${path}/view/content`),
+  item2: itemRef,
+});
+
+interface GridCells {
+  columns: number;
+  cellWidth: number;
+  cellHeight: number;
+  spacingX: number;
+  spacingY: number;
+  paddingTop: number;
+}
+
+/** A grid layout whose columns are centred across a list `w` wide. */
+const centredGrid = (w: number, g: GridCells) => ({
+  type: 'grid',
+  ...g,
+  paddingLeft: (w - g.columns * g.cellWidth - (g.columns - 1) * g.spacingX) / 2,
+});
+
+/** One of the drawer's two tabs on its right edge. */
+const drawerTab = (name: string, frame: string, fields: Omit<N, 'name'> = {}) =>
+  pic(name, promo(frame), 46, 116, {
+    ...fields,
+    components: [widget({ right: -44, vCenter: 60 }), button()],
+  });
+
+/** A window's box: a panel of its size under the ribbon that titles it. */
+function panelBox(y: number, w: number, h: number, t: Theme, title: N, children: N[]): N {
+  return node('box', { y, width: w, height: h }, [
+    pic('bg', panelFrame(t), w, h, {}, true),
+    title,
     ...children,
   ]);
 }
@@ -93,9 +148,6 @@ function shakeIcon() {
 /** Type 2: the drawer; its width follows the screen in code, the tab sticks out at its right edge. */
 function sidebarDrawer() {
   const path = 'box/scroll';
-  const cols = 4;
-  const cell = 124;
-  const spacing = 12;
   return prefab(
     'main',
     node(
@@ -107,9 +159,7 @@ function sidebarDrawer() {
           {
             type: 'VornsidebarDrawerMain',
             props: {
-              container: nodeRef(`${path}/view/content`),
-              item: item('icon'),
-              scrollView: compRef('ScrollView', path),
+              ...firstList(path, item('icon')),
               btnShow: nodeRef('box/btn_show'),
               btnHide: nodeRef('box/btn_hide'),
             },
@@ -124,31 +174,18 @@ function sidebarDrawer() {
             w: 640,
             h: 630,
             horizontal: false,
-            layout: {
-              type: 'grid',
-              columns: cols,
-              cellWidth: cell,
+            layout: centredGrid(640, {
+              columns: 4,
+              cellWidth: 124,
               cellHeight: 150,
-              spacingX: spacing,
+              spacingX: 12,
               spacingY: 8,
               paddingTop: 10,
-              paddingLeft: (640 - cols * cell - (cols - 1) * spacing) / 2,
-            },
+            }),
             fields: { components: [widget({ top: 100, bottom: 16, left: 20, right: 20 })] },
           }),
-          pic('btn_show', promo('tab_show'), 46, 116, {
-            components: [
-              widget({ right: -44, vCenter: 60 }),
-              { type: 'Button', props: { transition: 'scale', zoomScale: 0.92 } },
-            ],
-          }),
-          pic('btn_hide', promo('tab_hide'), 46, 116, {
-            active: false,
-            components: [
-              widget({ right: -44, vCenter: 60 }),
-              { type: 'Button', props: { transition: 'scale', zoomScale: 0.92 } },
-            ],
-          }),
+          drawerTab('btn_show', 'tab_show'),
+          drawerTab('btn_hide', 'tab_hide', { active: false }),
         ]),
       ],
     ),
@@ -169,11 +206,7 @@ function iconScroll() {
         components: [
           {
             type: 'VorniconScrollMain',
-            props: {
-              container: nodeRef(`${path}/view/content`),
-              item: item('icon_light'),
-              scrollView: compRef('ScrollView', path),
-            },
+            props: firstList(path, item('icon_light')),
           },
         ],
       },
@@ -186,12 +219,7 @@ function iconScroll() {
               x: -520,
               width: 112,
               height: 140,
-              components: [
-                {
-                  type: 'Sprite',
-                  props: { sizeMode: 'custom', type: 'sliced', spriteFrame: ui('btn_primary') },
-                },
-              ],
+              components: [sprite(ui('btn_primary'), true)],
             },
             [text('lab', '热门', { size: 30 }, { y: 22 }), text('lab2', '推荐', { size: 30 }, { y: -16 })],
           ),
@@ -212,43 +240,31 @@ function iconScroll() {
 function hotWindow(t: Theme) {
   const path = 'box/scroll';
   const w = 720;
-  const cols = 3;
-  return prefab(
-    'main',
-    fullScreen(
-      {
-        type: 'VornhotWindowMain',
-        props: {
-          container: nodeRef(`${path}/view/content`),
-          item: item('card'),
-          scrollView: compRef('ScrollView', path),
-          closeButton: nodeRef('btn_close'),
-        },
-      },
-      [
-        node('box', { y: 150, width: 800, height: 390 }, [
-          pic('bg', panelFrame(t), 800, 390, {}, true),
-          ribbon('热门推荐', 340, { y: 182 }),
-          scroll('scroll', path, {
-            w,
-            h: 300,
-            horizontal: false,
-            layout: {
-              type: 'grid',
-              columns: cols,
-              cellWidth: 220,
-              cellHeight: 100,
-              spacingX: 14,
-              spacingY: 12,
-              paddingTop: 6,
-              paddingLeft: (w - cols * 220 - (cols - 1) * 14) / 2,
-            },
-            fields: { y: -22 },
+  return fullScreen(
+    'VornhotWindowMain',
+    {
+      ...firstList(path, item('card')),
+      closeButton: nodeRef('btn_close'),
+    },
+    [
+      panelBox(150, 800, 390, t, ribbon('热门推荐', 340, { y: 182 }), [
+        scroll('scroll', path, {
+          w,
+          h: 300,
+          horizontal: false,
+          layout: centredGrid(w, {
+            columns: 3,
+            cellWidth: 220,
+            cellHeight: 100,
+            spacingX: 14,
+            spacingY: 12,
+            paddingTop: 6,
           }),
-        ]),
-        closeButton({ x: 388, y: 336 }),
-      ],
-    ),
+          fields: { y: -22 },
+        }),
+      ]),
+      closeButton({ x: 388, y: 336 }),
+    ],
   );
 }
 
@@ -269,165 +285,133 @@ function hotRecomend(t: Theme) {
         fields: { x: (w - 1130) / 2, y: -16 },
       }),
     ]);
-  return prefab(
-    'main',
-    fullScreen(
-      {
-        type: 'VornhotRecomendMain',
-        props: {
-          container: nodeRef(`${p1}/view/content`),
-          item: iconItem(t),
-          scrollView: compRef('ScrollView', p1),
-          scrollView2: compRef('ScrollView', p2),
-          container2: nodeRef(`${p2}/view/content`),
-          item2: iconItem(t),
-          handFocus: nodeRef('box/handFocus'),
-          hotTitle: nodeRef('box/title'),
-          closeButton: nodeRef('btn_close'),
-          continueButton: nodeRef('btn_continue'),
-        },
-      },
-      [
-        node('box', { width: 1334, height: 750 }, [
-          ribbon('热门推荐', 380, { y: 318 }),
-          strip('strip1', p1, 168, '大家都在玩', 1000),
-          strip('strip2', p2, -40, '猜你喜欢', 1130),
-          handFocus(-470, 120),
-        ]),
-        closeButton({ components: [widget({ top: 24, right: 28 })] }),
-        captionButton('btn_continue', '继续游戏', 'btn_primary', 280, 88, { y: -240 }),
-      ],
-    ),
+  return fullScreen(
+    'VornhotRecomendMain',
+    {
+      ...firstList(p1, iconItem(t)),
+      ...secondList(p2, iconItem(t)),
+      handFocus: nodeRef('box/handFocus'),
+      hotTitle: nodeRef('box/title'),
+      closeButton: nodeRef('btn_close'),
+      continueButton: nodeRef('btn_continue'),
+    },
+    [
+      node('box', { width: 1334, height: 750 }, [
+        ribbon('热门推荐', 380, { y: 318 }),
+        strip('strip1', p1, 168, '大家都在玩', 1000),
+        strip('strip2', p2, -40, '猜你喜欢', 1130),
+        handFocus(-470, 120),
+      ]),
+      closeButton({ components: [widget({ top: 24, right: 28 })] }),
+      captionButton('btn_continue', '继续游戏', 'btn_primary', 280, 88, { y: -240 }),
+    ],
   );
 }
 
 /** Type 6: one strip two icons high. */
 function twoLineRecomend(t: Theme) {
   const path = 'box/scroll';
-  return prefab(
-    'main',
-    fullScreen(
-      {
-        type: 'VorntwoLineRecomendMain',
-        props: {
-          container: nodeRef(`${path}/view/content`),
-          item: iconItem(t),
-          scrollView: compRef('ScrollView', path),
-          closeButton: nodeRef('box/btn_close'),
-          continueButton: nodeRef('btn_continue'),
-        },
-      },
-      [
-        node('box', { y: 50, width: 1200, height: 440 }, [
-          pic('bg', panelFrame(t), 1200, 440, {}, true),
-          ribbon('猜你喜欢', 360, { y: 220 }),
-          scroll('scroll', path, {
-            w: 1130,
-            h: 330,
-            horizontal: true,
-            layout: {
-              type: 'grid',
-              columns: 8,
-              cellWidth: 124,
-              cellHeight: 150,
-              spacingX: 16,
-              spacingY: 16,
-              paddingLeft: 8,
-              paddingTop: 8,
-            },
-            fields: { y: -20 },
-          }),
-          closeButton({ x: 580, y: 200 }),
-        ]),
-        captionButton('btn_continue', '继续游戏', 'btn_primary', 280, 88, { y: -258 }),
-      ],
-    ),
+  return fullScreen(
+    'VorntwoLineRecomendMain',
+    {
+      ...firstList(path, iconItem(t)),
+      closeButton: nodeRef('box/btn_close'),
+      continueButton: nodeRef('btn_continue'),
+    },
+    [
+      panelBox(50, 1200, 440, t, ribbon('猜你喜欢', 360, { y: 220 }), [
+        scroll('scroll', path, {
+          w: 1130,
+          h: 330,
+          horizontal: true,
+          layout: {
+            type: 'grid',
+            columns: 8,
+            cellWidth: 124,
+            cellHeight: 150,
+            spacingX: 16,
+            spacingY: 16,
+            paddingLeft: 8,
+            paddingTop: 8,
+          },
+          fields: { y: -20 },
+        }),
+        closeButton({ x: 580, y: 200 }),
+      ]),
+      captionButton('btn_continue', '继续游戏', 'btn_primary', 280, 88, { y: -258 }),
+    ],
   );
 }
 
 /** Type 7: the result page's four icons. */
 function resultPage() {
   const path = 'box/scroll';
-  return prefab(
-    'main',
-    fullScreen(
-      {
-        type: 'VornresultPageMain',
-        props: {
-          container: nodeRef(`${path}/view/content`),
-          item: item('icon'),
-          scrollView: compRef('ScrollView', path),
-          closeButton: nodeRef('box/btn_close'),
-          continueButton: nodeRef('box/btn_continue'),
-        },
-      },
-      [
-        node('box', { y: 10, width: 780, height: 480 }, [
-          pic('rays', ui('rays'), 700, 700, { y: 170, opacity: 120, color: '#ffe7a3' }),
-          pic('bg', ui('panel'), 780, 470, {}, true),
-          ribbon('挑战成功', 400, { y: 232 }, 'winTitle'),
-          ribbon('挑战失败', 400, { y: 232, active: false }, 'failTitle'),
-          caption('caption', '热门推荐', 'light', { x: -250, y: 150 }),
-          scroll('scroll', path, {
-            w: 640,
-            h: 150,
-            horizontal: true,
-            layout: hStrip(40, 30),
-            fields: { y: 50 },
-          }),
-          captionButton('btn_continue', '继续', 'btn_primary', 260, 88, { y: -150 }),
-          closeButton({ x: 372, y: 216 }),
-        ]),
-      ],
-    ),
+  return fullScreen(
+    'VornresultPageMain',
+    {
+      ...firstList(path, item('icon')),
+      closeButton: nodeRef('box/btn_close'),
+      continueButton: nodeRef('box/btn_continue'),
+    },
+    [
+      node('box', { y: 10, width: 780, height: 480 }, [
+        pic('rays', ui('rays'), 700, 700, { y: 170, opacity: 120, color: '#ffe7a3' }),
+        pic('bg', ui('panel'), 780, 470, {}, true),
+        ribbon('挑战成功', 400, { y: 232 }, 'winTitle'),
+        ribbon('挑战失败', 400, { y: 232, active: false }, 'failTitle'),
+        caption('caption', '热门推荐', 'light', { x: -250, y: 150 }),
+        scroll('scroll', path, {
+          w: 640,
+          h: 150,
+          horizontal: true,
+          layout: hStrip(40, 30),
+          fields: { y: 50 },
+        }),
+        captionButton('btn_continue', '继续', 'btn_primary', 260, 88, { y: -150 }),
+        closeButton({ x: 372, y: 216 }),
+      ]),
+    ],
   );
 }
 
 /** Type 8: a podium of three and a ranked list beside it. */
 function hotBox() {
   const path = 'list';
-  return prefab(
-    'main',
-    fullScreen(
-      {
-        type: 'VornhotBoxMain',
-        props: {
-          container: nodeRef(`${path}/view/content`),
-          item: item('rank'),
-          scrollView: compRef('ScrollView', path),
-          topItems: [nodeRef('podium/slot1'), nodeRef('podium/slot2'), nodeRef('podium/slot3')],
-          handFocus: nodeRef('podium/handFocus'),
-          bgNode: nodeRef('header'),
-          continueButton: nodeRef('podium/btn_continue'),
-        },
-      },
-      [
-        node(
-          'header',
-          { y: 325, width: 1334, height: 100, components: [widget({ top: 0, left: 0, right: 0 })] },
-          [
-            pic('bg', ui('panel_header'), 1334, 100, { components: [STRETCH] }, true),
-            text('lab', '热门游戏榜', { size: 40 }, { y: 6 }),
-          ],
-        ),
-        node('podium', { x: -330, y: -45, width: 560, height: 600 }, [
-          pic('bg', ui('panel'), 560, 600, {}, true),
-          pic('rays', ui('rays'), 460, 460, { y: 120, opacity: 110, color: '#ffe7a3' }),
-          { ...podiumSlot('podium/slot1', 'rank_1', 124), y: 120 },
-          { ...podiumSlot('podium/slot2', 'rank_2', 100), x: -178, y: 20 },
-          { ...podiumSlot('podium/slot3', 'rank_3', 100), x: 178, y: 20 },
-          handFocus(30, 110),
-          captionButton('btn_continue', '继续游戏', 'btn_primary', 280, 88, { y: -228 }),
-        ]),
-        scroll(path, path, {
-          w: 600,
-          h: 600,
-          horizontal: false,
-          layout: { type: 'grid', columns: 1, cellWidth: 600, cellHeight: 92, spacingY: 10, paddingTop: 6 },
-          fields: { x: 310, y: -45 },
-        }),
-      ],
-    ),
+  return fullScreen(
+    'VornhotBoxMain',
+    {
+      ...firstList(path, item('rank')),
+      topItems: [nodeRef('podium/slot1'), nodeRef('podium/slot2'), nodeRef('podium/slot3')],
+      handFocus: nodeRef('podium/handFocus'),
+      bgNode: nodeRef('header'),
+      continueButton: nodeRef('podium/btn_continue'),
+    },
+    [
+      node(
+        'header',
+        { y: 325, width: 1334, height: 100, components: [widget({ top: 0, left: 0, right: 0 })] },
+        [
+          pic('bg', ui('panel_header'), 1334, 100, { components: [STRETCH] }, true),
+          text('lab', '热门游戏榜', { size: 40 }, { y: 6 }),
+        ],
+      ),
+      node('podium', { x: -330, y: -45, width: 560, height: 600 }, [
+        pic('bg', ui('panel'), 560, 600, {}, true),
+        pic('rays', ui('rays'), 460, 460, { y: 120, opacity: 110, color: '#ffe7a3' }),
+        { ...podiumSlot('podium/slot1', 'rank_1', 124), y: 120 },
+        { ...podiumSlot('podium/slot2', 'rank_2', 100), x: -178, y: 20 },
+        { ...podiumSlot('podium/slot3', 'rank_3', 100), x: 178, y: 20 },
+        handFocus(30, 110),
+        captionButton('btn_continue', '继续游戏', 'btn_primary', 280, 88, { y: -228 }),
+      ]),
+      scroll(path, path, {
+        w: 600,
+        h: 600,
+        horizontal: false,
+        layout: { type: 'grid', columns: 1, cellWidth: 600, cellHeight: 92, spacingY: 10, paddingTop: 6 },
+        fields: { x: 310, y: -45 },
+      }),
+    ],
   );
 }
 
@@ -436,77 +420,68 @@ function fullScreenBox(t: Theme) {
   const p1 = 'strip';
   const p2 = 'grid';
   const gridW = 1030;
-  return prefab(
-    'main',
-    fullScreen(
-      {
-        type: 'VornfullScreenBoxMain',
-        props: {
-          container: nodeRef(`${p1}/view/content`),
-          item: iconItem(t),
-          scrollView: compRef('ScrollView', p1),
-          scrollView2: compRef('ScrollView', p2),
-          container2: nodeRef(`${p2}/view/content`),
-          item2: item('card_wide'),
-          item3: iconItem(t),
-          content2: nodeRef('panel3/content'),
-          handFocus: nodeRef('handFocus'),
-          continueButton: nodeRef('btn_continue'),
-        },
-      },
-      [
+  return fullScreen(
+    'VornfullScreenBoxMain',
+    {
+      ...firstList(p1, iconItem(t)),
+      ...secondList(p2, item('card_wide')),
+      item3: iconItem(t),
+      content2: nodeRef('panel3/content'),
+      handFocus: nodeRef('handFocus'),
+      continueButton: nodeRef('btn_continue'),
+    },
+    [
+      pic(
+        'bg',
+        panelFrame(t),
+        1300,
+        740,
+        { components: [widget({ top: 4, bottom: 4, left: 8, right: 8 })] },
+        true,
+      ),
+      caption('caption1', '最近在玩', t, { x: -480, y: 346 }),
+      scroll(p1, p1, { w: 1100, h: 140, horizontal: true, layout: hStrip(24), fields: { x: 50, y: 262 } }),
+      node('panel3', { y: 108, width: 1200, height: 170 }, [
         pic(
           'bg',
-          panelFrame(t),
-          1300,
-          740,
-          { components: [widget({ top: 4, bottom: 4, left: 8, right: 8 })] },
+          t === 'light' ? promo('cell') : promo('strip_bg'),
+          1200,
+          170,
+          { y: -10, opacity: t === 'light' ? 110 : 255 },
           true,
         ),
-        caption('caption1', '最近在玩', t, { x: -480, y: 346 }),
-        scroll(p1, p1, { w: 1100, h: 140, horizontal: true, layout: hStrip(24), fields: { x: 50, y: 262 } }),
-        node('panel3', { y: 108, width: 1200, height: 170 }, [
-          pic(
-            'bg',
-            t === 'light' ? promo('cell') : promo('strip_bg'),
-            1200,
-            170,
-            { y: -10, opacity: t === 'light' ? 110 : 255 },
-            true,
-          ),
-          caption('caption3', '今日新游', t, { x: -480, y: 62 }),
-          node('content', {
-            anchorY: 1,
-            y: 42,
-            width: 1100,
-            height: 134,
-            components: [
-              { type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 24 } },
-            ],
-          }),
-        ]),
-        scroll(p2, p2, {
-          w: gridW,
-          h: 300,
-          horizontal: false,
-          layout: {
-            type: 'grid',
-            columns: 3,
-            cellWidth: 330,
-            cellHeight: 96,
-            spacingX: 20,
-            spacingY: 12,
-            paddingTop: 4,
-          },
-          fields: { x: -110 },
+        caption('caption3', '今日新游', t, { x: -480, y: 62 }),
+        node('content', {
+          anchorY: 1,
+          y: 42,
+          width: 1100,
+          height: 134,
+          components: [
+            { type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 24 } },
+          ],
         }),
-        caption('title3', '热门推荐', t, { x: -110 - gridW / 2 + 110 }),
-        handFocus(-434, 270),
-        captionButton('btn_continue', '继续游戏', 'btn_primary', 200, 80, {
-          components: [widget({ right: 30, bottom: 30 })],
-        }),
-      ],
-    ),
+      ]),
+      scroll(p2, p2, {
+        w: gridW,
+        h: 300,
+        horizontal: false,
+        layout: {
+          type: 'grid',
+          columns: 3,
+          cellWidth: 330,
+          cellHeight: 96,
+          spacingX: 20,
+          spacingY: 12,
+          paddingTop: 4,
+        },
+        fields: { x: -110 },
+      }),
+      caption('title3', '热门推荐', t, { x: -110 - gridW / 2 + 110 }),
+      handFocus(-434, 270),
+      captionButton('btn_continue', '继续游戏', 'btn_primary', 200, 80, {
+        components: [widget({ right: 30, bottom: 30 })],
+      }),
+    ],
   );
 }
 

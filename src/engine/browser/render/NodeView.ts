@@ -162,39 +162,52 @@ export class NodeView {
   }
 
   /**
-   * Picks the display (the content's own or the container), fills the container, and swaps a
-   * new display in at the old one's place in the parent. Returns whether the display changed;
-   * then all the node's properties have been applied to it.
+   * Picks the display (the content's own or the container), swaps a new one in at the old one's
+   * place in the parent, then fills the container. Returns whether the display changed; then all
+   * the node's properties have been applied to it.
    */
   private _restructure(): boolean {
+    // The list is as of the last placing: a node hidden since then keeps it while its children
+    // may have moved to other parents, whose containers must keep their displays.
+    const node = this.node;
+    this._childViews = this._childViews.filter((v) => v.node.parent === node && !v.destroyed);
     const old = this._display;
-    // Read before the container takes the content out of the parent.
-    const parent = old.parent;
-    const index = parent ? parent.getChildIndex(old) : -1;
-    const next = this._chooseDisplay();
+    const next = this._displayWanted();
+    if (next !== old) {
+      // Swapped before filling: filling moves the content and children in from wherever they
+      // are, the parent among them (a sibling becoming a child), which would shift the old
+      // display's index.
+      const parent = old.parent;
+      if (parent) {
+        parent.addChildAt(next, parent.getChildIndex(old));
+        parent.removeChild(old);
+      }
+      if (old === this._container) old.removeChildren();
+    }
+    if (next === this._container) this._fillContainer(this._content?.display ?? null);
     if (next === old) return false;
     this._display = next;
-    if (parent) {
-      parent.addChildAt(next, index);
-      parent.removeChild(old);
-    }
-    if (old === this._container) old.removeChildren();
-    const n = this.node;
-    next.label = n.name;
-    next.alpha = n.opacity / 255;
-    next.visible = n.active;
+    next.label = node.name;
+    next.alpha = node.opacity / 255;
+    next.visible = node.active;
     this.applyTransform();
     return true;
   }
 
   /** The content's own display when it can stand for the node, else the filled container. */
   private _chooseDisplay(): Container {
-    const content = this._content?.display ?? null;
-    const own = content !== null && this._childViews.length === 0 && !this._effects.some((e) => e.on);
-    return own ? content : this._fillContainer(content);
+    const next = this._displayWanted();
+    if (next === this._container) this._fillContainer(this._content?.display ?? null);
+    return next;
   }
 
-  private _fillContainer(content: Container | null): Container {
+  private _displayWanted(): Container {
+    const content = this._content?.display ?? null;
+    const own = content !== null && this._childViews.length === 0 && !this._effects.some((e) => e.on);
+    return own ? content : this._ensureContainer();
+  }
+
+  private _fillContainer(content: Container | null): void {
     const c = this._ensureContainer();
     c.removeChildren();
     let mask: Container | null = null;
@@ -216,7 +229,6 @@ export class NodeView {
     for (const v of this._childViews) c.addChild(v.display);
     c.mask = mask;
     c.tint = tint;
-    return c;
   }
 
   private _ensureContainer(): Container {

@@ -6,9 +6,12 @@ export type VAlign = 'top' | 'center' | 'bottom';
 
 /** Everything that decides how a label looks, in design units. */
 export interface TextLook {
-  text: string;
+  /** The lines as the engine broke them; drawn as they are, never wrapped again. */
+  lines: readonly string[];
   fontSize: number;
   lineHeight: number;
+  /** Scale the lines are drawn at: below 1 when a larger text is shrunk into the box. */
+  scale: number;
   /** 0xRRGGBB */
   color: number;
   bold: boolean;
@@ -17,10 +20,8 @@ export interface TextLook {
   /** Outline width in design units; 0 for none. */
   outlineWidth: number;
   outlineColor: number;
-  /** Wrap at the box width when true. */
-  wrap: boolean;
-  /** Text larger than the box: overflows, is cut at it, shrinks to fit, or grows the box's height. */
-  overflow: 'none' | 'clamp' | 'shrink' | 'resize-height';
+  /** Cut the text at the box. */
+  clip: boolean;
   /** Pixels of the drawn texture per design unit, so text stays crisp on any screen. */
   resolution: number;
   /** The node's box: size and anchor (y up). */
@@ -31,14 +32,17 @@ export interface TextLook {
 }
 
 function sameLook(a: TextLook, b: TextLook): boolean {
-  for (const k of Object.keys(a) as (keyof TextLook)[]) if (a[k] !== b[k]) return false;
+  for (const k of Object.keys(a) as (keyof TextLook)[]) {
+    if (k === 'lines' ? a.lines.join('\n') !== b.lines.join('\n') : a[k] !== b[k]) return false;
+  }
   return true;
 }
 
 /**
- * A Pixi text placed in a node's box by alignment. It waits for the web font's faces for its
- * characters before drawing: until they are loaded it shows nothing (a canvas would otherwise draw
- * a fallback font once and keep it), and asks to be synced again when they are.
+ * A Pixi text showing a label's lines, placed in the node's box by alignment. It waits for the
+ * web font's faces for its characters before drawing: until they are loaded it shows nothing (a
+ * canvas would otherwise draw a fallback font once and keep it), and asks to be synced again when
+ * they are.
  */
 export class TextView {
   readonly display = new Container();
@@ -48,26 +52,21 @@ export class TextView {
   private _waitingFor: string | null = null;
   private _clip: Graphics | null = null;
 
-  /**
-   * `onFontReady` runs when the faces waited for have loaded; `onHeight` when a "resize-height"
-   * label needs another box height.
-   */
-  constructor(
-    private readonly _onFontReady: () => void,
-    private readonly _onHeight: (height: number) => void,
-  ) {
+  /** `onFontReady` runs when the faces waited for have loaded. */
+  constructor(private readonly _onFontReady: () => void) {
     this.display.label = 'text';
     this.display.addChild(this._text);
   }
 
   show(look: TextLook): void {
     const weight = look.bold ? '700' : '400';
-    if (look.text !== '' && !fontReadyFor(look.text, weight, look.fontSize)) {
+    const text = look.lines.join('\n');
+    if (text !== '' && !fontReadyFor(text, weight, look.fontSize)) {
       this._text.visible = false;
-      const key = `${weight}|${look.text}`;
+      const key = `${weight}|${text}`;
       if (this._waitingFor !== key) {
         this._waitingFor = key;
-        loadFontFor(look.text, weight, look.fontSize).then(() => {
+        loadFontFor(text, weight, look.fontSize).then(() => {
           if (this._waitingFor === key) this._onFontReady();
         });
       }
@@ -77,12 +76,14 @@ export class TextView {
     this._text.visible = true;
     if (this._look && sameLook(this._look, look)) return;
     const before = this._look;
-    this._look = { ...look };
-    if (!before || before.text !== look.text) this._text.text = look.text;
+    this._look = { ...look, lines: look.lines.slice() };
+    if (this._text.text !== text) this._text.text = text;
     if (!before || !sameStyle(before, look)) this._text.style = styleOf(look);
-    if (this._text.resolution !== look.resolution) this._text.resolution = look.resolution;
+    // A shrunk text is rasterised at the pixels it covers, so its outline stays as sharp as any other.
+    const resolution = look.resolution * look.scale;
+    if (this._text.resolution !== resolution) this._text.resolution = resolution;
     this._place(look);
-    this._fit(look);
+    this._setClip(look);
   }
 
   destroy(): void {
@@ -94,30 +95,19 @@ export class TextView {
     const ax = look.hAlign === 'left' ? 0 : look.hAlign === 'right' ? 1 : 0.5;
     const ay = look.vAlign === 'top' ? 0 : look.vAlign === 'bottom' ? 1 : 0.5;
     t.anchor.set(ax, ay);
+    t.scale.set(look.scale);
     // Box edges in Pixi node space (y down): left −anchorX·w, top −(1 − anchorY)·h.
     const left = -look.anchorX * look.width;
     const top = -(1 - look.anchorY) * look.height;
     t.position.set(left + ax * look.width, top + ay * look.height);
   }
 
-  private _fit(look: TextLook): void {
-    const t = this._text;
-    t.scale.set(1);
-    const w = t.width;
-    const h = t.height;
-    if (look.overflow === 'shrink' && w > 0 && h > 0) {
-      t.scale.set(Math.min(1, look.width / w, look.height / h));
-    }
-    if (look.overflow === 'resize-height') {
-      const needed = Math.ceil(h);
-      if (needed !== look.height) this._onHeight(needed);
-    }
-    const clip = look.overflow === 'clamp';
-    if (clip && !this._clip) {
+  private _setClip(look: TextLook): void {
+    if (look.clip && !this._clip) {
       this._clip = new Graphics();
       this.display.addChild(this._clip);
       this.display.mask = this._clip;
-    } else if (!clip && this._clip) {
+    } else if (!look.clip && this._clip) {
       this.display.mask = null;
       this._clip.destroy();
       this._clip = null;
@@ -137,9 +127,7 @@ function sameStyle(a: TextLook, b: TextLook): boolean {
     a.bold === b.bold &&
     a.hAlign === b.hAlign &&
     a.outlineWidth === b.outlineWidth &&
-    a.outlineColor === b.outlineColor &&
-    a.wrap === b.wrap &&
-    (!a.wrap || a.width === b.width)
+    a.outlineColor === b.outlineColor
   );
 }
 
@@ -148,13 +136,13 @@ function styleOf(look: TextLook): TextStyle {
     fontFamily: UI_FONT_STACK,
     fontSize: look.fontSize,
     fontWeight: look.bold ? '700' : '400',
-    lineHeight: look.lineHeight > 0 ? look.lineHeight : undefined,
+    lineHeight: look.lineHeight,
     fill: look.color,
     align: look.hAlign,
-    wordWrap: look.wrap && look.width > 0,
-    wordWrapWidth: look.width,
-    breakWords: true,
-    whiteSpace: 'pre-line',
+    // The engine broke the lines with its own measurer; wrapping again here could break them
+    // elsewhere than the node's size was computed for.
+    wordWrap: false,
+    whiteSpace: 'pre',
     // The stroke is centred on the glyph's edge and the fill covers its inner half; round joins
     // keep the outer half an even band instead of miter spikes on sharp corners.
     stroke:

@@ -1,7 +1,7 @@
 import { instantiate } from '../../../engine/assets';
 import { type Node, registerComponent } from '../../../engine/core';
 import { view } from '../../../engine/sys';
-import { stepVertical } from '../../effects/autoScroll';
+import { laneOf } from '../../effects/autoScroll';
 import { VornEffects } from '../../effects/VornEffects';
 import type { WidgetInitRecord } from '../../plugins/flowOptions';
 import { playHandFocus, stopHandFocus } from '../moduleBase/handFocus';
@@ -84,21 +84,9 @@ export class VornhotBoxMain extends VornBaseMain {
   autoScrollY(dt: number): void {
     if (!this.adData) return;
     this._moveOffset = 65;
-    const area = viewOf(this.scrollView?.node);
-    const content = contentOf(this.scrollView?.node);
-    if (!area || !content) return;
     const count = Math.max(0, this.adData.data.length - PODIUM);
-    const lane = {
-      view: area,
-      content,
-      count,
-      lines: this._splitLines,
-      spacing: this.spacingY,
-      margin: this._containerTop,
-    };
-    const reverse = stepVertical(dt, lane, this.contenty, this._scrollReverseY);
-    if (reverse === null) this._autoScrollY = false;
-    else this._scrollReverseY = reverse;
+    const lane = laneOf(this.scrollView?.node, count, this._splitLines, this.spacingY, this._containerTop);
+    VornEffects.moveLane(dt, this, lane, '_autoScrollY', '_scrollReverseY', this.contenty);
   }
 
   override clickRandomGame(success?: Callback, fail?: Callback): void {

@@ -1,41 +1,16 @@
 import { registerComponent } from '../../../engine/core';
-import { VornEffects } from '../../effects/VornEffects';
-import type { WidgetInitRecord } from '../../plugins/flowOptions';
-import { contentOf, measureLayout } from '../moduleBase/layoutMeasure';
-import { VornBaseMain } from '../moduleBase/VornBaseMain';
-import { VorncommonMain } from '../moduleBase/VorncommonMain';
+import { VornScrollMain } from '../moduleBase/VornScrollMain';
 
 /** A window with a grid of icons, three per row, scrolling up and down, and a close button. */
-export class VornhotWindowMain extends VornBaseMain {
+export class VornhotWindowMain extends VornScrollMain {
   constructor() {
     super();
     this._autoScrollY = true;
     this._splitLines = 3;
   }
 
-  override reset(): void {
-    this._index = 0;
-  }
-
-  override init(data: WidgetInitRecord): void {
-    super.init(data);
-    VorncommonMain.addListener(this);
-  }
-
-  override onLoad(): void {
-    const content = contentOf(this.scrollView?.node);
-    const layout = measureLayout(content);
-    this.spacingX = layout.spacingX;
-    this.spacingY = layout.spacingY;
-    this._containerTop = layout.top;
-    this.contenty = content?.y ?? 0;
-    if (this._initParam?.slideIn) VornEffects.runEffect(this.node.getChildByName('box'), true);
-    super.onLoad();
-  }
-
-  override onDestroy(): void {
-    VorncommonMain.removeListener(this);
-    super.onDestroy();
+  protected override enter(): void {
+    this.slideIn(true);
   }
 }
 

@@ -1,42 +1,27 @@
 import { registerComponent, type Vec3 } from '../../../engine/core';
 import { random } from '../../../engine/sys';
 import { stopAllByTarget, tween } from '../../../engine/tween';
-import type { WidgetInitRecord } from '../../plugins/flowOptions';
 import { VornccUtils } from '../../utils/VornccUtils';
-import { contentOf, measureLayout } from '../moduleBase/layoutMeasure';
-import { VornBaseMain } from '../moduleBase/VornBaseMain';
-import { VorncommonMain } from '../moduleBase/VorncommonMain';
 import { Vornitem } from '../moduleBase/Vornitem';
+import { VornScrollMain } from '../moduleBase/VornScrollMain';
 
 const ROLL_TIME = 0.4;
 const SHAKE_EVERY = 2;
 
 /** A page of four icons that rolls in spinning, then wiggles one of them every two seconds. */
-export class VornresultPageMain extends VornBaseMain {
+export class VornresultPageMain extends VornScrollMain {
   constructor() {
     super();
     this._splitLines = 3;
   }
 
-  override reset(): void {
-    this._index = 0;
-  }
-
-  override init(data: WidgetInitRecord): void {
-    super.init(data);
-    VorncommonMain.addListener(this);
-  }
-
   override onLoad(): void {
-    const content = contentOf(this.scrollView?.node);
-    const layout = measureLayout(content);
-    this.spacingX = layout.spacingX;
-    this.spacingY = layout.spacingY;
-    this._containerTop = layout.top;
-    this.contenty = content?.y ?? 0;
-    if (this.container) this.iconRotateIn(this.container.position);
     super.onLoad();
     this.randomItemShake();
+  }
+
+  protected override enter(): void {
+    if (this.container) this.iconRotateIn(this.container.position);
   }
 
   iconRotateIn(sourcePosition: Vec3): void {
@@ -58,7 +43,6 @@ export class VornresultPageMain extends VornBaseMain {
 
   override onDestroy(): void {
     if (this.container) stopAllByTarget(this.container);
-    VorncommonMain.removeListener(this);
     super.onDestroy();
   }
 }

@@ -1,19 +1,15 @@
 import { type Node, registerComponent } from '../../../engine/core';
 import { view } from '../../../engine/sys';
 import { tween } from '../../../engine/tween';
-import { VornEffects } from '../../effects/VornEffects';
-import type { WidgetInitRecord } from '../../plugins/flowOptions';
 import { VornccUtils } from '../../utils/VornccUtils';
-import { contentOf, measureLayout } from '../moduleBase/layoutMeasure';
-import { VornBaseMain } from '../moduleBase/VornBaseMain';
-import { VorncommonMain } from '../moduleBase/VorncommonMain';
+import { VornScrollMain } from '../moduleBase/VornScrollMain';
 
 /** The drawer's hidden x before scaling: off the left edge with only its tab showing. */
 const HIDDEN_X = -670;
 const SLIDE_TIME = 0.2;
 
 /** A drawer of icons, four per row, that slides in from the left edge and back. */
-export class VornsidebarDrawerMain extends VornBaseMain {
+export class VornsidebarDrawerMain extends VornScrollMain {
   btnShow: Node | null = null;
   btnHide: Node | null = null;
   _hidePositionX = HIDDEN_X;
@@ -25,7 +21,7 @@ export class VornsidebarDrawerMain extends VornBaseMain {
   }
 
   override reset(): void {
-    this._index = 0;
+    super.reset();
     this._hidePositionX = HIDDEN_X * VornccUtils.getScale();
     this.node.x = this._hidePositionX;
     // The drawer spans the screen and its box exactly the hidden distance, so only the tab peeks out.
@@ -37,22 +33,10 @@ export class VornsidebarDrawerMain extends VornBaseMain {
     if (this.btnShow) this.btnShow.active = true;
   }
 
-  override init(data: WidgetInitRecord): void {
-    super.init(data);
-    VorncommonMain.addListener(this);
-  }
-
-  override onLoad(): void {
-    const content = contentOf(this.scrollView?.node);
-    const layout = measureLayout(content);
-    this.spacingX = layout.spacingX;
-    this.spacingY = layout.spacingY;
-    this._containerTop = layout.top;
-    this.contenty = content?.y ?? 0;
+  protected override enter(): void {
     this.btnShow?.on('click', () => this.triggerShow(null, '1'), this);
     this.btnHide?.on('click', () => this.triggerShow(null, '0'), this);
-    if (this._initParam?.slideIn) VornEffects.runEffect(this.node.getChildByName('box'));
-    super.onLoad();
+    this.slideIn(false);
   }
 
   /** Both buttons' handler: "1" slides the drawer in, anything else back out. */
@@ -63,11 +47,6 @@ export class VornsidebarDrawerMain extends VornBaseMain {
       .start();
     if (this.btnHide) this.btnHide.active = show;
     if (this.btnShow) this.btnShow.active = !show;
-  }
-
-  override onDestroy(): void {
-    VorncommonMain.removeListener(this);
-    super.onDestroy();
   }
 }
 
