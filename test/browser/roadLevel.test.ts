@@ -177,7 +177,7 @@ async function startLevel(
   await page.waitForTimeout(400);
 
   const board = (await page.evaluate(() => window.__engine!.rect('Canvas/Draw/board/$draw')))!;
-  const ink = () => text(page, 'Canvas/Draw/$lab_ene');
+  const ink = () => text(page, 'Canvas/Draw/ink/$lab_ene');
   expect(await ink()).toBe('100%');
   const cx = board.x + board.width / 2;
   const cy = board.y + board.height / 2;

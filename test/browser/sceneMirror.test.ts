@@ -22,6 +22,18 @@ function setUp() {
   return { scene, canvas, mirror, view };
 }
 
+/** Every shown node's display sits in its parent's display, in the parent's drawing order. */
+function expectMirrored(mirror: SceneMirror, node: Node): void {
+  const display = mirror.viewOf(node)!.display;
+  const children = node.childrenInDrawOrder.filter((c) => c.active);
+  const placed = display.children.filter((d) => children.some((c) => mirror.viewOf(c)?.display === d));
+  expect(
+    placed.map((d) => d.label),
+    `children of ${node.name}`,
+  ).toEqual(children.map((c) => c.name));
+  for (const c of children) expectMirrored(mirror, c);
+}
+
 describe('SceneMirror', () => {
   it('mirrors transforms with y flipped and counter-clockwise angles, opacity and activity', () => {
     const { scene, canvas, mirror, view } = setUp();
@@ -217,6 +229,47 @@ describe('SceneMirror display of a node', () => {
     const siblings = () => mirror.viewOf(canvas)!.display.children.map((c) => c.label);
     return { scene, mirror, node, display, siblings };
   }
+
+  it.each([
+    {
+      // A node restructured before its parent re-places its children takes a sibling in: the
+      // sibling leaving the parent must not shift where the node's new container goes.
+      name: 'a sibling moves into a content-only node synced before their parent',
+      build: (canvas: Node) => {
+        const [first, drawn] = ['first', 'drawn'].map((n) => new Node(n));
+        for (const n of [first!, drawn!]) canvas.addChild(n);
+        drawn!.addComponent(Graphics);
+        return () => {
+          drawn!.x = 5;
+          first!.setParent(drawn!);
+        };
+      },
+    },
+    {
+      // A hidden node keeps its children list while they move away; redrawing it must not take
+      // their displays back from their new parent.
+      name: 'a hidden node changes content after its child moved to a shown node',
+      build: (canvas: Node) => {
+        const [hidden, shown, child] = ['hidden', 'shown', 'child'].map((n) => new Node(n));
+        hidden!.addChild(child!);
+        canvas.addChild(shown!);
+        canvas.addChild(hidden!);
+        return () => {
+          shown!.x = 5;
+          hidden!.active = false;
+          child!.setParent(shown!);
+          hidden!.addComponent(Graphics);
+        };
+      },
+    },
+  ])('keeps displays in their parents in drawing order when $name', ({ build }) => {
+    const { scene, canvas, mirror } = setUp();
+    const change = build(canvas);
+    mirror.sync(scene);
+    change();
+    mirror.sync(scene);
+    expectMirrored(mirror, scene);
+  });
 
   it('draws a node without children as its content, and gives it a container while it has children', () => {
     const { scene, mirror, node, display, siblings } = drawnNode();

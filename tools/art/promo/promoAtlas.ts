@@ -88,6 +88,29 @@ function tab(name: string, pointsRight: boolean): UiFrame {
   };
 }
 
+/** A 60 px 9-slice tile with corners of `radius`: its fill, what `inside` adds, then the outline. */
+function tile(
+  name: string,
+  radius: number,
+  colour: string,
+  line: number,
+  lineColour: string,
+  inside?: (ctx: SKRSContext2D) => void,
+): UiFrame {
+  return {
+    name,
+    w: 60,
+    h: 60,
+    border: border(radius + 2),
+    draw: (ctx) => {
+      const path = roundRect(1.5, 1.5, 57, 57, radius);
+      fill(ctx, path, colour);
+      inside?.(ctx);
+      outline(ctx, path, line, lineColour);
+    },
+  };
+}
+
 /** The promotion kit's own pieces, in the UI kit's style. */
 export function promoAtlas(): UiAtlas {
   return {
@@ -159,29 +182,10 @@ export function promoAtlas(): UiAtlas {
           ctx.restore();
         },
       },
-      {
-        name: 'cell',
-        w: 60,
-        h: 60,
-        border: border(22),
-        draw: (ctx) => {
-          const path = roundRect(1.5, 1.5, 57, 57, 20);
-          fill(ctx, path, 'rgba(255,255,255,0.96)');
-          fill(ctx, roundRect(1.5, 40, 57, 17.5, 14), 'rgba(27,37,64,0.08)');
-          outline(ctx, path, 2.5);
-        },
-      },
-      {
-        name: 'strip_bg',
-        w: 60,
-        h: 60,
-        border: border(24),
-        draw: (ctx) => {
-          const path = roundRect(1.5, 1.5, 57, 57, 22);
-          fill(ctx, path, 'rgba(29,43,68,0.86)');
-          outline(ctx, path, 3, '#ffffff');
-        },
-      },
+      tile('cell', 20, 'rgba(255,255,255,0.96)', 2.5, NAVY, (ctx) =>
+        fill(ctx, roundRect(1.5, 40, 57, 17.5, 14), 'rgba(27,37,64,0.08)'),
+      ),
+      tile('strip_bg', 22, 'rgba(29,43,68,0.86)', 3, '#ffffff'),
       {
         name: 'sparkle_star',
         w: 40,

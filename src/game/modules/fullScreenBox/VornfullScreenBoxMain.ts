@@ -71,13 +71,8 @@ export class VornfullScreenBoxMain extends VornTwoListMain {
     if (this.closeButton) this.closeButton.y += offset / 2;
   }
 
-  override update(dt: number): void {
-    if (this._autoScrollX) VornEffects.autoScrollX(dt, this);
-    if (this._autoScrollY) this.autoScrollY(dt);
-  }
-
   /** The grid's vertical back-and-forth, three icons per row. */
-  autoScrollY(dt: number): void {
+  override autoScrollY(dt: number): void {
     if (!this.adData2) return;
     this._moveOffset = 65;
     const { scrollView2, adData2, _splitLines2, spacingY, _containerTop } = this;

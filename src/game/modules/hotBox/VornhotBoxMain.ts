@@ -75,13 +75,8 @@ export class VornhotBoxMain extends VornBaseMain {
     playHandFocus(this.handFocus);
   }
 
-  override update(dt: number): void {
-    if (this._autoScrollX) VornEffects.autoScrollX(dt, this);
-    if (this._autoScrollY) this.autoScrollY(dt);
-  }
-
   /** The vertical back-and-forth of the ranked list, which holds every entry after the podium. */
-  autoScrollY(dt: number): void {
+  override autoScrollY(dt: number): void {
     if (!this.adData) return;
     this._moveOffset = 65;
     const count = Math.max(0, this.adData.data.length - PODIUM);

@@ -91,22 +91,26 @@ export class VornBaseMain extends Component implements FlowWidget {
 
   override update(dt: number): void {
     if (this._autoScrollX) VornEffects.autoScrollX(dt, this);
-    if (this._autoScrollY) VornEffects.autoScrollY(dt, this);
+    if (this._autoScrollY) this.autoScrollY(dt);
+  }
+
+  /** The vertical scroll of the first list; widgets with another vertical list move that one instead. */
+  autoScrollY(dt: number): void {
+    VornEffects.autoScrollY(dt, this);
   }
 
   onCloseButton(): void {
-    const onClick = this._initParam?.onCloseButtonClick;
-    if (onClick && this.closeButton) {
-      onClick(this.closeButton);
-      return;
-    }
-    this.destroyMyself();
+    this.handOverOrClose(this._initParam?.onCloseButtonClick, this.closeButton);
   }
 
   onContinue(): void {
-    const onClick = this._initParam?.onContinueButtonClick;
-    if (onClick && this.continueButton) {
-      onClick(this.continueButton);
+    this.handOverOrClose(this._initParam?.onContinueButtonClick, this.continueButton);
+  }
+
+  /** A button's tap goes to the record's handler when it gives one; otherwise the widget closes. */
+  private handOverOrClose(onClick: ((button: Node) => void) | undefined, button: Node | null): void {
+    if (onClick && button) {
+      onClick(button);
       return;
     }
     this.destroyMyself();

@@ -1,0 +1,21 @@
+import { expect, inject, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+it('probe', async () => {
+  const b = await launchChromium();
+  const ctx = await b.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
+  const page = await ctx.newPage();
+  await page.goto(inject('baseUrl'));
+  await page.waitForFunction(() => window.__engine?.views().includes('Start'), null, { timeout: 30000 });
+  await page.waitForTimeout(2000);
+  console.log(JSON.stringify(await page.evaluate(() => window.__engine!.stats())));
+  let t = Date.now();
+  for (let i = 0; i < 20; i++) await page.mouse.move(300 + i * 5, 300);
+  console.log('20 moves ms', Date.now() - t);
+  t = Date.now();
+  for (let i = 0; i < 20; i++) await page.evaluate(() => window.__engine!.node('Canvas/Start'));
+  console.log('20 evals ms', Date.now() - t);
+  const f0 = await page.evaluate(() => window.__engine!.frame); await page.waitForTimeout(2000);
+  console.log('fixed frames in 2s', (await page.evaluate(() => window.__engine!.frame)) - f0);
+  await b.close();
+  expect(1).toBe(1);
+}, 60000);
