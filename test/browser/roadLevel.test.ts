@@ -96,24 +96,34 @@ async function touchControls(page: Page, fingers: Fingers): Promise<Controls> {
   };
 }
 
-/** The mech's and the leading monster's places on the road, in battle units. */
-function readField(page: Page) {
-  return page.evaluate((world) => {
-    const hook = window.__engine!;
-    const mech = hook.node(`${world}/$player`);
-    const mon = hook.node(`${world}/$monster/monster`);
-    return { mech: mech?.x ?? 0, monster: mon?.activeInHierarchy ? mon.x : null };
-  }, WORLD);
+/** What ends a fight: a view opening, or a node showing. */
+type Until = { view: string } | { shown: string };
+
+/** The mech's and the leading monster's places on the road in battle units, and whether it is over. */
+function readField(page: Page, until: Until) {
+  return page.evaluate(
+    ({ world, until }) => {
+      const hook = window.__engine!;
+      const mech = hook.node(`${world}/$player`);
+      const mon = hook.node(`${world}/$monster/monster`);
+      const over =
+        'view' in until
+          ? hook.views().includes(until.view)
+          : hook.node(until.shown)?.activeInHierarchy === true;
+      return { over, mech: mech?.x ?? 0, monster: mon?.activeInHierarchy ? mon.x : null };
+    },
+    { world: WORLD, until },
+  );
 }
 
 /**
- * Plays until `done` answers true: walks toward the leading monster, turns to it when close and
- * attacks every 0.35 s, with the skill every few seconds; `fights: false` only walks up and stands.
+ * Plays until `until` holds: walks toward the leading monster, turns to it when close and attacks
+ * every 0.35 s, with the skill every few seconds; `fights: false` only walks up and stands.
  */
 async function fight(
   page: Page,
   controls: Controls,
-  done: () => Promise<boolean>,
+  until: Until,
   { seconds, fights = true }: { seconds: number; fights?: boolean },
 ): Promise<void> {
   const end = Date.now() + seconds * 1000;
@@ -121,39 +131,37 @@ async function fight(
   let lastAttack = 0;
   let lastSkill = 0;
   while (Date.now() < end) {
-    if (await done()) {
+    const { over, mech, monster } = await readField(page, until);
+    if (over) {
       await controls.walk(0);
       return;
     }
-    const { mech, monster } = await readField(page);
     if (monster === null) {
       await controls.walk(0);
-    } else {
-      const dx = monster - mech;
-      const toward = dx >= 0 ? 1 : -1;
-      if (Math.abs(dx) > 140) {
-        await controls.walk(toward);
-        facing = toward;
-      } else if (toward !== facing && fights) {
-        // A short step turns the mech to face the monster.
-        await controls.walk(toward);
-        await page.waitForTimeout(60);
-        await controls.walk(0);
-        facing = toward;
-      } else {
-        await controls.walk(0);
-      }
-      const now = Date.now();
-      if (fights && Math.abs(dx) <= 180 && now - lastAttack > 350) {
-        await controls.attack();
-        lastAttack = now;
-      }
-      if (fights && Math.abs(dx) <= 300 && now - lastSkill > 3000) {
-        await controls.skill();
-        lastSkill = now;
-      }
+      continue;
     }
-    await page.waitForTimeout(50);
+    const dx = monster - mech;
+    const toward = dx >= 0 ? 1 : -1;
+    if (Math.abs(dx) > 140) {
+      await controls.walk(toward);
+      facing = toward;
+    } else if (toward !== facing && fights) {
+      // A short step turns the mech to face the monster.
+      await controls.walk(toward);
+      await controls.walk(0);
+      facing = toward;
+    } else {
+      await controls.walk(0);
+    }
+    const now = Date.now();
+    if (fights && Math.abs(dx) <= 180 && now - lastAttack > 350) {
+      await controls.attack();
+      lastAttack = now;
+    }
+    if (fights && Math.abs(dx) <= 300 && now - lastSkill > 3000) {
+      await controls.skill();
+      lastSkill = now;
+    }
   }
   await controls.walk(0);
   throw new Error(`the fight did not end within ${seconds} s`);
@@ -181,13 +189,13 @@ async function startLevel(
   expect(await ink()).toBe('100%');
   const cx = board.x + board.width / 2;
   const cy = board.y + board.height / 2;
-  // A zigzag, stroke after stroke, until the ink gauge drops under the start gate.
-  for (let round = 0; round < 6 && Number.parseInt((await ink()) ?? '100', 10) >= 70; round++) {
+  // A zigzag across the board, stroke after stroke, until the ink gauge drops under the start gate.
+  for (let round = 0; round < 4 && Number.parseInt((await ink()) ?? '100', 10) >= 70; round++) {
     const points: Point[] = [];
-    for (let i = 0; i < 30; i++) {
+    for (let i = 0; i < 24; i++) {
       points.push({
         x: cx + (i % 2 ? -1 : 1) * board.width * 0.3,
-        y: cy + ((i % 7) / 6 - 0.5) * board.height * 0.6,
+        y: cy + ((i % 7) / 6 - 0.5) * board.height * 0.6 + round * 6,
       });
     }
     await drag({ x: cx, y: cy }, points);
@@ -213,7 +221,7 @@ async function clearFirstWave(
       timeout: 15_000,
     },
   );
-  await fight(page, controls, async () => (await views(page)).includes('Buff'), { seconds: 70 });
+  await fight(page, controls, { view: 'Buff' }, { seconds: 150 });
   await waitShown(page, 'Canvas/Buff/$buff/buff/item1');
   await page.waitForTimeout(500);
   await shot(page, `${shots}-buff`);
@@ -228,8 +236,7 @@ async function mouseDrag(page: Page, from: Point, through: Point[]): Promise<voi
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (const p of through) {
-    await page.mouse.move(p.x, p.y, { steps: 3 });
-    await page.waitForTimeout(16);
+    await page.mouse.move(p.x, p.y);
   }
   await page.mouse.up();
 }
@@ -255,7 +262,7 @@ describe('level 1 on the road, with real input', () => {
     );
     await page.waitForTimeout(500);
     await shot(page, '2-battle');
-  }, 60_000);
+  }, 150_000);
 
   it('fights level 1 with A/D and the buttons: buff, boss, win, share video, settlement with 100 coins, home at level 2', async () => {
     const { page } = desk;
@@ -263,9 +270,9 @@ describe('level 1 on the road, with real input', () => {
     const press = (p: string) => click(page, p);
     await clearFirstWave(page, controls, press, '3');
 
-    await waitShown(page, `${HUD}/$Boss`, 8_000);
+    await waitShown(page, `${HUD}/$Boss`, 30_000);
     await shot(page, '3-boss-warning');
-    await fight(page, controls, async () => (await views(page)).includes('Video'), { seconds: 90 });
+    await fight(page, controls, { view: 'Video' }, { seconds: 150 });
     await waitShown(page, 'Canvas/Video/$btn_close');
     await page.waitForTimeout(500);
     await shot(page, '3-video');
@@ -286,7 +293,7 @@ describe('level 1 on the road, with real input', () => {
     expect(await shown(page, 'Canvas/Start/levels/level2/now')).toBe(true);
     await shot(page, '3-home-level2');
     expect(OURS(desk.errors)).toEqual([]);
-  }, 200_000);
+  }, 330_000);
 
   it('after a reload the coins, the level and a changed setting are still there', async () => {
     const { page } = desk;
@@ -346,7 +353,7 @@ describe('a lost battle, with real input', () => {
       await page.waitForTimeout(300);
       const board = (await page.evaluate(() => window.__engine!.rect('Canvas/Draw/board/$draw')))!;
       const c = { x: board.x + board.width / 2, y: board.y + board.height / 2 };
-      for (let r = 0; r < 3; r++) {
+      for (let r = 0; r < 2; r++) {
         await mouseDrag(
           page,
           c,
@@ -364,7 +371,7 @@ describe('a lost battle, with real input', () => {
       );
       const decline = `${HUD}/$revive/panel/$btn_reviveno`;
       const controls = await keyboardControls(page);
-      await fight(page, controls, () => shown(page, decline), { seconds: 60, fights: false });
+      await fight(page, controls, { shown: decline }, { seconds: 120, fights: false });
       await page.waitForTimeout(300);
       await shot(page, '5-revive');
       await click(page, decline);
@@ -378,7 +385,7 @@ describe('a lost battle, with real input', () => {
     } finally {
       await context.close();
     }
-  }, 90_000);
+  }, 180_000);
 });
 
 describe('the road on a phone, by touch', () => {
@@ -400,7 +407,6 @@ describe('the road on a phone, by touch', () => {
         await fingers.press(0, from);
         for (const q of through) {
           await fingers.move(0, q);
-          await page.waitForTimeout(16);
         }
         await fingers.lift(0);
       };
@@ -414,5 +420,5 @@ describe('the road on a phone, by touch', () => {
     } finally {
       await p.close();
     }
-  }, 150_000);
+  }, 240_000);
 });

@@ -26,6 +26,9 @@ interface Row {
 }
 
 const rows: Row[] = [];
+const failures: string[] = [];
+/** A benchmark script that runs longer than this is stopped and its figures left out. */
+const SCRIPT_LIMIT_MS = Number(process.env.BENCH_SCRIPT_LIMIT_S ?? 900) * 1000;
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
@@ -39,7 +42,19 @@ function script(file: string, env: Record<string, string> = {}): string {
     env: { ...process.env, ...env },
     encoding: 'utf8',
     maxBuffer: 16 * 1024 * 1024,
+    timeout: SCRIPT_LIMIT_MS,
   });
+}
+
+/** Runs one part of the table; a part that fails leaves a row saying so and the others go on. */
+async function part(name: string, measure: () => void | Promise<void>): Promise<void> {
+  try {
+    await measure();
+  } catch (err) {
+    const why = err instanceof Error ? err.message.split('\n')[0] : String(err);
+    process.stderr.write(`${name} failed: ${why}\n`);
+    failures.push(`${name}: not measured (${why})`);
+  }
 }
 
 function number(text: string, pattern: RegExp, what: string): number {
@@ -210,7 +225,7 @@ function table(): string {
       return `| ${r.figure} | ${show(min, r.unit)} | ${show(med, r.unit)} | ${r.values.length} | ${ratio} |`;
     }),
   ];
-  return lines.join('\n');
+  return [...lines, ...failures.map((f) => `\n${f}`)].join('\n');
 }
 
 async function main(): Promise<void> {
@@ -222,10 +237,10 @@ async function main(): Promise<void> {
       logLevel: 'warn',
       build: { outDir: dir, emptyOutDir: true },
     });
-    battleCost();
-    renderCost();
-    await page(dir);
-    await heap();
+    await part('battle update cost', battleCost);
+    await part('render cost', renderCost);
+    await part('page timing and size', () => page(dir));
+    await part('heap during autoplay', heap);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -51,7 +51,8 @@ export function labels(c: Node): void {
   text(c, 'outline', 0, -42, '描边 Outline 123', { size: 26, color: '#fff59d', outline: '#b71c1c' });
   const wrap = text(c, 'wrap', 0, -84, '自动换行的长文本会在节点宽度处折行显示', { size: 14, width: 220 });
   wrap.enableWrapText = true;
-  wrap.node.height = 40;
+  // "none" would size the node to one long line; this wraps at the width and grows downwards.
+  wrap.overflow = 'resize-height';
 }
 
 export function graphics(c: Node): void {
