@@ -392,7 +392,7 @@ describe('the road on a phone, by touch', () => {
   it('844 × 390: trial declined, a finger draws the weapon, the stick and buttons clear wave 1 to the buff', async () => {
     const p = await openPage(browser, inject('baseUrl'), {
       viewport: { width: 844, height: 390 },
-      deviceScaleFactor: 2,
+      deviceScaleFactor: 3,
       hasTouch: true,
       isMobile: true,
     });

@@ -1,5 +1,8 @@
 import type { Node } from '../../engine/core';
 import type { LocationRecord } from '../resources/vornsdk/diversionFormat';
+// The SDK publishes itself when this module loads, so whoever imports the plug-in first (the
+// gateway does), the SDK is there before the attach timer below is set.
+import '../resources/vornsdk/sdkInstance';
 import { VornccUtils } from '../utils/VornccUtils';
 import { Flow } from './Flow';
 import type { FlowOptions, FlowWidget, WidgetInitRecord } from './flowOptions';
