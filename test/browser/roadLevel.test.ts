@@ -221,6 +221,13 @@ async function clearFirstWave(
       timeout: 15_000,
     },
   );
+  // The controls steer the mech: a second of walking right moves it right.
+  const mechX = () => page.evaluate((w) => window.__engine!.node(`${w}/$player`)!.x, WORLD);
+  const before = await mechX();
+  await controls.walk(1);
+  await page.waitForTimeout(1000);
+  expect(await mechX()).toBeGreaterThan(before + 20);
+  await controls.walk(0);
   await fight(page, controls, { view: 'Buff' }, { seconds: 150 });
   await waitShown(page, 'Canvas/Buff/$buff/buff/item1');
   await page.waitForTimeout(500);

@@ -138,6 +138,34 @@ describe('battle controls', () => {
     expect(mon._attr.HP < hp).toBe(hit);
   });
 
+  it('J, K and space act as the attack, skill and jump buttons, and do nothing while paused', async () => {
+    const g = await bootBattle();
+    g.parkMonsters();
+    const anim = () => g.mech.Dragon?.animationName;
+    await g.tap('Canvas/Game/hud/top_left/$btn_set');
+    for (const key of ['J', 'K'] as const) {
+      g.press(key);
+      g.release(key);
+      await g.step(1);
+      expect(anim()).not.toMatch(/attack|skill/);
+    }
+    await g.tap('Canvas/Game/hud/$set_inter/panel/$btn_conti');
+    g.press('J');
+    g.release('J');
+    expect(anim()).toBe('attack1');
+    await g.until(() => anim() === 'idle', 3, 'the blow to end');
+    g.press('K');
+    g.release('K');
+    expect(anim()).toBe('skill');
+    expect(g.battle.cool_state).toBe(false);
+    await g.until(() => anim() === 'idle', 3, 'the skill to end');
+    const ground = g.mech.node.y;
+    g.press('SPACE');
+    g.release('SPACE');
+    await g.step(10);
+    expect(g.mech.node.y).toBeGreaterThan(ground);
+  });
+
   it('the skill shoots at its frame event; its cooldown cover shrinks only while the battle runs', async () => {
     const g = await bootBattle();
     g.parkMonsters();

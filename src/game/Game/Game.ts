@@ -150,6 +150,7 @@ export class Game extends vorn.BaseView {
   }
 
   private _onKey(event: KeyEvent): void {
+    if (event.type === 'keydown' && this._onActionKey(event.keyCode)) return;
     const mech = Player.instance;
     if (!mech || (event.keyCode !== KeyCode.A && event.keyCode !== KeyCode.D)) return;
     if (event.type === 'keyup') {
@@ -162,6 +163,17 @@ export class Game extends vorn.BaseView {
     mech.dire = event.keyCode === KeyCode.A ? -1 : 1;
     // Walking shows the run cycle, as the stick does; a stopped battle keeps its pose (death).
     if (!this.isStop()) mech.playdragon(1, 0);
+  }
+
+  /** Desktop shortcuts for the HUD buttons: J attacks, K fires the skill, W or space jumps. */
+  private _onActionKey(code: number): boolean {
+    if (code === KeyCode.J) {
+      if (!this.isStop()) this.clickBtnAttack();
+    } else if (code === KeyCode.K) {
+      if (!this.isStop()) this.clickBtnSkill();
+    } else if (code === KeyCode.W || code === KeyCode.SPACE) this._onJump();
+    else return false;
+    return true;
   }
 
   private _onJump(): void {
