@@ -49,7 +49,8 @@ describe('the gallery in Chromium', () => {
 
   it('renders Chinese glyphs with the web font, not empty boxes', async () => {
     const result = await page.evaluate(async () => {
-      await document.fonts.ready;
+      // The font is cut into faces by unicode range; labels load the face their text needs first.
+      await document.fonts.load('48px "Noto Sans SC"', '战胜');
       // Draw a character and a code point no font has, the way the labels do, and compare.
       const draw = (s: string) => {
         const c = new OffscreenCanvas(64, 64);

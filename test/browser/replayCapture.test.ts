@@ -1,0 +1,71 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { parseReplay } from '../../src/engine/input';
+import { playReplay, sortedSave } from '../../tools/replay/playReplay';
+import { launchChromium } from './support/chromium';
+import { type OpenedPage, openPage } from './support/openPage';
+import { click } from './support/realInput';
+
+// A run recorded in the page with `?record` is downloaded with Ctrl+Shift+S and played back headless
+// to the same end: the same open views and the same save.
+
+let browser: Browser;
+let opened: OpenedPage;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  opened = await openPage(browser, `${inject('baseUrl')}?record=42`, { acceptDownloads: true });
+  page = opened.page;
+});
+afterAll(async () => {
+  await opened?.close();
+  await browser?.close();
+});
+
+const views = () => page.evaluate(() => window.__engine!.views());
+const waitForView = (name: string, open = true) =>
+  page.waitForFunction(([n, o]) => window.__engine!.views().includes(n as string) === o, [name, open], {
+    timeout: 30_000,
+  });
+
+describe('a replay recorded in the browser', () => {
+  it('plays back headless to the end state of the page', async () => {
+    await waitForView('Start');
+    // Settings: music off and vibration off, then close; each switch is saved at once.
+    await click(page, 'Canvas/Start/$btn_set');
+    await waitForView('Set');
+    await click(page, 'Canvas/Set/$btn_musicRow/$btn_music');
+    await click(page, 'Canvas/Set/$btn_shockRow/$btn_shock');
+    await click(page, 'Canvas/Set/$btn_close');
+    await waitForView('Set', false);
+    // Let the last input's update run before the recording is cut.
+    await page.waitForTimeout(300);
+
+    const pageViews = await views();
+    const pageSave = await page.evaluate(() => {
+      const out: Record<string, string> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i)!;
+        out[key] = localStorage.getItem(key)!;
+      }
+      return out;
+    });
+    const download = page.waitForEvent('download');
+    await page.keyboard.press('Control+Shift+S');
+    const file = await (await download).path();
+    const { readFile } = await import('node:fs/promises');
+    const replay = parseReplay(await readFile(file, 'utf8'));
+    expect(replay.seed).toBe(42);
+
+    const outcome = await playReplay(replay);
+    expect(outcome.views).toEqual(pageViews);
+    expect(JSON.parse(outcome.save.set!)).toEqual(JSON.parse(pageSave.set!));
+    expect(JSON.parse(outcome.save.set!)).toMatchObject({ music: false, shock: false });
+    const gameKeys = ['game_num', 'level', 'set'];
+    const pick = (save: Record<string, string>) =>
+      sortedSave(Object.fromEntries(gameKeys.map((k) => [k, save[k] ?? ''])));
+    expect(pick(outcome.save)).toEqual(pick(pageSave));
+    expect(opened.errors).toEqual([]);
+  });
+});
