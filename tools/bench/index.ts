@@ -7,8 +7,9 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, wr
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import { launchChromium } from '../../test/browser/support/chromium';
+import { previewBuild } from '../previewBuild';
 import { quietConsole } from '../replay/quietConsole';
 
 const root = join(import.meta.dirname, '../..');
@@ -99,15 +100,8 @@ function filesOf(dir: string): string[] {
 }
 
 async function page(dir: string): Promise<void> {
-  const server = await preview({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: dir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  const base = server.resolvedUrls?.local[0];
-  if (!base) throw new Error('The preview server reports no address');
+  const server = await previewBuild(dir);
+  const base = server.url;
   const browser = await launchChromium();
   const first: number[] = [];
   const home: number[] = [];

@@ -6,8 +6,9 @@
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import { launchChromium } from '../../test/browser/support/chromium';
+import { previewBuild } from '../previewBuild';
 
 const root = join(import.meta.dirname, '../..');
 const BUILD_LIMIT = 4 * 1024 * 1024;
@@ -47,15 +48,8 @@ interface Fetched {
 }
 
 async function measurePage(dir: string): Promise<void> {
-  const server = await preview({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: dir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('The preview server reports no address');
+  const server = await previewBuild(dir);
+  const url = server.url;
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
