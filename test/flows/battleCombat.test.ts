@@ -129,7 +129,11 @@ describe('monsters', () => {
     await g.tap('Canvas/Game/hud/$btn_attack');
     await g.until(() => mon.lifeover, 2, 'the kill');
     expect(combo.active).toBe(true);
-    expect(g.node('hud/$doubleHit/$lab_hit_num').getComponent(Label)!.string).toBe('1');
+    expect(g.node('hud/$doubleHit/pop/$lab_hit_num').getComponent(Label)!.string).toBe('1');
+    // The pop grows the display in place: it stays pinned 40 units from the right edge.
+    await g.step(30);
+    const box = combo.getBoundingBoxToWorld();
+    expect(box.x + box.width).toBeCloseTo(g.canvas.width - 40, 3);
     expect(g.battle.diyMonsterArr).toHaveLength(0);
     expect(g.text('hud/top_mid/$lab_monNum')).toBe('剩余敌人:    4');
     await g.until(() => g.battle.diyMonsterArr.length === 1, 3, 'the death animation');
