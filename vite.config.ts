@@ -2,7 +2,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { uiFont } from './tools/font/uiFontPlugin';
+import { uiFont } from './tools/font/uiFontPlugin.ts';
 
 const ASSETS = 'assets';
 

@@ -3,8 +3,8 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
-import { type FacePlan, planFaces, unicodeRange } from './fontFaces';
-import { textOf } from './usedText';
+import { type FacePlan, planFaces, unicodeRange } from './fontFaces.ts';
+import { textOf } from './usedText.ts';
 
 const FAMILY = 'Noto Sans SC';
 const WEIGHTS = [400, 700] as const;
