@@ -149,6 +149,7 @@ describe('battle controls', () => {
       await g.step(1);
       expect(anim()).not.toMatch(/attack|skill/);
     }
+    expect(g.battle.cool_state).toBe(true);
     await g.tap('Canvas/Game/hud/$set_inter/panel/$btn_conti');
     g.press('J');
     g.release('J');

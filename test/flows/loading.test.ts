@@ -2,6 +2,7 @@ import { mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bootGame } from '../../src/boot/bootGame';
 import type { HeadlessGame } from '../../src/boot/headless';
 import { assetManager } from '../../src/engine/assets';
 import { Label } from '../../src/engine/components';
@@ -14,7 +15,6 @@ import type { Load } from '../../src/game/Load/Load';
 import { Main } from '../../src/game/Main/Main';
 import { vornsdk } from '../../src/game/resources/vornsdk/sdkInstance';
 import { VornSDK } from '../../src/game/resources/vornsdk/VornSDK';
-import { bootFreshGame } from './support/freshGame';
 
 const SCREEN_BUNDLES = ['Start', 'Draw', 'Game', 'Shop', 'Rich', 'Sett', 'Buff', 'Set', 'TT', 'Export'];
 
@@ -78,7 +78,7 @@ async function until(game: HeadlessGame, what: () => boolean, seconds: number): 
 
 describe('the loading screen', () => {
   it('sets up in order, loads the screen bundles one after the other and opens the home view at 100', async () => {
-    const game = await bootFreshGame();
+    const game = await bootGame();
     const load = vorn.viewMgr.getView<Load>('Load')!;
     const firstValues: number[] = [];
     await until(
@@ -112,7 +112,7 @@ describe('the loading screen', () => {
   });
 
   it('hands the switches of the built-in configuration to Main only in the frame that opens home', async () => {
-    const game = await bootFreshGame();
+    const game = await bootGame();
     const seenBefore: unknown[] = [];
     await until(
       game,
@@ -142,7 +142,7 @@ describe('the loading screen', () => {
 
   it('creeps by the frame time, holds at 95 while a bundle is missing and retries it after 0.5 s doubling to 5 s', async () => {
     const root = assetsWithout('TT');
-    const game = await bootFreshGame({ assetsRoot: root });
+    const game = await bootGame({ assetsRoot: root });
     const load = vorn.viewMgr.getView<Load>('Load')!;
     const triesOfTT: number[] = [];
     let last = trace.filter((t) => t === 'bundle TT').length;
@@ -176,7 +176,7 @@ describe('the loading screen', () => {
       if (failures-- > 0) options!.fail?.(false);
       else realInit(options);
     });
-    const game = await bootFreshGame();
+    const game = await bootGame();
     const load = vorn.viewMgr.getView<Load>('Load')!;
     const tries = () => trace.filter((t) => t === 'sdk.init').length;
     await game.step(1);

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bootGame } from '../../src/boot/bootGame';
 import type { HeadlessGame } from '../../src/boot/headless';
 import { FileAssetSource } from '../../src/engine/headless';
 import { Data } from '../../src/game/Apply/Data';
-import { bootFreshGame } from './support/freshGame';
 import { saveTexts } from './support/homeGame';
 
 afterEach(() => {
@@ -58,7 +58,7 @@ describe('loading that goes wrong and recovers', () => {
     async (_, bundle, file, times, answer) => {
       quiet();
       const reads = spoilReads(bundle, file, times, answer);
-      const game = await bootFreshGame({ storage: save });
+      const game = await bootGame({ storage: save });
       // Retries wait 0.5 s, then 1 s, 2 s, ...: the loading view is still up during them.
       await game.advance(0.4);
       expect(game.openViews()).toContain('Load');
@@ -76,7 +76,7 @@ describe('loading that goes wrong and recovers', () => {
   it('waits ever longer between tries of a bundle that keeps failing, and never stops trying', async () => {
     quiet();
     const reads = spoilReads('Start', 'manifest.json', Number.POSITIVE_INFINITY, 'refuse');
-    const game = await bootFreshGame({ storage: save });
+    const game = await bootGame({ storage: save });
     await game.advance(0.4);
     expect(reads()).toBe(1);
     // Tries at 0, 0.5, 1.5, 3.5, 7.5, 12.5, 17.5 s.
@@ -98,7 +98,7 @@ describe('an SDK server that never answers', () => {
       return new Promise(() => {});
     });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-    const game = await bootFreshGame({ storage: save });
+    const game = await bootGame({ storage: save });
     // Wall-clock timers move with game time, so the request's own timeout is what lets go.
     const until = async (done: () => boolean, seconds: number): Promise<boolean> => {
       for (let i = 0; i < seconds * 60 && !done(); i++) {

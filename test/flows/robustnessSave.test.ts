@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bootGame } from '../../src/boot/bootGame';
 import type { HeadlessGame } from '../../src/boot/headless';
 import { MemoryStorage } from '../../src/engine/headless';
 import { Data } from '../../src/game/Apply/Data';
 import { bridgeManager } from '../../src/game/Shared/BridgeInstance';
 import { startFromHome } from './support/battleGame';
-import { bootFreshGame } from './support/freshGame';
 import { saveTexts } from './support/homeGame';
 
 afterEach(() => {
@@ -20,7 +20,7 @@ function quiet(): { warn: ReturnType<typeof vi.spyOn>; error: ReturnType<typeof 
 }
 
 async function home(storage: Record<string, string>): Promise<HeadlessGame> {
-  const game = await bootFreshGame({ storage });
+  const game = await bootGame({ storage });
   await game.until(() => game.openViews().includes('Start'), 20, 'the home view');
   await game.step(2);
   return game;

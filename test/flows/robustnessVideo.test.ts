@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bootGame } from '../../src/boot/bootGame';
 import type { HeadlessGame } from '../../src/boot/headless';
 import { setReflection, sys } from '../../src/engine/sys';
 import { Data } from '../../src/game/Apply/Data';
 import type { LevelTable } from '../../src/game/Apply/dataTypes';
 import { runAutoplay } from '../../tools/autoplay/runAutoplay';
 import { FakeHost } from '../unit/game/support/fakeHost';
-import { bootFreshGame } from './support/freshGame';
 import { saveTexts } from './support/homeGame';
 
 const LEVELS = JSON.parse(
@@ -90,7 +90,7 @@ describe('rewarded videos that never grant their reward', () => {
     'at home, %s: the pop-up stays usable and closes',
     async (_, opener, view) => {
       quiet();
-      const game: HeadlessGame = await bootFreshGame({ storage: saveTexts({ coins: 10, owned: [1, 2] }) });
+      const game: HeadlessGame = await bootGame({ storage: saveTexts({ coins: 10, owned: [1, 2] }) });
       await game.until(() => game.openViews().includes('Start'), 20, 'the home view');
       const host = silentHost();
       await game.step(2);

@@ -1,5 +1,5 @@
 import { remoteImages } from '../../engine/assets';
-import { SDK_OPTIONS } from '../../game/Load/Load';
+import { SDK_OPTIONS } from '../../game/Load/sdkOptions';
 import { flowSdk } from '../../game/plugins/VornsellFlow';
 import { sdk_conf } from '../../game/resources/vornsdk/sdk_conf';
 import { vornsdk } from '../../game/resources/vornsdk/sdkInstance';

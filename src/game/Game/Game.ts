@@ -167,9 +167,9 @@ export class Game extends vorn.BaseView {
 
   /** Desktop shortcuts for the HUD buttons: J attacks, K fires the skill, W or space jumps. */
   private _onActionKey(code: number): boolean {
-    if (code === KeyCode.J) {
-      if (!this.isStop()) this.clickBtnAttack();
-    } else if (code === KeyCode.K) {
+    if (code === KeyCode.J) this.clickBtnAttack();
+    // The skill button sits under the pause panel; a key must not spend the cool-down there.
+    else if (code === KeyCode.K) {
       if (!this.isStop()) this.clickBtnSkill();
     } else if (code === KeyCode.W || code === KeyCode.SPACE) this._onJump();
     else return false;

@@ -8,9 +8,9 @@ import { ViewZOrder } from '../Framework/View/ViewZOrder';
 import { metadata } from '../Framework/VornDecorator';
 import { Main } from '../Main/Main';
 import { vornsdk } from '../resources/vornsdk/sdkInstance';
-import type { InitOptions } from '../resources/vornsdk/VornSDK';
 import { BundleChain } from './BundleChain';
 import { defaultSwitches, type OnlineSwitches, readSwitches } from './onlineSwitches';
+import { SDK_OPTIONS } from './sdkOptions';
 import { MECH_BUNDLE, showTitleMech } from './titleMech';
 
 /** The screen bundles, loaded one after the other. */
@@ -26,19 +26,6 @@ export const SCREEN_BUNDLES = [
   'TT',
   'Export',
 ];
-
-/** The game's options of the SDK's `init`, without the callbacks. */
-export const SDK_OPTIONS: Readonly<InitOptions> = {
-  debug: false,
-  game: 'zandrel-toutiao',
-  version: '1.0.0',
-  dev_platform: 'toutiao',
-  changeHost: false,
-  gameAdIsNeed: false,
-  preloadBanner: true,
-  BANNERAD_MAX_COUNT: 1,
-  loginIsNeed: true,
-};
 
 /** Wait before the SDK's initialisation is tried again, in seconds. */
 const SDK_RETRY_DELAY = 1;

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { vi } from 'vitest';
+import { bootGame } from '../../../src/boot/bootGame';
 import type { HeadlessGame, HeadlessOptions } from '../../../src/boot/headless';
 import { Label } from '../../../src/engine/components';
 import type { Node } from '../../../src/engine/core';
@@ -17,7 +18,6 @@ import {
   stampLocationFields,
 } from '../../../src/game/resources/vornsdk/diversionFormat';
 import { vornsdk } from '../../../src/game/resources/vornsdk/sdkInstance';
-import { bootFreshGame } from './freshGame';
 
 /** A position of a test document: its key, widget type and how many games it lists. */
 export interface TestPosition {
@@ -116,7 +116,7 @@ export async function bootPromoGame(
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  const game = await bootFreshGame({ fetch: iconServer, ...options });
+  const game = await bootGame({ fetch: iconServer, ...options });
   await game.until(() => vornsdk.initOk && Export.instance !== null, 30, 'the SDK and the gateway');
   const locations = formatDiversionData(document as never);
   stampLocationFields(locations);

@@ -1,4 +1,5 @@
 import '../../../src/game/Main/viewModules';
+import { bootGame } from '../../../src/boot/bootGame';
 import type { HeadlessGame } from '../../../src/boot/headless';
 import { Node, registerComponent } from '../../../src/engine/core';
 import { setReflection, sys } from '../../../src/engine/sys';
@@ -7,12 +8,11 @@ import { ViewStruct } from '../../../src/game/Framework/View/ViewStruct';
 import { Game } from '../../../src/game/Game/Game';
 import { NativeCallBack } from '../../../src/game/Shared/BridgeInstance';
 import { FakeHost } from '../../unit/game/support/fakeHost';
-import { bootFreshGame } from './freshGame';
 import { type HomeSave, saveTexts } from './homeGame';
 
 /** Boots the real game from a save and plays through the loading view until the home view is up. */
 export async function bootRewards(save: HomeSave = {}): Promise<HeadlessGame> {
-  const game = await bootFreshGame({ storage: saveTexts(save) });
+  const game = await bootGame({ storage: saveTexts(save) });
   await game.until(() => game.openViews().includes(Game_inter.Start), 20, 'home open');
   return game;
 }

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { vi } from 'vitest';
+import { SDK_OPTIONS } from '../../../../../src/game/Load/sdkOptions';
 import type {
   GlobalScope,
   KeyValueStore,
@@ -61,17 +62,7 @@ export function makeSdk(
 export const rejectingFetch = (() => Promise.reject(new TypeError('no server'))) as unknown as typeof fetch;
 
 /** The game's own `init` options. */
-export const GAME_OPTIONS: InitOptions = {
-  debug: false,
-  game: 'zandrel-toutiao',
-  version: '1.0.0',
-  dev_platform: 'toutiao',
-  changeHost: false,
-  gameAdIsNeed: false,
-  preloadBanner: true,
-  BANNERAD_MAX_COUNT: 1,
-  loginIsNeed: true,
-};
+export const GAME_OPTIONS: InitOptions = SDK_OPTIONS;
 
 /** Runs `init` and resolves with the user data of its success (or rejects on fail). */
 export function initSdk(sdk: VornSDK, options: Partial<InitOptions> = {}): Promise<unknown> {
