@@ -15,9 +15,16 @@ async function main(): Promise<void> {
   // The service worker precaches the build for offline starts once the page has loaded, so its
   // downloads do not compete with the first frame; the dev server has none. Each start asks for a
   // newer build, which then takes over and reloads the page (browsers may skip the check they
-  // make on their own when the last one was recent).
+  // make on their own when the last one was recent). Only a revisit asks: on the first visit the
+  // worker is still installing, and a second check then could count as a new worker and reload
+  // the page mid-game.
   if (import.meta.env.MODE === 'production') {
-    registerSW({ onRegisteredSW: (_url, registration) => void registration?.update().catch(() => {}) });
+    const revisit = navigator.serviceWorker?.controller != null;
+    registerSW({
+      onRegisteredSW: (_url, registration) => {
+        if (revisit) void registration?.update().catch(() => {});
+      },
+    });
   }
   await BrowserRuntime.start({
     canvas,
