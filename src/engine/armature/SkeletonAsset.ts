@@ -9,9 +9,17 @@ export class SkeletonAsset {
     readonly data: SkeletonData,
   ) {}
 
-  /** Parses the decoded JSON; throws `ArmatureDataError` on malformed data. */
+  /**
+   * Parses the decoded JSON; throws `ArmatureDataError` on malformed data. What the runtime does
+   * not play is listed in one warning for the whole file.
+   */
   static fromJson(name: string, json: unknown): SkeletonAsset {
-    return new SkeletonAsset(name, parseSkeleton(json, `${name}.json`));
+    const data = parseSkeleton(json, `${name}.json`);
+    if (data.unsupported.length > 0) {
+      const items = data.unsupported.map((u) => `  ${u.what} at ${u.path}`).join('\n');
+      console.warn(`${name}.json: left out, not supported by this runtime:\n${items}`);
+    }
+    return new SkeletonAsset(name, data);
   }
 
   get armatureNames(): string[] {

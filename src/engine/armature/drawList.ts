@@ -67,7 +67,8 @@ export function buildDrawOrder(
   armature.data.slots.forEach((slotData, i) => {
     place(i, false);
     const slot = armature.slots[i]!;
-    const display = slotData.displays[slot.displayIndex];
+    const shown = slotData.displays[slot.displayIndex];
+    const display = shown?.kind === 'image' ? shown : null;
     const region = display && atlas.subTextures.get(display.path);
     if (display && region && (slot.color.aM > 0 || slot.color.aO > 0)) {
       // Pivot in trimmed-texture pixels: the untrimmed frame's pivot shifted by the trim offset.

@@ -1,5 +1,6 @@
 import type { JsonReader } from './jsonReader';
 import { readColor } from './parseColor';
+import type { ParseContext } from './parseContext';
 import type {
   AnimationData,
   BoneTimeline,
@@ -15,6 +16,7 @@ export interface AnimationTargets {
   bones: Map<string, number>;
   slots: Map<string, number>;
   frameRate: number;
+  ctx: ParseContext;
 }
 
 export function parseAnimation(r: JsonReader, targets: AnimationTargets): AnimationData {

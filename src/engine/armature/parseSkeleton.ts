@@ -2,15 +2,10 @@ import { ArmatureDataError } from './ArmatureDataError';
 import { JsonReader } from './jsonReader';
 import { parseAnimation } from './parseAnimation';
 import { readColor } from './parseColor';
-import type {
-  ArmatureData,
-  BoneData,
-  ImageDisplayData,
-  SkeletonData,
-  SlotBlendMode,
-  SlotData,
-  TransformData,
-} from './skeletonData';
+import { ParseContext } from './parseContext';
+import { parseDisplay } from './parseDisplay';
+import { readTransform } from './readTransform';
+import type { ArmatureData, BoneData, SkeletonData, SlotBlendMode, SlotData } from './skeletonData';
 
 const SUPPORTED_VERSIONS = ['5.5', '5.0'];
 const DEFAULT_FRAME_RATE = 24;
@@ -18,9 +13,11 @@ const BLEND_MODES: readonly SlotBlendMode[] = ['normal', 'add', 'multiply', 'scr
 
 /**
  * Parses a skeleton file (`NAME_ske.json`, already JSON-decoded). Throws `ArmatureDataError`
- * naming the bad value on anything this runtime cannot play.
+ * naming the file and the bad value on malformed data; what is well formed but not played by
+ * this runtime is left out and listed in `unsupported`.
  */
 export function parseSkeleton(json: unknown, fileName = 'skeleton'): SkeletonData {
+  const ctx = new ParseContext(fileName);
   const root = JsonReader.of(json, fileName);
   const version = root.str('version', '');
   const compatible = root.str('compatibleVersion', '');
@@ -30,26 +27,26 @@ export function parseSkeleton(json: unknown, fileName = 'skeleton'): SkeletonDat
   const frameRate = root.num('frameRate', 0) || DEFAULT_FRAME_RATE;
   const armatures = new Map<string, ArmatureData>();
   for (const a of root.list('armature')) {
-    const armature = parseArmature(a, frameRate);
+    const armature = parseArmature(a, frameRate, ctx);
     if (armatures.has(armature.name)) a.fail(`a second armature is named "${armature.name}"`, 'name');
     armatures.set(armature.name, armature);
   }
-  return { name: root.str('name', fileName), version, frameRate, armatures };
+  return { name: root.str('name', fileName), version, frameRate, armatures, unsupported: ctx.unsupported };
 }
 
-function parseArmature(r: JsonReader, rootFrameRate: number): ArmatureData {
+function parseArmature(r: JsonReader, rootFrameRate: number, ctx: ParseContext): ArmatureData {
   const name = r.str('name');
-  const a = new JsonReader(r.value, `armature "${name}"`);
+  const a = new JsonReader(r.value, `${ctx.file} > armature "${name}"`);
   const frameRate = a.num('frameRate', 0) || rootFrameRate;
   const bones = parseBones(a);
   const boneIndex = new Map(bones.map((b, i) => [b.name, i]));
-  const slots = parseSlots(a, boneIndex);
+  const slots = parseSlots(a, boneIndex, ctx);
   const slotIndex = new Map(slots.map((s, i) => [s.name, i]));
-  parseSkins(a, slots, slotIndex);
+  parseSkins(a, slots, slotIndex, ctx);
   const animations = new Map<string, ReturnType<typeof parseAnimation>>();
   for (const an of a.list('animation')) {
     const label = new JsonReader(an.value, `${a.path} > animation "${an.str('name')}"`);
-    const animation = parseAnimation(label, { bones: boneIndex, slots: slotIndex, frameRate });
+    const animation = parseAnimation(label, { bones: boneIndex, slots: slotIndex, frameRate, ctx });
     if (animations.has(animation.name)) label.fail('a second animation has this name');
     animations.set(animation.name, animation);
   }
@@ -75,17 +72,6 @@ function parseArmature(r: JsonReader, rootFrameRate: number): ArmatureData {
   };
 }
 
-function readTransform(r: JsonReader): TransformData {
-  return {
-    x: r.num('x', 0),
-    y: r.num('y', 0),
-    skX: r.num('skX', 0),
-    skY: r.num('skY', 0),
-    scX: r.num('scX', 1),
-    scY: r.num('scY', 1),
-  };
-}
-
 function parseBones(a: JsonReader): BoneData[] {
   const index = new Map<string, number>();
   return a.list('bone').map((b, i) => {
@@ -102,7 +88,7 @@ function parseBones(a: JsonReader): BoneData[] {
   });
 }
 
-function parseSlots(a: JsonReader, bones: Map<string, number>): SlotData[] {
+function parseSlots(a: JsonReader, bones: Map<string, number>, ctx: ParseContext): SlotData[] {
   const names = new Set<string>();
   return a.list('slot').map((s) => {
     const name = s.str('name');
@@ -112,33 +98,26 @@ function parseSlots(a: JsonReader, bones: Map<string, number>): SlotData[] {
     const displayIndex = s.num('displayIndex', 0);
     if (!Number.isInteger(displayIndex) || displayIndex < -1)
       s.fail('must be a whole number, -1 or more', 'displayIndex');
-    const blendMode = s.str('blendMode', 'normal') as SlotBlendMode;
-    if (!BLEND_MODES.includes(blendMode))
-      s.fail(`blend mode "${blendMode}" is not supported (${BLEND_MODES.join(', ')})`, 'blendMode');
+    let blendMode = s.str('blendMode', 'normal') as SlotBlendMode;
+    if (!BLEND_MODES.includes(blendMode)) {
+      ctx.skip(s.at('blendMode'), `blend mode "${blendMode}" (drawn as normal)`);
+      blendMode = 'normal';
+    }
     return { name, bone, displayIndex, color: readColor(s.obj('color')), blendMode, displays: [] };
   });
 }
 
 /** Fills the slots' display lists from the default skin (the first one). */
-function parseSkins(a: JsonReader, slots: SlotData[], slotIndex: Map<string, number>): void {
+function parseSkins(
+  a: JsonReader,
+  slots: SlotData[],
+  slotIndex: Map<string, number>,
+  ctx: ParseContext,
+): void {
   const skin = a.list('skin')[0];
   if (!skin) return;
   for (const s of skin.list('slot')) {
     const i = slotIndex.get(s.str('name')) ?? s.fail(`no slot "${s.str('name')}"`, 'name');
-    slots[i]!.displays = s.list('display').map(parseDisplay);
+    slots[i]!.displays = s.list('display').map((d) => parseDisplay(d, ctx));
   }
-}
-
-function parseDisplay(d: JsonReader): ImageDisplayData {
-  const type = d.str('type', 'image');
-  if (type !== 'image') d.fail(`display type "${type}" is not supported (only "image")`, 'type');
-  const name = d.str('name');
-  const pivot = d.obj('pivot');
-  return {
-    name,
-    path: d.str('path', name),
-    transform: readTransform(d.obj('transform')),
-    pivotX: pivot.num('x', 0.5),
-    pivotY: pivot.num('y', 0.5),
-  };
 }

@@ -35,6 +35,7 @@ export interface BoneData {
 }
 
 export interface ImageDisplayData {
+  kind: 'image';
   name: string;
   /** Atlas sub-texture name. */
   path: string;
@@ -45,6 +46,9 @@ export interface ImageDisplayData {
   pivotY: number;
 }
 
+/** What a slot can show; each display kind the runtime draws adds its own member. */
+export type DisplayData = ImageDisplayData;
+
 /** How a slot's image combines with what is drawn under it. */
 export type SlotBlendMode = 'normal' | 'add' | 'multiply' | 'screen';
 
@@ -54,7 +58,8 @@ export interface SlotData {
   displayIndex: number;
   color: ColorTransform;
   blendMode: SlotBlendMode;
-  displays: ImageDisplayData[];
+  /** null where the file has a display kind this runtime leaves out (reported as unsupported). */
+  displays: (DisplayData | null)[];
 }
 
 /** How a key blends into the next one: null holds the value until the next key. */
@@ -122,9 +127,18 @@ export interface ArmatureData {
   defaultAnimation: string | null;
 }
 
+/** Something in the file this runtime does not play, left out with a warning instead of failing. */
+export interface UnsupportedItem {
+  /** Where it is in the file, e.g. `armature "hero" > slot "arm" > display[1]`. */
+  path: string;
+  what: string;
+}
+
 export interface SkeletonData {
   name: string;
   version: string;
   frameRate: number;
   armatures: Map<string, ArmatureData>;
+  /** Everything left out while parsing, in file order. */
+  unsupported: UnsupportedItem[];
 }

@@ -112,7 +112,7 @@ describe.each(ARMATURES)('armature %s/%s', (bundle, name, needs) => {
 
   it('finds every image it shows in its atlas, and the atlas matches its texture', () => {
     const missing = data.armature.slots
-      .flatMap((s) => s.displays.map((d) => d.path))
+      .flatMap((s) => s.displays.map((d) => d?.path ?? '(unsupported display)'))
       .filter((path) => !data.atlas.subTextures.has(path));
     expect(missing).toEqual([]);
     // PNG header: width and height are the big-endian words at bytes 16 and 20.

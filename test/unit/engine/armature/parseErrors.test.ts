@@ -11,48 +11,42 @@ const animationOf = (json: Json, name: string) =>
 
 const skeletonCases: [string, (json: Json) => void, string][] = [
   ['unsupported version', (j) => (j.version = '4.5'), 'skeleton.version'],
-  ['bone parent listed later', (j) => armatureOf(j).bone.reverse(), 'armature "armatureName".bone[0].parent'],
+  [
+    'bone parent listed later',
+    (j) => armatureOf(j).bone.reverse(),
+    'skeleton > armature "armatureName".bone[0].parent',
+  ],
   [
     'slot on a missing bone',
     (j) => (armatureOf(j).slot[1].parent = 'tail'),
-    'armature "armatureName".slot[1].parent',
+    'skeleton > armature "armatureName".slot[1].parent',
   ],
   [
     'non-numeric key value',
     (j) => (animationOf(j, 'run').bone[0].rotateFrame[1].rotate = '90'),
-    'armature "armatureName" > animation "run".bone[0].rotateFrame[1].rotate',
+    'skeleton > armature "armatureName" > animation "run".bone[0].rotateFrame[1].rotate',
   ],
   [
     'timeline of an unknown slot',
     (j) => (animationOf(j, 'timelines').slot[0].name = 'cape'),
-    'armature "armatureName" > animation "timelines".slot[0].name',
+    'skeleton > armature "armatureName" > animation "timelines".slot[0].name',
   ],
   [
     'event after the end',
     (j) => (animationOf(j, 'attack2').frame[0].duration = 11),
-    'armature "armatureName" > animation "attack2".frame[1]',
+    'skeleton > armature "armatureName" > animation "attack2".frame[1]',
   ],
   [
     'curve of the wrong length',
     (j) => (animationOf(j, 'timelines').bone[1].translateFrame[0].curve = [0, 1]),
-    'armature "armatureName" > animation "timelines".bone[1].translateFrame[0].curve',
-  ],
-  [
-    'unsupported display type',
-    (j) => (armatureOf(j).skin[0].slot[0].display[0].type = 'mesh'),
-    'armature "armatureName".skin[0].slot[0].display[0].type',
+    'skeleton > armature "armatureName" > animation "timelines".bone[1].translateFrame[0].curve',
   ],
   [
     'colour out of range',
     (j) => (armatureOf(j).slot[1].color.aM = 150),
-    'armature "armatureName".slot[1].color.aM',
+    'skeleton > armature "armatureName".slot[1].color.aM',
   ],
-  [
-    'unsupported blend mode',
-    (j) => (armatureOf(j).slot[0].blendMode = 'erase'),
-    'armature "armatureName".slot[0].blendMode',
-  ],
-  ['bones not a list', (j) => (armatureOf(j).bone = {}), 'armature "armatureName".bone'],
+  ['bones not a list', (j) => (armatureOf(j).bone = {}), 'skeleton > armature "armatureName".bone'],
 ];
 
 function errorOf(run: () => unknown): ArmatureDataError {
@@ -64,6 +58,35 @@ function errorOf(run: () => unknown): ArmatureDataError {
   }
   throw new Error('no error thrown');
 }
+
+describe('unsupported but well-formed data', () => {
+  it('leaves out every unsupported item, lists each with its path, and keeps display indices', () => {
+    const json = armSkeleton() as Json;
+    armatureOf(json).skin[0].slot[0].display.unshift({ type: 'path', name: 'rail' });
+    armatureOf(json).slot[1].blendMode = 'layer';
+    const data = parseSkeleton(json, 'arm_ske.json');
+    expect(data.unsupported).toEqual([
+      {
+        path: 'arm_ske.json > armature "armatureName".slot[1].blendMode',
+        what: 'blend mode "layer" (drawn as normal)',
+      },
+      {
+        path: 'arm_ske.json > armature "armatureName".skin[0].slot[0].display[0]',
+        what: 'display type "path"',
+      },
+    ]);
+    const slot = data.armatures
+      .get('armatureName')!
+      .slots.find((s) => s.name === armatureOf(json).skin[0].slot[0].name)!;
+    expect(slot.displays[0]).toBeNull();
+    expect(slot.displays[1]?.kind).toBe('image');
+    expect(data.armatures.get('armatureName')!.slots[1]!.blendMode).toBe('normal');
+  });
+
+  it('a file without unsupported items reports none', () => {
+    expect(parseSkeleton(armSkeleton()).unsupported).toEqual([]);
+  });
+});
 
 describe('malformed data', () => {
   it.each(skeletonCases)('skeleton: %s', (_label, breakIt, path) => {
