@@ -93,6 +93,17 @@ function renderCost(): void {
   }
 }
 
+function armatureCost(): void {
+  const out = script('tools/bench/armatureBench.ts', {
+    BENCH_ROUNDS: process.env.BENCH_ROUNDS ?? String(2 * REPEATS),
+    BENCH_FRAMES: process.env.BENCH_FRAMES ?? '300',
+    BENCH_WARMUP: process.env.BENCH_WARMUP ?? '60',
+  });
+  const rounds = [...out.matchAll(/IK\+meshes\/plain ([\d.]+)/g)].map((m) => Number(m[1]));
+  if (rounds.length === 0) throw new Error(`No armature ratio in:\n${out}`);
+  rows.push({ figure: 'armature update, 50 with IK and meshes / 50 plain', values: rounds, unit: '×' });
+}
+
 function filesOf(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
     e.isDirectory() ? filesOf(join(dir, e.name)) : [join(dir, e.name)],
@@ -233,6 +244,7 @@ async function main(): Promise<void> {
     });
     await part('battle update cost', battleCost);
     await part('render cost', renderCost);
+    await part('armature cost', armatureCost);
     await part('page timing and size', () => page(dir));
     await part('heap during autoplay', heap);
   } finally {

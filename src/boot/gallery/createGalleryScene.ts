@@ -2,6 +2,7 @@ import { director, type Scene } from '../../engine/core';
 import { createCanvasScene } from '../../engine/sys';
 import { armaturePage } from './armaturePage';
 import { componentPage } from './componentPage';
+import { exportsPage } from './exportsPage';
 import { GalleryAnimator } from './GalleryAnimator';
 import { place } from './galleryNodes';
 import { type PageName, pageTabs, requestedPage } from './galleryPages';
@@ -27,6 +28,7 @@ export async function createGalleryScene(): Promise<Scene> {
   pageTabs(root, page, frames, openPage);
   if (page === 'components') componentPage(canvas, root, frames, anim);
   else if (page === 'kit') await kitPage(root, () => openPage('kit'));
+  else if (page === 'exports') await exportsPage(root, frames);
   else await armaturePage(root, page);
   return scene;
 }

@@ -9,6 +9,7 @@ export const PAGES = [
   { name: 'characters', title: '角色 Characters' },
   { name: 'effects', title: '特效 Effects' },
   { name: 'kit', title: '界面 UI kit' },
+  { name: 'exports', title: '导出 Exports' },
 ] as const;
 export type PageName = (typeof PAGES)[number]['name'];
 

@@ -1,23 +1,35 @@
-import type { AnimationData, EventData } from './skeletonData';
+import type { AnimationData, EventData, FrameAction } from './skeletonData';
 
 const FRAME_EPSILON = 1e-6;
 
-export type PlaybackEventType = 'start' | 'loopComplete' | 'complete' | 'frameEvent';
+/** Hands a key's contents on; each returns true once the player was stopped. */
+interface Cue {
+  emit: (type: PlaybackEventType, data?: EventData | null, name?: string) => boolean;
+  act: (a: FrameAction) => boolean;
+}
+
+export type PlaybackEventType = 'start' | 'loopComplete' | 'complete' | 'frameEvent' | 'soundEvent';
 
 export interface PlaybackEvent {
   type: PlaybackEventType;
   /** The animation that emitted it. */
   animationName: string;
-  /** The frame event's name; for the other types the animation's name. */
+  /** The frame event's name, the sound clip's name, or for the other types the animation's name. */
   name: string;
   /** The frame event's data (bone and parameters); null for the other types. */
   data: EventData | null;
+  /**
+   * The slot whose nested armature gave the event, slots of deeper nesting joined by "/"; null
+   * for the display's own armature.
+   */
+  slot: string | null;
 }
 
 /**
  * The play head of one animation played a number of times (0: forever). `advance` moves it and
- * reports, in play-head order: `start` on the first advance, `frameEvent` for every event key the
- * head reaches, `loopComplete` between passes and `complete` once all passes are done.
+ * reports, in play-head order: `start` on the first advance, for every key the head reaches its
+ * `soundEvent`s and `frameEvent`s (and hands its actions to `act`), `loopComplete` between passes
+ * and `complete` once all passes are done.
  */
 export class AnimationPlayer {
   private _frame = 0;
@@ -57,11 +69,24 @@ export class AnimationPlayer {
    * Moves the head by `dt` seconds. Reporting stops as soon as a listener stops this player
    * (for example by playing another animation from an event handler).
    */
-  advance(dt: number, report: (e: PlaybackEvent) => void): void {
+  advance(dt: number, report: (e: PlaybackEvent) => void, act: (a: FrameAction) => void = () => {}): void {
     if (!this.isPlaying) return;
-    const emit = (type: PlaybackEventType, data: EventData | null = null) => {
-      report({ type, animationName: this.animation.name, name: data?.name ?? this.animation.name, data });
+    const emit = (type: PlaybackEventType, data: EventData | null = null, name = data?.name) => {
+      report({
+        type,
+        animationName: this.animation.name,
+        name: name ?? this.animation.name,
+        data,
+        slot: null,
+      });
       return this._stopped;
+    };
+    const cue: Cue = {
+      emit,
+      act: (a) => {
+        act(a);
+        return this._stopped;
+      },
     };
     if (!this._started) {
       this._started = true;
@@ -73,7 +98,7 @@ export class AnimationPlayer {
       const target = this._frame + remaining;
       // Rounding of summed steps must not cost a whole extra update at the end of a pass.
       const passEnds = target >= duration - FRAME_EPSILON;
-      if (this._emitEvents(passEnds ? duration : target, emit)) return;
+      if (this._emitEvents(passEnds ? duration : target, cue)) return;
       if (!passEnds) {
         this._frame = target;
         return;
@@ -94,15 +119,17 @@ export class AnimationPlayer {
     }
   }
 
-  /** Reports events between the head and `to` (inclusive); true when a listener stopped the player. */
-  private _emitEvents(to: number, emit: (type: PlaybackEventType, data: EventData) => boolean): boolean {
+  /** Reports keys between the head and `to` (inclusive); true when a listener or action stopped the player. */
+  private _emitEvents(to: number, { emit, act }: Cue): boolean {
     const from = this._frame;
     const includeFrom = this._atPassStart;
     this._atPassStart = false;
     for (const key of this.animation.events) {
       if (key.frame > to + FRAME_EPSILON) break;
       if (includeFrom ? key.frame < from - FRAME_EPSILON : key.frame <= from + FRAME_EPSILON) continue;
+      for (const clip of key.sounds) if (emit('soundEvent', null, clip)) return true;
       for (const e of key.events) if (emit('frameEvent', e)) return true;
+      for (const a of key.actions) if (act(a)) return true;
     }
     return false;
   }

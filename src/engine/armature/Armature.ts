@@ -1,4 +1,7 @@
-import { type Affine, affineOf, multiply, toYUp } from './matrix';
+import { placeBones } from './boneWorld';
+import { IkSolver } from './IkSolver';
+import { MeshPoses } from './MeshPoses';
+import { type Affine, affineOf, toYUp } from './matrix';
 import { lerp, sampleKeys } from './sampleKeys';
 import type { AnimationData, ArmatureData, ColorTransform, TransformData } from './skeletonData';
 
@@ -24,7 +27,10 @@ export interface SlotPose {
 export class Armature {
   readonly bones: BonePose[];
   readonly slots: SlotPose[];
+  /** Deform offsets and vertex buffers of the mesh displays. */
+  readonly meshes: MeshPoses;
   private readonly _boneIndex: Map<string, number>;
+  private readonly _ik: IkSolver;
 
   constructor(readonly data: ArmatureData) {
     this.bones = data.bones.map((b) => ({
@@ -38,6 +44,8 @@ export class Armature {
       color: { ...s.color },
     }));
     this._boneIndex = new Map(data.bones.map((b, i) => [b.name, i]));
+    this.meshes = new MeshPoses(data);
+    this._ik = new IkSolver(data);
     this.pose(null, 0);
   }
 
@@ -48,7 +56,7 @@ export class Armature {
   /** Applies the setup pose and then `animation` sampled at `frame` (null: setup pose only). */
   pose(animation: AnimationData | null, frame: number): void {
     this.data.bones.forEach((b, i) => {
-      this.bones[i]!.local = { ...b.transform };
+      Object.assign(this.bones[i]!.local, b.transform);
     });
     this.data.slots.forEach((s, i) => {
       const slot = this.slots[i]!;
@@ -56,6 +64,7 @@ export class Armature {
       slot.color = { ...s.color };
     });
     if (animation) this._applyAnimation(animation, frame);
+    this.meshes.pose(animation, frame);
     this._updateWorld();
   }
 
@@ -100,11 +109,8 @@ export class Armature {
   }
 
   private _updateWorld(): void {
-    this.data.bones.forEach((b, i) => {
-      const bone = this.bones[i]!;
-      const local = affineOf(bone.local);
-      bone.world = b.parent < 0 ? local : multiply(this.bones[b.parent]!.world, local);
-    });
+    placeBones(this.data.bones, this.bones);
+    this._ik.solve(this.bones);
   }
 }
 

@@ -1,7 +1,9 @@
 import { Component, Dirty, EventEmitter, type Node, registerComponent } from '../core';
-import { AnimationPlayer, type PlaybackEvent, type PlaybackEventType } from './AnimationPlayer';
-import { Armature } from './Armature';
+import type { AnimationPlayer, PlaybackEvent, PlaybackEventType } from './AnimationPlayer';
+import type { Armature } from './Armature';
+import { ArmatureInstance } from './ArmatureInstance';
 import type { AtlasAsset } from './AtlasAsset';
+import { type BoundingBox, boundingBoxesOf, boxContains } from './boundingBoxes';
 import { buildDrawList, buildDrawOrder, type DrawEntry, type DrawItem, type SlotPlacement } from './drawList';
 import { decompose, type Placement } from './matrix';
 import type { SkeletonAsset } from './SkeletonAsset';
@@ -23,14 +25,18 @@ interface Attachment {
  * Plays an armature of a skeleton asset on its node. The armature's origin is the node's anchor
  * point. Animation advances in `update`, so events arrive during the fixed update in play-head
  * order; renderers draw `getDrawOrder()` (the slots' images with attached nodes placed among
- * them) with the atlas texture.
+ * them, and the images of armatures nested in slots) with the atlas texture.
+ *
+ * Armatures nested in slots play their own animations, switched by the data's actions or
+ * through `getChildArmature`. Their frame and sound events also reach this display's listeners,
+ * with `slot` naming the slot they came from; their start and completions do not (listen on the
+ * child for those), so `complete` here is always this armature's own animation.
  */
 export class ArmatureDisplay extends Component {
   private _skeleton: SkeletonAsset | null = null;
   private _atlas: AtlasAsset | null = null;
   private _armatureName = '';
-  private _armature: Armature | null = null;
-  private _player: AnimationPlayer | null = null;
+  private _instance: ArmatureInstance | null = null;
   private readonly _events = new EventEmitter();
   private _attachments: Attachment[] = [];
   private _timeScale = 1;
@@ -61,19 +67,19 @@ export class ArmatureDisplay extends Component {
 
   /** Selects an armature of the skeleton by name; an unknown name leaves nothing to show. */
   set armatureName(name: string) {
-    if (name === this._armatureName && this._armature) return;
+    if (name === this._armatureName && this._instance) return;
     this._armatureName = name;
     this._build();
   }
 
   /** The built armature instance, or null while the skeleton or the name is missing. */
   get armature(): Armature | null {
-    return this._armature;
+    return this._instance?.armature ?? null;
   }
 
   /** Name of the animation last started (it stays after it completes or stops); "" when none. */
   get animationName(): string {
-    return this._player?.animation.name ?? '';
+    return this._instance?.animationName ?? '';
   }
 
   /** Speed of play: 2 plays twice as fast, 0 holds the pose (events wait too). */
@@ -89,7 +95,7 @@ export class ArmatureDisplay extends Component {
 
   /** Whether the current animation's play head is moving. */
   get isPlaying(): boolean {
-    return this._player?.isPlaying ?? false;
+    return this._instance?.isPlaying ?? false;
   }
 
   /**
@@ -97,20 +103,42 @@ export class ArmatureDisplay extends Component {
    * animation's own count). An unknown name logs a warning and changes nothing.
    */
   playAnimation(name: string, playTimes = -1): AnimationPlayer | null {
-    const animation = this._armature?.data.animations.get(name);
-    if (!this._armature || !animation) {
+    if (!this._instance) {
       console.warn(`ArmatureDisplay: no animation "${name}" in armature "${this._armatureName}"`);
       return null;
     }
-    this._player?.stop();
-    this._player = new AnimationPlayer(animation, playTimes < 0 ? animation.playTimes : playTimes);
-    this._refreshPose();
-    return this._player;
+    const player = this._instance.playAnimation(name, playTimes);
+    if (player) this._refreshPose();
+    return player;
   }
 
-  /** Freezes the current animation where it is; no further events. */
+  /** Freezes the current animation where it is; no further events. Nested armatures play on. */
   stop(): void {
-    this._player?.stop();
+    this._instance?.stop();
+  }
+
+  /**
+   * The armature nested in a slot, as the slot shows it now: play its animations and listen to
+   * all of its events there. Null when the slot shows something else or does not exist.
+   */
+  getChildArmature(slotName: string): ArmatureInstance | null {
+    return this._instance?.getChildArmature(slotName) ?? null;
+  }
+
+  /** The hit areas (bounding box displays) the slots show now, following their bones, in this node's space. */
+  getBoundingBoxes(): BoundingBox[] {
+    const armature = this._instance?.armature;
+    return armature ? boundingBoxesOf(armature) : [];
+  }
+
+  /**
+   * Whether a point of this node's space lies in a hit area: the one named `name`, or any when
+   * null. Returns the name of the box hit (the front one), or null.
+   */
+  containsPoint(name: string | null, x: number, y: number): string | null {
+    const boxes = this.getBoundingBoxes().filter((b) => name === null || b.name === name);
+    for (let i = boxes.length - 1; i >= 0; i--) if (boxContains(boxes[i]!, x, y)) return boxes[i]!.name;
+    return null;
   }
 
   addEventListener(type: ArmatureEventType, cb: ArmatureListener, target?: unknown): void {
@@ -129,7 +157,9 @@ export class ArmatureDisplay extends Component {
 
   /** Removes every listener of one type, or of every type. */
   removeAllEventListeners(type?: ArmatureEventType): void {
-    const types: ArmatureEventType[] = type ? [type] : ['start', 'loopComplete', 'complete', 'frameEvent'];
+    const types: ArmatureEventType[] = type
+      ? [type]
+      : ['start', 'loopComplete', 'complete', 'frameEvent', 'soundEvent'];
     for (const t of types) this._events.off(t);
   }
 
@@ -141,7 +171,7 @@ export class ArmatureDisplay extends Component {
    */
   attachToBone(node: Node, boneName: string, order?: SlotOrder): Node | null {
     const slot = order && ('above' in order ? order.above : order.below);
-    const missing = !this._armature?.hasBone(boneName)
+    const missing = !this.armature?.hasBone(boneName)
       ? `bone "${boneName}"`
       : slot !== undefined && this._slotIndex(slot) < 0
         ? `slot "${slot}"`
@@ -167,18 +197,20 @@ export class ArmatureDisplay extends Component {
 
   /** A bone's placement in this node's space (y up, angle counter-clockwise), or null. */
   getBoneTransform(boneName: string): Placement | null {
-    const m = this._armature?.boneWorldMatrix(boneName);
+    const m = this.armature?.boneWorldMatrix(boneName);
     return m ? decompose(m) : null;
   }
 
   /** The slots' images to draw now, back to front; empty until both the armature and the atlas are there. */
   getDrawList(): DrawItem[] {
-    return this._armature && this._atlas ? buildDrawList(this._armature, this._atlas.data) : [];
+    const instance = this._instance;
+    return instance && this._atlas ? buildDrawList(instance.armature, this._atlas.data, instance) : [];
   }
 
   /** `getDrawList` with the nodes attached with a slot order placed among the images. */
   getDrawOrder(): DrawEntry[] {
-    if (!this._armature || !this._atlas) return [];
+    const instance = this._instance;
+    if (!instance || !this._atlas) return [];
     const placements: SlotPlacement[] = [];
     for (const { node, order } of this._attachments) {
       if (!order || !node.isValid || node.parent !== this.node) continue;
@@ -186,40 +218,41 @@ export class ArmatureDisplay extends Component {
       const slot = this._slotIndex(above ? order.above : order.below);
       if (slot >= 0) placements.push({ node, slot, above });
     }
-    return buildDrawOrder(this._armature, this._atlas.data, placements);
+    return buildDrawOrder(instance.armature, this._atlas.data, placements, instance);
   }
 
   override update(dt: number): void {
-    const player = this._player;
-    if (!player?.isPlaying || this._timeScale === 0) return;
-    player.advance(dt * this._timeScale, (e) => this._events.emit(e.type, e));
-    // A listener may have started another animation, which posed itself already.
-    if (player === this._player) this._refreshPose();
+    const instance = this._instance;
+    if (!instance?.isActive || this._timeScale === 0) return;
+    instance.advance(dt * this._timeScale);
+    // A listener may have rebuilt the armature, which posed itself already.
+    if (instance === this._instance) this._refreshPose();
   }
 
   private _build(): void {
-    this._player?.stop();
-    this._player = null;
-    const data = this._skeleton?.data.armatures.get(this._armatureName);
-    this._armature = data ? new Armature(data) : null;
+    this._instance?.stop();
+    const skeleton = this._skeleton?.data;
+    const data = skeleton?.armatures.get(this._armatureName);
+    // The default animation (and nested armatures' own) start as the instance is built.
+    this._instance = data
+      ? new ArmatureInstance(data, skeleton!.armatures, (e) => this._events.emit(e.type, e))
+      : null;
     if (this._skeleton && this._armatureName && !data) {
       console.warn(
         `ArmatureDisplay: skeleton "${this._skeleton.name}" has no armature "${this._armatureName}"`,
       );
     }
-    if (data?.defaultAnimation) this.playAnimation(data.defaultAnimation);
-    else this._refreshPose();
+    this._refreshPose();
   }
 
+  /** Moves the attached nodes to the instance's current pose and asks for a redraw. */
   private _refreshPose(): void {
-    const player = this._player;
-    this._armature?.pose(player?.animation ?? null, player?.frame ?? 0);
     this._syncAttachments();
     this._markDirty();
   }
 
   private _syncAttachments(): void {
-    if (!this._armature) return;
+    if (!this._instance) return;
     this._attachments = this._attachments.filter((a) => a.node.isValid);
     for (const { node, bone } of this._attachments) {
       const p = this.getBoneTransform(bone);
@@ -231,7 +264,7 @@ export class ArmatureDisplay extends Component {
   }
 
   private _slotIndex(name: string): number {
-    return this._armature?.data.slots.findIndex((s) => s.name === name) ?? -1;
+    return this.armature?.data.slots.findIndex((s) => s.name === name) ?? -1;
   }
 
   private _markDirty(): void {

@@ -1,6 +1,8 @@
 import type { Node } from '../core';
 import type { Armature } from './Armature';
 import { type Affine, affineOf, flipOutputY, multiply, translation } from './matrix';
+import { meshDrawItem } from './meshDrawItem';
+import { type NestedArmatures, nestedDrawItems } from './nestedDrawItems';
 import type { AtlasData, SubTexture } from './parseAtlas';
 import type { ColorTransform, SlotBlendMode } from './skeletonData';
 
@@ -22,6 +24,28 @@ export interface DrawItem {
   blendMode: SlotBlendMode;
 }
 
+/** One slot's mesh to draw: its image stretched over triangles. */
+export interface MeshDrawItem {
+  kind: 'mesh';
+  slot: string;
+  /** Atlas sub-texture name. */
+  texture: string;
+  /** Its rectangle in the atlas image. */
+  region: SubTexture;
+  /**
+   * x, y per vertex in the armature's space (y up, origin at the armature node's anchor point).
+   * The armature's own buffer: the next draw list overwrites it.
+   */
+  vertices: Float32Array;
+  /** u, v per vertex as fractions of `region` (v down); the same array every frame. */
+  uvs: Float32Array;
+  /** Three vertex indices per triangle; the same array every frame. */
+  indices: Uint32Array;
+  /** Multipliers 0..1, offsets −255..255; the node's own opacity and colour still apply on top. */
+  color: ColorTransform;
+  blendMode: SlotBlendMode;
+}
+
 /** A child node drawn among the slots instead of after the whole armature. */
 export interface AttachedNodeItem {
   kind: 'node';
@@ -30,7 +54,7 @@ export interface AttachedNodeItem {
   slot: string;
 }
 
-export type DrawEntry = DrawItem | AttachedNodeItem;
+export type DrawEntry = DrawItem | MeshDrawItem | AttachedNodeItem;
 
 /** Where a node goes in the slot order: right before (`below`) or right after (`above`) a slot. */
 export interface SlotPlacement {
@@ -43,18 +67,20 @@ export interface SlotPlacement {
  * The visible slots of a posed armature in draw order, back to front. Slots without a display,
  * fully transparent, or whose image the atlas lacks are left out.
  */
-export function buildDrawList(armature: Armature, atlas: AtlasData): DrawItem[] {
-  return buildDrawOrder(armature, atlas, []).filter((e): e is DrawItem => e.kind === 'image');
+export function buildDrawList(armature: Armature, atlas: AtlasData, nested?: NestedArmatures): DrawItem[] {
+  return buildDrawOrder(armature, atlas, [], nested).filter((e): e is DrawItem => e.kind === 'image');
 }
 
 /**
  * The draw list with the placed nodes among the slots' images; a node keeps its place next to
- * its slot even while that slot shows nothing.
+ * its slot even while that slot shows nothing. `nested` gives the armatures shown in slots,
+ * whose entries are drawn in their slot's place.
  */
 export function buildDrawOrder(
   armature: Armature,
   atlas: AtlasData,
   placements: readonly SlotPlacement[],
+  nested?: NestedArmatures,
 ): DrawEntry[] {
   const items: DrawEntry[] = [];
   const place = (i: number, above: boolean) => {
@@ -86,6 +112,15 @@ export function buildDrawOrder(
         color: { ...slot.color },
         blendMode: slotData.blendMode,
       });
+    } else if (shown?.kind === 'mesh' && (slot.color.aM > 0 || slot.color.aO > 0)) {
+      const mesh = meshDrawItem(armature, i, atlas);
+      if (mesh) items.push(mesh);
+    } else if (shown?.kind === 'armature' && (slot.color.aM > 0 || slot.color.aO > 0)) {
+      const child = nested?.nestedAt(i, slot.displayIndex);
+      if (child) {
+        const entries = buildDrawOrder(child.armature, atlas, [], child);
+        items.push(...nestedDrawItems(entries, armature, i, shown));
+      }
     }
     place(i, true);
   });

@@ -10,13 +10,16 @@ export {
   type ArmatureListener,
   type SlotOrder,
 } from './ArmatureDisplay';
+export { ArmatureInstance } from './ArmatureInstance';
 export { AtlasAsset } from './AtlasAsset';
+export type { BoundingBox } from './boundingBoxes';
 export {
   type AttachedNodeItem,
   buildDrawList,
   buildDrawOrder,
   type DrawEntry,
   type DrawItem,
+  type MeshDrawItem,
 } from './drawList';
 export type { Affine, Placement } from './matrix';
 export { type AtlasData, parseAtlas, type SubTexture } from './parseAtlas';

@@ -36,6 +36,20 @@ export function multiply(p: Affine, m: Affine): Affine {
   };
 }
 
+/** The matrix undoing m, or null when m flattens the plane. */
+export function invert(m: Affine): Affine | null {
+  const det = m.a * m.d - m.b * m.c;
+  if (Math.abs(det) < 1e-12) return null;
+  return {
+    a: m.d / det,
+    b: -m.b / det,
+    c: -m.c / det,
+    d: m.a / det,
+    tx: (m.c * m.ty - m.d * m.tx) / det,
+    ty: (m.b * m.tx - m.a * m.ty) / det,
+  };
+}
+
 export function translation(x: number, y: number): Affine {
   return { a: 1, b: 0, c: 0, d: 1, tx: x, ty: y };
 }

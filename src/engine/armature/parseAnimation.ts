@@ -1,13 +1,15 @@
 import type { JsonReader } from './jsonReader';
 import { readColor } from './parseColor';
 import type { ParseContext } from './parseContext';
+import { parseCues } from './parseCues';
+import { parseDeforms } from './parseDeform';
+import { parseKeys } from './parseKeys';
 import type {
   AnimationData,
   BoneTimeline,
-  Easing,
-  EventData,
-  EventKey,
+  ColorTransform,
   Key,
+  SlotData,
   SlotTimeline,
 } from './skeletonData';
 
@@ -15,6 +17,8 @@ import type {
 export interface AnimationTargets {
   bones: Map<string, number>;
   slots: Map<string, number>;
+  /** The slots themselves, for timelines that animate one of their displays. */
+  slotData: readonly SlotData[];
   frameRate: number;
   ctx: ParseContext;
 }
@@ -31,7 +35,8 @@ export function parseAnimation(r: JsonReader, targets: AnimationTargets): Animat
     frameRate: targets.frameRate,
     bones: r.list('bone').map((t) => parseBoneTimeline(t, targets.bones)),
     slots: r.list('slot').map((t) => parseSlotTimeline(t, targets.slots)),
-    events: parseEventKeys(r, duration),
+    deforms: parseDeforms(r, targets),
+    events: parseCues(r, duration, targets.slots, targets.ctx),
   };
 }
 
@@ -58,34 +63,27 @@ function parseSlotTimeline(t: JsonReader, slots: Map<string, number>): SlotTimel
   return {
     slot: lookUp(t, slots, 'slot'),
     // Display changes never tween.
-    display: parseKeys(t.list('displayFrame'), (k) => k.num('value', 0)).map((k) => ({ ...k, easing: null })),
-    color: parseKeys(t.list('colorFrame'), (k) => readColor(k.obj('value'))),
+    display: parseDisplayKeys(t).map((k) => ({ ...k, easing: null })),
+    color: parseColorKeys(t),
   };
 }
 
-function parseKeys<T>(keys: JsonReader[], value: (k: JsonReader) => T): Key<T>[] {
-  let start = 0;
-  return keys.map((k) => {
-    const duration = k.num('duration', 1);
-    if (duration < 0) k.fail('must not be negative', 'duration');
-    const key = { start, duration, value: value(k), easing: parseEasing(k) };
-    start += duration;
-    return key;
-  });
+/** Display keys: `displayFrame`, or older exports' `frame` keys, which count only if one has `displayIndex`. */
+function parseDisplayKeys(t: JsonReader): Key<number>[] {
+  if (t.has('displayFrame')) return parseKeys(t.list('displayFrame'), (k) => k.num('value', 0));
+  const frames = t.list('frame');
+  return frames.some((k) => k.has('displayIndex')) ? parseKeys(frames, (k) => k.num('displayIndex', 0)) : [];
 }
 
-function parseEasing(k: JsonReader): Easing {
-  if (k.has('curve')) {
-    const c = k.numbers('curve');
-    if (c.length !== 4) k.fail('a curve needs exactly four numbers x1, y1, x2, y2', 'curve');
-    const [x1, y1, x2, y2] = c as [number, number, number, number];
-    if (x1 < 0 || x1 > 1 || x2 < 0 || x2 > 1) k.fail('curve x values must lie in 0..1', 'curve');
-    return { kind: 'curve', x1, y1, x2, y2 };
-  }
-  if (!k.has('tweenEasing')) return null;
-  // 0 is linear; other amounts belong to older exporters' ease presets, which we play as linear.
-  k.num('tweenEasing');
-  return { kind: 'linear' };
+/**
+ * Colour keys: `colorFrame` keys hold the colour under `value`, or under `color` as some exporters
+ * write it; older exports put `color` on their `frame` keys, which then count only if one has it.
+ */
+function parseColorKeys(t: JsonReader): Key<ColorTransform>[] {
+  const read = (k: JsonReader) => readColor(k.obj(k.has('value') ? 'value' : 'color'));
+  if (t.has('colorFrame')) return parseKeys(t.list('colorFrame'), read);
+  const frames = t.list('frame');
+  return frames.some((k) => k.has('color')) ? parseKeys(frames, read) : [];
 }
 
 /**
@@ -116,32 +114,4 @@ function turn(delta: number, clockwise: number): number {
   if (clockwise > 0) return reduced + 360 * (clockwise - 1) + (reduced === 0 && delta !== 0 ? 360 : 0);
   const ccw = reduced === 0 ? 0 : reduced - 360;
   return ccw - 360 * (-clockwise - 1) - (ccw === 0 && delta !== 0 ? 360 : 0);
-}
-
-function parseEventKeys(r: JsonReader, duration: number): EventKey[] {
-  const out: EventKey[] = [];
-  let frame = 0;
-  for (const k of r.list('frame')) {
-    const events = k.list('events').map(parseEvent);
-    if (events.length > 0) {
-      if (frame > duration) k.fail(`event at frame ${frame} lies after the animation's end (${duration})`);
-      out.push({ frame, events });
-    }
-    const d = k.num('duration', 1);
-    if (d < 0) k.fail('must not be negative', 'duration');
-    frame += d;
-  }
-  return out;
-}
-
-function parseEvent(e: JsonReader): EventData {
-  return {
-    name: e.str('name'),
-    bone: e.has('bone') ? e.str('bone') : null,
-    ints: e.numbers('ints'),
-    floats: e.numbers('floats'),
-    strings: e
-      .array('strings')
-      .map((s, i) => (typeof s === 'string' ? s : e.fail('expected a text', `strings[${i}]`))),
-  };
 }

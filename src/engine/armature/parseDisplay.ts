@@ -1,5 +1,8 @@
 import type { JsonReader } from './jsonReader';
+import { parseArmatureDisplay } from './parseArmatureDisplay';
+import { parseBoundingBox } from './parseBoundingBox';
 import type { ParseContext } from './parseContext';
+import { parseMeshDisplay } from './parseMesh';
 import { readTransform } from './readTransform';
 import type { DisplayData, ImageDisplayData } from './skeletonData';
 
@@ -7,11 +10,17 @@ import type { DisplayData, ImageDisplayData } from './skeletonData';
  * Reads one entry of a slot's display list; a kind this runtime does not draw is reported to the
  * context and gives null, so the other displays keep their indices.
  */
-export function parseDisplay(d: JsonReader, ctx: ParseContext): DisplayData | null {
+export function parseDisplay(d: JsonReader, ctx: ParseContext, boneCount: number): DisplayData | null {
   const type = d.str('type', 'image');
   switch (type) {
     case 'image':
       return parseImageDisplay(d);
+    case 'armature':
+      return parseArmatureDisplay(d, ctx);
+    case 'boundingBox':
+      return parseBoundingBox(d, ctx);
+    case 'mesh':
+      return parseMeshDisplay(d, ctx, boneCount);
     default:
       ctx.skip(d.path, `display type "${type}"`);
       return null;

@@ -1,14 +1,22 @@
 import { ArmatureDataError } from './ArmatureDataError';
+import { checkChildArmatures } from './checkChildArmatures';
 import { JsonReader } from './jsonReader';
 import { parseAnimation } from './parseAnimation';
 import { readColor } from './parseColor';
 import { ParseContext } from './parseContext';
 import { parseDisplay } from './parseDisplay';
+import { parseIk, reportIkTimelines } from './parseIk';
 import { readTransform } from './readTransform';
 import type { ArmatureData, BoneData, SkeletonData, SlotBlendMode, SlotData } from './skeletonData';
 
 const SUPPORTED_VERSIONS = ['5.5', '5.0'];
 const DEFAULT_FRAME_RATE = 24;
+/**
+ * The format's blend modes that renderers draw with a plain blend equation. The others need a
+ * filter pass each (darken, lighten, overlay, difference, hardlight, subtract, invert) or a layer
+ * to act in (erase and alpha would cut through everything under the armature), so they are
+ * reported and drawn normal.
+ */
 const BLEND_MODES: readonly SlotBlendMode[] = ['normal', 'add', 'multiply', 'screen'];
 
 /**
@@ -31,6 +39,7 @@ export function parseSkeleton(json: unknown, fileName = 'skeleton'): SkeletonDat
     if (armatures.has(armature.name)) a.fail(`a second armature is named "${armature.name}"`, 'name');
     armatures.set(armature.name, armature);
   }
+  checkChildArmatures(armatures, ctx);
   return { name: root.str('name', fileName), version, frameRate, armatures, unsupported: ctx.unsupported };
 }
 
@@ -38,16 +47,23 @@ function parseArmature(r: JsonReader, rootFrameRate: number, ctx: ParseContext):
   const name = r.str('name');
   const a = new JsonReader(r.value, `${ctx.file} > armature "${name}"`);
   const frameRate = a.num('frameRate', 0) || rootFrameRate;
-  const bones = parseBones(a);
+  const bones = parseBones(a, ctx);
   const boneIndex = new Map(bones.map((b, i) => [b.name, i]));
   const slots = parseSlots(a, boneIndex, ctx);
   const slotIndex = new Map(slots.map((s, i) => [s.name, i]));
-  parseSkins(a, slots, slotIndex, ctx);
+  parseSkins(a, slots, slotIndex, bones.length, ctx);
   const animations = new Map<string, ReturnType<typeof parseAnimation>>();
   for (const an of a.list('animation')) {
     const label = new JsonReader(an.value, `${a.path} > animation "${an.str('name')}"`);
-    const animation = parseAnimation(label, { bones: boneIndex, slots: slotIndex, frameRate, ctx });
+    const animation = parseAnimation(label, {
+      bones: boneIndex,
+      slots: slotIndex,
+      slotData: slots,
+      frameRate,
+      ctx,
+    });
     if (animations.has(animation.name)) label.fail('a second animation has this name');
+    reportIkTimelines(label, ctx);
     animations.set(animation.name, animation);
   }
   const aabb = a.obj('aabb');
@@ -67,12 +83,23 @@ function parseArmature(r: JsonReader, rootFrameRate: number, ctx: ParseContext):
     },
     bones,
     slots,
+    ik: parseIk(a, bones, ctx),
     animations,
     defaultAnimation,
   };
 }
 
-function parseBones(a: JsonReader): BoneData[] {
+const BONE_FIELDS = new Set([
+  'name',
+  'parent',
+  'length',
+  'transform',
+  'inheritTranslation',
+  'inheritRotation',
+  'inheritScale',
+]);
+
+function parseBones(a: JsonReader, ctx: ParseContext): BoneData[] {
   const index = new Map<string, number>();
   return a.list('bone').map((b, i) => {
     const name = b.str('name');
@@ -84,7 +111,18 @@ function parseBones(a: JsonReader): BoneData[] {
         b.fail(`parent bone "${b.str('parent')}" is not listed before this bone`, 'parent');
     }
     index.set(name, i);
-    return { name, parent, length: b.num('length', 0), transform: readTransform(b.obj('transform')) };
+    for (const key of Object.keys(b.value)) {
+      if (!BONE_FIELDS.has(key)) ctx.skip(b.at(key), `bone field "${key}"`);
+    }
+    return {
+      name,
+      parent,
+      length: b.num('length', 0),
+      transform: readTransform(b.obj('transform')),
+      inheritTranslation: b.bool('inheritTranslation', true),
+      inheritRotation: b.bool('inheritRotation', true),
+      inheritScale: b.bool('inheritScale', true),
+    };
   });
 }
 
@@ -112,12 +150,13 @@ function parseSkins(
   a: JsonReader,
   slots: SlotData[],
   slotIndex: Map<string, number>,
+  boneCount: number,
   ctx: ParseContext,
 ): void {
   const skin = a.list('skin')[0];
   if (!skin) return;
   for (const s of skin.list('slot')) {
     const i = slotIndex.get(s.str('name')) ?? s.fail(`no slot "${s.str('name')}"`, 'name');
-    slots[i]!.displays = s.list('display').map((d) => parseDisplay(d, ctx));
+    slots[i]!.displays = s.list('display').map((d) => parseDisplay(d, ctx, boneCount));
   }
 }

@@ -112,7 +112,7 @@ describe.each(ARMATURES)('armature %s/%s', (bundle, name, needs) => {
 
   it('finds every image it shows in its atlas, and the atlas matches its texture', () => {
     const missing = data.armature.slots
-      .flatMap((s) => s.displays.map((d) => d?.path ?? '(unsupported display)'))
+      .flatMap((s) => s.displays.map((d) => (d && 'path' in d ? d.path : '(not an image)')))
       .filter((path) => !data.atlas.subTextures.has(path));
     expect(missing).toEqual([]);
     // PNG header: width and height are the big-endian words at bytes 16 and 20.
@@ -154,7 +154,8 @@ describe('mech skins', () => {
     const outline = (name: string) => {
       const { armature, atlas } = load('Start', name);
       return ['head', 'torso', 'back', 'shoulder', 'handB'].map((slot) => {
-        const path = armature.slots.find((s) => s.name === slot)?.displays[0]?.path ?? '';
+        const shown = armature.slots.find((s) => s.name === slot)?.displays[0];
+        const path = shown && 'path' in shown ? shown.path : '';
         const r = atlas.subTextures.get(path);
         return r ? `${r.width}x${r.height}` : 'none';
       });
@@ -181,7 +182,8 @@ describe('bosses', () => {
   it('are heavier than the small monsters: thicker arms and legs', () => {
     const limb = (name: string) => {
       const { armature, atlas } = load('Game', name);
-      const path = armature.slots.find((s) => s.name === 'thighF')!.displays[0]!.path;
+      const shown = armature.slots.find((s) => s.name === 'thighF')!.displays[0]!;
+      const path = 'path' in shown ? shown.path : '';
       return atlas.subTextures.get(path)!.height;
     };
     const thinnest = Math.min(limb('boos1'), limb('boos2'));

@@ -170,7 +170,7 @@ describe('ArmatureDisplay', () => {
   });
 
   it('draws a node attached with a slot order at its place among the slots', () => {
-    const order = () => display.getDrawOrder().map((e) => (e.kind === 'image' ? e.slot : `[${e.node.name}]`));
+    const order = () => display.getDrawOrder().map((e) => (e.kind === 'node' ? `[${e.node.name}]` : e.slot));
     const weapon = new Node('weapon');
     const badge = new Node('badge');
     const plain = new Node('plain');

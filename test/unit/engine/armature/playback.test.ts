@@ -81,6 +81,7 @@ describe('playback events', () => {
       animationName: 'attack2',
       name: 'attk2',
       data: { name: 'attk2', bone: null, ints: [], floats: [], strings: [] },
+      slot: null,
     });
   });
 });

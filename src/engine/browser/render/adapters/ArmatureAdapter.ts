@@ -2,6 +2,8 @@ import { Container, Matrix, Rectangle, RenderLayer, Sprite, Texture } from 'pixi
 import type { ArmatureDisplay, AtlasAsset, DrawItem, SubTexture } from '../../../armature';
 import { Dirty, type Node } from '../../../core';
 import type { AdapterContext, ContentAdapter } from '../ContentAdapter';
+import { ArmatureMeshes } from './ArmatureMeshes';
+import { applySlotLook } from './slotLook';
 
 /** Sub-textures cut from one atlas image, made once per atlas and kept on it. */
 interface AtlasTextures {
@@ -32,8 +34,6 @@ interface Held {
   onRemoved: () => void;
 }
 
-const channel = (m: number) => Math.round(Math.max(0, Math.min(1, m)) * 255);
-
 /**
  * Draws an armature's draw list: one sprite per visible slot, reused across frames, placed by the
  * slot's matrix with y flipped into Pixi's space, tinted by slot and node colour and blended as
@@ -49,6 +49,7 @@ export class ArmatureAdapter implements ContentAdapter {
   /** What each layer renders, to let go of it when its node leaves its place. */
   private readonly _held = new Map<RenderLayer, Held>();
   private readonly _matrix = new Matrix();
+  private readonly _meshes = new ArmatureMeshes();
 
   constructor(
     private readonly _comp: ArmatureDisplay,
@@ -66,12 +67,16 @@ export class ArmatureAdapter implements ContentAdapter {
     const entries = atlas && image ? this._comp.getDrawOrder() : [];
     const order: Container[] = [];
     let sprites = 0;
+    let meshes = 0;
     let layers = 0;
     for (const entry of entries) {
       if (entry.kind === 'image') {
         const sprite = this._sprite(sprites++);
         this._drawImage(sprite, entry, regionTexture(atlas!, image!, entry.region));
         order.push(sprite);
+      } else if (entry.kind === 'mesh') {
+        const texture = regionTexture(atlas!, image!, entry.region);
+        order.push(this._meshes.draw(meshes++, entry, texture, this._comp.node.color));
       } else {
         const layer = this._layer(layers++);
         this._hold(layer, entry.node);
@@ -87,6 +92,7 @@ export class ArmatureAdapter implements ContentAdapter {
     this.display.destroy();
     for (const s of this._sprites) s.destroy();
     for (const l of this._layers) l.destroy();
+    this._meshes.destroy();
   }
 
   private _drawImage(sprite: Sprite, item: DrawItem, texture: Texture): void {
@@ -94,14 +100,7 @@ export class ArmatureAdapter implements ContentAdapter {
     const m = item.matrix;
     // The item maps y-down texture pixels into y-up node space; Pixi's node space is y-down.
     sprite.setFromMatrix(this._matrix.set(m.a, -m.b, m.c, -m.d, m.tx, -m.ty));
-    const c = item.color;
-    const node = this._comp.node.color;
-    sprite.tint =
-      (channel((c.rM * node.r) / 255) << 16) |
-      (channel((c.gM * node.g) / 255) << 8) |
-      channel((c.bM * node.b) / 255);
-    sprite.alpha = Math.max(0, Math.min(1, c.aM + c.aO / 255));
-    sprite.blendMode = item.blendMode;
+    applySlotLook(sprite, item.color, this._comp.node.color, item.blendMode);
   }
 
   /**

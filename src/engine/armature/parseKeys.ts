@@ -1,0 +1,28 @@
+import type { JsonReader } from './jsonReader';
+import type { Easing, Key } from './skeletonData';
+
+/** A timeline's keys: each starts where the durations before it end. */
+export function parseKeys<T>(keys: JsonReader[], value: (k: JsonReader) => T): Key<T>[] {
+  let start = 0;
+  return keys.map((k) => {
+    const duration = k.num('duration', 1);
+    if (duration < 0) k.fail('must not be negative', 'duration');
+    const key = { start, duration, value: value(k), easing: parseEasing(k) };
+    start += duration;
+    return key;
+  });
+}
+
+function parseEasing(k: JsonReader): Easing {
+  if (k.has('curve')) {
+    const c = k.numbers('curve');
+    if (c.length !== 4) k.fail('a curve needs exactly four numbers x1, y1, x2, y2', 'curve');
+    const [x1, y1, x2, y2] = c as [number, number, number, number];
+    if (x1 < 0 || x1 > 1 || x2 < 0 || x2 > 1) k.fail('curve x values must lie in 0..1', 'curve');
+    return { kind: 'curve', x1, y1, x2, y2 };
+  }
+  if (!k.has('tweenEasing')) return null;
+  // 0 is linear; other amounts belong to older exporters' ease presets, which we play as linear.
+  k.num('tweenEasing');
+  return { kind: 'linear' };
+}
