@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { uiFont } from './tools/font/uiFontPlugin.ts';
+import { dragonBonesExports } from './tools/gallery/exportsServer.ts';
+import { minifiedJson } from './tools/size/minifiedJson.ts';
 
 const ASSETS = 'assets';
 
@@ -72,7 +74,7 @@ function installableApp(): Plugin[] {
 // The game is served as static files; asset bundles under assets/ are copied as they are.
 export default defineConfig({
   publicDir: ASSETS,
-  plugins: [armatureIndex(), uiFont(), installableApp()],
+  plugins: [armatureIndex(), uiFont(), minifiedJson(), installableApp(), dragonBonesExports()],
   build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 2000 },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -1,3 +1,5 @@
+// Headless runs hold every view from the start, so the loading view never waits on a download.
+import '../game/Main/viewModules';
 import { attachMain } from '../game/Main/startScene';
 import { bootHeadless, type HeadlessGame, type HeadlessOptions } from './headless';
 

@@ -59,6 +59,11 @@ describe('battle in the browser', () => {
     async ({ width, height }) => {
       const p = await openPage(browser, inject('baseUrl'), { viewport: { width, height } });
       try {
+        // The save is written once the first load is over: reloading earlier would cut its
+        // requests off.
+        await p.page.waitForFunction(() => window.__engine!.views().includes('Start'), undefined, {
+          timeout: 30_000,
+        });
         await p.page.evaluate(
           (save) => {
             for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
@@ -66,6 +71,8 @@ describe('battle in the browser', () => {
           saveTexts({ owned: [1, 2] }),
         );
         await p.page.reload();
+        // Home's own downloads go on behind it, so the reload cuts some off: that is the test's doing.
+        p.errors.splice(0);
         await p.page.waitForFunction(() => window.__engine?.ready === true);
         await playToBattle(p.page);
         await p.page.keyboard.down('KeyD');
@@ -91,13 +98,9 @@ describe('battle in the browser', () => {
         }
         expect(att.x + att.width).toBeGreaterThan(width - 60);
         expect(await views(p.page)).toContain('Game');
-        // The SDK's share address is not served by the static page; that is no battle fault. Early
-        // asset requests aborted during the first page load are a known loading fault, not the battle's.
+        // The SDK's share address is not served by the static page; that is no battle fault.
         const ours = p.errors.filter(
-          (e) =>
-            !e.includes('/Share/common') &&
-            !e.startsWith('Failed to load resource') &&
-            !e.startsWith('request failed:'),
+          (e) => !e.includes('/Share/common') && !e.startsWith('Failed to load resource'),
         );
         expect(ours).toEqual([]);
       } finally {

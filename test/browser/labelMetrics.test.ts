@@ -40,6 +40,12 @@ describe('label metrics', () => {
 
     const p = await openPage(browser, inject('baseUrl'));
     try {
+      // The loading view stays up while the bundle chain is on its way; holding one bundle back
+      // keeps it there long enough to compare its labels after the web font is in.
+      await p.page.route('**/Shop/**', async (route) => {
+        await new Promise((r) => setTimeout(r, 6000));
+        await route.continue().catch(() => {});
+      });
       await p.page.waitForFunction(() => window.__engine!.views().includes('Load'));
       // Labels lay out again once the web font's faces for their characters have loaded.
       await p.page.evaluate(() => document.fonts.ready);

@@ -27,6 +27,25 @@ describe('the page', () => {
     }
   });
 
+  it('reaches home when the download of the later views fails once: the page starts over', async () => {
+    const ctx = await browser.newContext({ viewport: { width: 1334, height: 750 } });
+    try {
+      let refused = 0;
+      await ctx.route(/\/assets\/viewModules-[\w-]+\.js$/, (route) => {
+        if (refused++ === 0) return route.abort('connectionfailed');
+        return route.continue();
+      });
+      const page = await ctx.newPage();
+      await page.goto(inject('baseUrl'));
+      await page.waitForFunction(() => window.__engine?.views().includes('Start') === true, undefined, {
+        timeout: 30_000,
+      });
+      expect(refused).toBe(2);
+    } finally {
+      await ctx.close();
+    }
+  });
+
   it('fills every landscape window with Canvas at the design height, through resizes', async () => {
     const p = await openPage(browser, inject('baseUrl'));
     try {

@@ -8,6 +8,7 @@ import { assetManager } from '../../src/engine/assets';
 import { Label } from '../../src/engine/components';
 import { director } from '../../src/engine/core';
 import { REPO_ASSETS } from '../../src/engine/headless';
+import { renderPacing } from '../../src/engine/sys';
 import { Data } from '../../src/game/Apply/Data';
 import { Plat } from '../../src/game/Apply/Plat';
 import { ResLoader } from '../../src/game/Framework/ResLoader';
@@ -81,14 +82,19 @@ describe('the loading screen', () => {
     const game = await bootGame();
     const load = vorn.viewMgr.getView<Load>('Load')!;
     const firstValues: number[] = [];
+    const pacing = new Set<string>();
     await until(
       game,
       () => {
         firstValues.push(load.por_num);
+        if (opensOfStart() === 0) pacing.add(renderPacing.mode);
         return opensOfStart() > 0;
       },
       10,
     );
+    // A device slow to draw may skip frames while loading, never once home is open.
+    expect([...pacing]).toEqual(['responsive']);
+    expect(renderPacing.mode).toBe('smooth');
     // The store asks for its bundle "Load" itself; the chain's bundles come one per completion.
     // What the home view asks for once it is open is its own affair.
     const setUp = trace.slice(0, trace.indexOf('open Start') + 1).filter((t) => t !== 'bundle Load');

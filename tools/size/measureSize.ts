@@ -13,6 +13,13 @@ import { previewBuild } from '../previewBuild';
 const root = join(import.meta.dirname, '../..');
 const BUILD_LIMIT = 4 * 1024 * 1024;
 const FIRST_FRAME_LIMIT = 200 * 1024;
+/**
+ * The page loads over a phone-like link. On an unthrottled local link every download finishes
+ * within a frame or two, so what counts as fetched before the first frame would be down to races.
+ */
+const LINK = { latencyMs: 40, megabitsPerSecond: 10 };
+/** `--list` prints every request instead of the largest few. */
+const LISTED = process.argv.includes('--list') ? Number.POSITIVE_INFINITY : 8;
 
 function filesOf(dir: string): { path: string; bytes: number }[] {
   const out: { path: string; bytes: number }[] = [];
@@ -45,6 +52,8 @@ function printBuild(dir: string): void {
 interface Fetched {
   url: string;
   bytes: number;
+  /** When the response's last byte arrived, in ms since the epoch. */
+  endedAt: number;
 }
 
 async function measurePage(dir: string): Promise<void> {
@@ -52,35 +61,67 @@ async function measurePage(dir: string): Promise<void> {
   const url = server.url;
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+    // The service worker's precache download runs after the load and would serve the page's later
+    // requests from its cache, hiding what the page needs; blocked, every request is a real fetch.
+    const page = await browser.newPage({
+      viewport: { width: 1334, height: 750 },
+      serviceWorkers: 'block',
+    });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    const urls = new Map<string, string>();
-    const fetched: Fetched[] = [];
-    cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url));
-    cdp.on('Network.loadingFinished', (e) =>
-      fetched.push({ url: urls.get(e.requestId) ?? '?', bytes: e.encodedDataLength }),
-    );
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: LINK.latencyMs,
+      downloadThroughput: (LINK.megabitsPerSecond * 1e6) / 8,
+      uploadThroughput: (LINK.megabitsPerSecond * 1e6) / 8,
+    });
+    // Playwright's request events also cover the page's workers, where PixiJS fetches and decodes
+    // images; a CDP session on the page alone would miss every texture.
+    const fetched: Promise<Fetched>[] = [];
+    page.on('requestfinished', (request) => {
+      if (/^(data|blob):/.test(request.url())) return;
+      fetched.push(
+        request.sizes().then((sizes) => {
+          const timing = request.timing();
+          return {
+            url: request.url(),
+            bytes: sizes.responseHeadersSize + sizes.responseBodySize,
+            endedAt: timing.startTime + Math.max(timing.responseEnd, 0),
+          };
+        }),
+      );
+    });
+    // A frame callback queued before the game's own runs first in each frame: the first frame in
+    // which it sees the loading view is the frame the game then draws it in.
+    // (A string: tsx would wrap a named function in a helper the page lacks.)
+    await page.addInitScript(`
+      requestAnimationFrame(function watch() {
+        if (window.__engine?.views().includes('Load')) {
+          window.__loadDrawnAt = performance.timeOrigin + performance.now();
+        } else {
+          requestAnimationFrame(watch);
+        }
+      });`);
     const started = Date.now();
     await page.goto(url);
-    // The first frame of the loading screen: the view is on screen and a frame has been drawn since.
-    await page.waitForFunction(() => {
-      const hook = (window as { __engine?: { ready: boolean; views(): string[] } }).__engine;
-      return hook?.ready === true && hook.views().includes('Load');
-    });
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    console.log(`page over a ${LINK.megabitsPerSecond} Mbit/s link with ${LINK.latencyMs} ms latency:`);
+    // The first frame of the loading screen, stamped from the page (Node hears of it later).
+    const drawnAt = Number(
+      await (
+        await page.waitForFunction(() => (window as { __loadDrawnAt?: number }).__loadDrawnAt)
+      ).jsonValue(),
     );
-    const firstFrameMs = Date.now() - started;
-    const firstFrame = [...fetched];
+    const firstFrameMs = Math.round(drawnAt - started);
+    // Events of responses that ended before the frame may still be on their way here.
+    await page.waitForTimeout(300);
+    const firstFrame = (await Promise.all(fetched)).filter((f) => f.endedAt <= drawnAt);
     await page.waitForFunction(
       () => (window as { __engine?: { views(): string[] } }).__engine?.views().includes('Start') === true,
       undefined,
       { timeout: 20000 },
     );
     const homeMs = Date.now() - started;
-    const home = [...fetched];
+    const home = await Promise.all(fetched);
     report('loading screen, first frame', firstFrame, firstFrameMs, FIRST_FRAME_LIMIT, url);
     report('home screen', home, homeMs, null, url);
   } finally {
@@ -95,7 +136,7 @@ function report(label: string, fetched: Fetched[], ms: number, limit: number | n
   console.log(
     `${label}: ${kb(total)} fetched in ${fetched.length} requests, ${ms} ms after navigation${judged}`,
   );
-  for (const f of [...fetched].sort((a, b) => b.bytes - a.bytes).slice(0, 8)) {
+  for (const f of [...fetched].sort((a, b) => b.bytes - a.bytes).slice(0, LISTED)) {
     console.log(`  ${f.url.replace(base, '/').padEnd(60)} ${kb(f.bytes).padStart(11)}`);
   }
 }

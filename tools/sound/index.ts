@@ -16,8 +16,9 @@ const clips: [string, () => Float32Array, number][] = [
   ['getcoin', getcoin, 128],
   ['hit', hit, 128],
   ['victory', victory, 128],
-  // The loop ends and starts at silence, so the decoder's lead-in cannot click at the join.
-  ['bgm', bgm, 96],
+  // The loop ends and starts at silence, so the decoder's lead-in cannot click at the join. Mono
+  // 64 kbit/s keeps the music clean and the package light (it is most of the audio's bytes).
+  ['bgm', bgm, 64],
 ];
 
 mkdirSync(OUT, { recursive: true });

@@ -2,7 +2,7 @@ import { assetManager, remoteImages } from '../assets';
 import { audioEngine } from '../audio';
 import { director } from '../core';
 import { dispatchKey, touchDispatcher } from '../input';
-import { setStorageBackend, setTextMeasurer, sys, view } from '../sys';
+import { renderPacing, setStorageBackend, setTextMeasurer, sys, view } from '../sys';
 import { BrowserImageDecoder } from './BrowserImageDecoder';
 import { DomTextMeasurer } from './DomTextMeasurer';
 import { FixedStepLoop } from './FixedStepLoop';
@@ -13,6 +13,7 @@ import { HttpAssetSource } from './HttpAssetSource';
 import { KeyboardInput } from './KeyboardInput';
 import { LocalStorageBackend } from './LocalStorageBackend';
 import { PointerInput } from './PointerInput';
+import { RenderPacer } from './RenderPacer';
 import { BrowserRenderer } from './render/BrowserRenderer';
 import { ScreenMapping } from './ScreenMapping';
 import { detectSysInfo } from './sysInfo';
@@ -43,6 +44,7 @@ export class BrowserRuntime {
   readonly stats = new FrameStats();
   readonly audio: HowlerAudioBackend;
   private readonly _loop: FixedStepLoop;
+  private readonly _pacer = new RenderPacer();
   private _rendered = false;
   private _rafId = 0;
 
@@ -108,7 +110,7 @@ export class BrowserRuntime {
 
   private _frame(now: number): void {
     this._rafId = requestAnimationFrame((t) => this._frame(t));
-    const timing = this._loop.frame(now);
+    const timing = this._loop.frame(now, this._pacer.shouldDraw(now, renderPacing.mode));
     this.stats.add(now, timing);
     this._rendered = true;
   }
@@ -120,6 +122,7 @@ export class BrowserRuntime {
       cancelAnimationFrame(this._rafId);
     } else {
       this._loop.resetClock();
+      this._pacer.reset();
       cancelAnimationFrame(this._rafId);
       this._rafId = requestAnimationFrame((t) => this._frame(t));
     }

@@ -38,8 +38,8 @@ export class FixedStepLoop {
     this._owed = 0;
   }
 
-  /** Runs the updates due by `nowMs` and renders once. */
-  frame(nowMs: number): FrameTiming {
+  /** Runs the updates due by `nowMs` and renders once, unless `draw` is false. */
+  frame(nowMs: number, draw = true): FrameTiming {
     let gap = this._last === null ? 1 : Math.max(0, (nowMs - this._last) / 1000 / FIXED_DT);
     this._last = nowMs;
     const whole = Math.round(gap);
@@ -53,7 +53,7 @@ export class FixedStepLoop {
       steps++;
     }
     const t1 = this._now();
-    this._target.render();
+    if (draw) this._target.render();
     const t2 = this._now();
     return { steps, updateMs: t1 - t0, renderMs: t2 - t1 };
   }

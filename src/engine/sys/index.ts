@@ -5,6 +5,7 @@ export { localStorage, setStorageBackend } from './localStorage';
 export { NodePool, type NodePoolOptions } from './NodePool';
 export { random, setRandomSeed } from './random';
 export { type ReflectionBridge, reflection, setReflection } from './reflection';
+export { type RenderPacingMode, renderPacing } from './renderPacing';
 export type { StorageBackend } from './StorageBackend';
 export { type SysInfo, type SysOs, type SysPlatform, sys } from './sys';
 export { type FontSpec, setTextMeasurer, type TextMeasurer, textMeasurer, textMetrics } from './textMeasure';

@@ -1,11 +1,13 @@
 import { ArmatureDisplay } from '../../engine/armature';
 import { Label, ProgressBar } from '../../engine/components';
 import { Node, registerComponent } from '../../engine/core';
+import { renderPacing } from '../../engine/sys';
 import { Data } from '../Apply/Data';
 import { Plat } from '../Apply/Plat';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
 import { metadata } from '../Framework/VornDecorator';
+import { loadViewModules, startOverForViews, viewModulesLoaded } from '../Main/laterViews';
 import { Main } from '../Main/Main';
 import { vornsdk } from '../resources/vornsdk/sdkInstance';
 import { BundleChain } from './BundleChain';
@@ -29,6 +31,13 @@ export const SCREEN_BUNDLES = [
 
 /** Wait before the SDK's initialisation is tried again, in seconds. */
 const SDK_RETRY_DELAY = 1;
+/**
+ * Seconds before the other views' code starts to download: by then the loading screen has been
+ * drawn, so its first frame never waits on that download.
+ */
+const VIEWS_DELAY = 0.2;
+/** Seconds before the page starts over after the views' code failed to download. */
+const VIEWS_RETRY_DELAY = 3;
 /** The value the bar jumps to when the SDK's configuration arrives. */
 const SDK_READY_VALUE = 30;
 /** The most the value reaches while anything is missing. */
@@ -61,10 +70,13 @@ export class Load extends vorn.BaseView {
   }
 
   override init(): void {
+    // Finishing the chain sooner matters more here than a fluid bar on a device slow to draw.
+    renderPacing.mode = 'responsive';
     Data.init();
     this.initVornsdk();
     vorn.viewMgr.open(Game_inter.Export);
     this.getbundle();
+    this.scheduleOnce(() => this.loadViews(), VIEWS_DELAY);
     Plat.fetchSdkInfo();
   }
 
@@ -107,15 +119,28 @@ export class Load extends vorn.BaseView {
     });
   }
 
+  /** The other views' code downloads behind this view; after a failed download the page starts over. */
+  loadViews(): void {
+    loadViewModules().catch((err: unknown) => {
+      console.warn('界面模块加载失败，稍后重新载入。', err);
+      this.scheduleOnce(startOverForViews, VIEWS_RETRY_DELAY);
+    });
+  }
+
   override update(dt: number): void {
     this._captionTime += dt;
     if (this.por_num >= DONE) return;
     const ready =
-      this._sdkInitOk && Data.data_state && Main.instance?.ExprotFnish === true && this.exprotState;
+      this._sdkInitOk &&
+      Data.data_state &&
+      Main.instance?.ExprotFnish === true &&
+      this.exprotState &&
+      viewModulesLoaded();
     this.por_num = ready ? DONE : Math.min(this.por_num + dt, WAITING_MAX);
     this._showValue(this.por_num);
     if (this.por_num < DONE) return;
     if (Main.instance) Main.instance.userData = this.userData;
+    renderPacing.mode = 'smooth';
     vorn.viewMgr.open(Game_inter.Start);
   }
 

@@ -1,4 +1,4 @@
-import './viewModules';
+import './firstViews';
 import type { Node, Scene } from '../../engine/core';
 import { createCanvasScene } from '../../engine/sys';
 import { Main } from './Main';

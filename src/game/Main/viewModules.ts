@@ -1,8 +1,6 @@
 // Every view module of the main script, after the start-up module so `vorn` is installed before
 // the first view class is defined. Importing a view module registers its component name.
-import './AAA';
-import '../Load/Load';
-import '../Export/Export';
+import './firstViews';
 import '../Buff/Buff';
 import '../Sett/Sett';
 import '../TT/Egg';
@@ -17,3 +15,6 @@ import '../Set/Set';
 // The flow plug-in joins the SDK published by the modules above; the widgets register their names.
 import '../plugins/VornsellFlow';
 import '../modules';
+import { markViewModulesLoaded } from './laterViews';
+
+markViewModulesLoaded();

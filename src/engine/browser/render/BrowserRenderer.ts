@@ -1,4 +1,6 @@
 import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
+// Sprite masks draw through the filter system; it is the one optional extension the mirror uses.
+import 'pixi.js/filters';
 import type { Node } from '../../core';
 import type { ScreenMapping } from '../ScreenMapping';
 import { registerAdapters } from './adapters/registerAdapters';
@@ -49,8 +51,10 @@ export class BrowserRenderer {
       resolution,
       width: opts.canvas.clientWidth || 1,
       height: opts.canvas.clientHeight || 1,
-      // Input goes through our own pointer handling; Pixi's hit testing would only cost time.
-      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
+      // Pixi would otherwise load its whole browser set of extensions before the first frame:
+      // events and accessibility (input goes through our own pointer handling), DOM overlays and
+      // spritesheets (atlases are our own) are never used.
+      manageImports: false,
     });
     return new BrowserRenderer(pixi, maxResolution, opts.report);
   }

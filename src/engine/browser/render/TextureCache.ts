@@ -1,4 +1,5 @@
-import { Assets, type Texture } from 'pixi.js';
+import type { Texture } from 'pixi.js';
+import { loadImageTexture } from './loadImageTexture';
 
 type Listener = (texture: Texture | null) => void;
 
@@ -24,7 +25,7 @@ export class TextureCache {
       return null;
     }
     this._waiting.set(url, [onReady]);
-    Assets.load<Texture>(url).then(
+    loadImageTexture(url).then(
       (texture) => this._settle(url, texture),
       (err: unknown) => {
         this._failed.add(url);

@@ -1,0 +1,24 @@
+import { onBootReset } from '../core';
+
+/**
+ * How the display loop spends its frames. "smooth" draws every frame. "responsive" lets a device
+ * whose frames are slow to present draw fewer of them, so that network callbacks and input are
+ * not queued behind drawing; meant for loading screens, where finishing sooner matters more than
+ * a fluid bar. Fast devices draw every frame either way.
+ */
+export type RenderPacingMode = 'smooth' | 'responsive';
+
+let mode: RenderPacingMode = 'smooth';
+
+export const renderPacing = {
+  get mode(): RenderPacingMode {
+    return mode;
+  },
+  set mode(next: RenderPacingMode) {
+    mode = next;
+  },
+};
+
+onBootReset(() => {
+  mode = 'smooth';
+});
