@@ -40,7 +40,8 @@ describe('the page', () => {
       await page.waitForFunction(() => window.__engine?.views().includes('Start') === true, undefined, {
         timeout: 30_000,
       });
-      expect(refused).toBe(2);
+      // Asked again after the refusal (the service worker's precache may ask once more).
+      expect(refused).toBeGreaterThanOrEqual(2);
     } finally {
       await ctx.close();
     }

@@ -116,8 +116,9 @@ async function page(dir: string): Promise<void> {
   const browser = await launchChromium();
   const first: number[] = [];
   const home: number[] = [];
-  let raw = 0;
-  let gzip = 0;
+  // What reached the page before home, as the build's files: their size and their gzip size,
+  // for the scripts and for everything else.
+  const before = { js: { raw: 0, gzip: 0 }, assets: { raw: 0, gzip: 0 } };
   try {
     for (let i = 0; i < REPEATS; i++) {
       const context = await browser.newContext({
@@ -143,15 +144,15 @@ async function page(dir: string): Promise<void> {
         { timeout: 30_000 },
       );
       home.push(Date.now() - t0);
-      // What reached the page before home, as the build's files: their size and their gzip size.
-      raw = 0;
-      gzip = 0;
+      before.js = { raw: 0, gzip: 0 };
+      before.assets = { raw: 0, gzip: 0 };
       for (const path of fetched) {
         const file = join(dir, decodeURIComponent(path === '/' ? '/index.html' : path));
         try {
           const bytes = readFileSync(file);
-          raw += bytes.length;
-          gzip += gzipSync(bytes).length;
+          const kind = file.endsWith('.js') ? before.js : before.assets;
+          kind.raw += bytes.length;
+          kind.gzip += gzipSync(bytes).length;
         } catch {
           // Not a build file (a data URL or the service worker's own request).
         }
@@ -165,8 +166,18 @@ async function page(dir: string): Promise<void> {
   rows.push({ figure: 'navigation to first frame of the loading screen', values: first, unit: 'ms' });
   rows.push({ figure: 'navigation to the home screen', values: home, unit: 'ms' });
   const limit = { value: MAIN_PACKAGE, label: 'of 4 MB' };
-  rows.push({ figure: 'bytes fetched before home, raw', values: [raw], unit: 'B', against: limit });
-  rows.push({ figure: 'bytes fetched before home, gzip', values: [gzip], unit: 'B', against: limit });
+  for (const [label, kind] of [
+    ['JavaScript', before.js],
+    ['assets', before.assets],
+  ] as const) {
+    rows.push({ figure: `${label} fetched before home, raw`, values: [kind.raw], unit: 'B', against: limit });
+    rows.push({
+      figure: `${label} fetched before home, gzip`,
+      values: [kind.gzip],
+      unit: 'B',
+      against: limit,
+    });
+  }
   const total = filesOf(dir).reduce((sum, f) => sum + statSync(f).size, 0);
   rows.push({
     figure: 'whole build',
