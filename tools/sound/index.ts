@@ -23,7 +23,8 @@ const clips: [string, () => Float32Array, number][] = [
 
 mkdirSync(OUT, { recursive: true });
 for (const [name, render, kbps] of clips) {
-  const samples = fadeEdges(master(render(), name === 'bgm' ? 0.8 : 0.85), name === 'bgm' ? 0.03 : 0.004);
+  // The music peaks lower: its lower bit rate overshoots the source's peaks by a few per cent.
+  const samples = fadeEdges(master(render(), name === 'bgm' ? 0.75 : 0.85), name === 'bgm' ? 0.03 : 0.004);
   const file = join(OUT, `${name}.mp3`);
   writeFileSync(file, encodeMp3(samples, kbps));
   console.log(`${name} → ${file}`);
