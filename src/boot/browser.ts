@@ -1,7 +1,6 @@
 // Browser entry point: starts the platform runtime and opens the first scene. The page's head
 // declares the UI font (see tools/font).
 
-import { registerSW } from 'virtual:pwa-register';
 import { BrowserRuntime } from '../engine/browser/BrowserRuntime';
 import { director } from '../engine/core';
 import { installMobileManners } from './mobileManners';
@@ -12,25 +11,15 @@ async function main(): Promise<void> {
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('The page has no <canvas id="game">');
   document.body.style.background = cssColor(LETTERBOX_COLOR);
   installMobileManners();
-  // The service worker precaches the build for offline starts once the page has loaded, so its
-  // downloads do not compete with the first frame; the dev server has none. Each start asks for a
-  // newer build, which then takes over and reloads the page (browsers may skip the check they
-  // make on their own when the last one was recent). Only a revisit asks: on the first visit the
-  // worker is still installing, and a second check then could count as a new worker and reload
-  // the page mid-game.
-  if (import.meta.env.MODE === 'production') {
-    const revisit = navigator.serviceWorker?.controller != null;
-    registerSW({
-      onRegisteredSW: (_url, registration) => {
-        if (revisit) void registration?.update().catch(() => {});
-      },
-    });
-  }
-  await BrowserRuntime.start({
+  const revisit = navigator.serviceWorker?.controller != null;
+  const runtime = await BrowserRuntime.start({
     canvas,
     background: LETTERBOX_COLOR,
     assetBase: import.meta.env.BASE_URL,
   });
+  if (import.meta.env.MODE === 'production') {
+    void Promise.all([pageLoaded(), runtime.firstViewDrawn]).then(() => registerServiceWorker(revisit));
+  }
   const params = new URLSearchParams(location.search);
   if (params.has('gallery')) {
     const { createGalleryScene } = await import('./gallery/createGalleryScene');
@@ -43,6 +32,33 @@ async function main(): Promise<void> {
     const { createStartScene } = await import('../game/Main/startScene');
     if (params.has('record')) (await import('./replayCapture')).startReplayCapture(params.get('record'));
     director.runScene(createStartScene());
+  }
+}
+
+/** Resolves once the page's load event has fired. */
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+/**
+ * The service worker precaches the build for offline starts. It registers once the page has
+ * loaded and the first view is up, so neither its code nor its downloads compete with the first
+ * frame; the dev server has none. Each start asks for a newer build, which then takes over and
+ * reloads the page (browsers may skip the check they make on their own when the last one was
+ * recent). Only a revisit (a page the worker served) asks: on the first visit the worker is still
+ * installing, and a second check then could count as a new worker and reload the page mid-game.
+ */
+async function registerServiceWorker(revisit: boolean): Promise<void> {
+  try {
+    const { registerSW } = await import('virtual:pwa-register');
+    registerSW({
+      onRegisteredSW: (_url, registration) => {
+        if (revisit) void registration?.update().catch(() => {});
+      },
+    });
+  } catch (err) {
+    console.warn('The service worker could not register; the game needs the network to start', err);
   }
 }
 

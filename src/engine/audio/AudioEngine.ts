@@ -14,10 +14,20 @@ export class AudioEngine {
   private _nextEffectId = 1;
   private readonly _effects = new Map<number, AudioClipData>();
 
+  /**
+   * Chooses the output. One set while the game runs (a platform whose audio library arrives late)
+   * takes over the current track, playing or paused, at the music volume; effects started before
+   * it never reach it and are forgotten.
+   */
   setBackend(backend: AudioBackend | null): void {
     if (this._backend) this._backend.onEffectEnded = undefined;
     this._backend = backend;
-    if (backend) backend.onEffectEnded = (id) => this._effects.delete(id);
+    this._effects.clear();
+    if (!backend) return;
+    backend.onEffectEnded = (id) => this._effects.delete(id);
+    if (!this._music) return;
+    backend.playMusic(this._music, this._musicLoop, this._musicVolume);
+    if (this._musicPaused) backend.pauseMusic();
   }
 
   /** Starts a track, replacing the one playing. */

@@ -1,6 +1,6 @@
 import { assetManager, remoteImages } from '../assets';
 import { audioEngine } from '../audio';
-import { director } from '../core';
+import { director, type Node } from '../core';
 import { dispatchKey, touchDispatcher } from '../input';
 import { renderPacing, setStorageBackend, setTextMeasurer, sys, view } from '../sys';
 import { BrowserImageDecoder } from './BrowserImageDecoder';
@@ -8,7 +8,7 @@ import { DomTextMeasurer } from './DomTextMeasurer';
 import { FixedStepLoop } from './FixedStepLoop';
 import { FrameStats } from './FrameStats';
 import { onFirstGesture } from './firstGesture';
-import { HowlerAudioBackend } from './HowlerAudioBackend';
+import type { HowlerAudioBackend } from './HowlerAudioBackend';
 import { HttpAssetSource } from './HttpAssetSource';
 import { KeyboardInput } from './KeyboardInput';
 import { LocalStorageBackend } from './LocalStorageBackend';
@@ -35,6 +35,11 @@ declare global {
   }
 }
 
+/** Whether the scene shows a view: an active child of its "Canvas". */
+function showsView(scene: Node | null): boolean {
+  return scene?.getChildByName('Canvas')?.children.some((c) => c.active) === true;
+}
+
 /**
  * The browser platform: installs storage, assets and audio into the engine, fits the canvas to
  * the window, feeds pointer and key input, and runs the display-driven fixed-step loop.
@@ -42,18 +47,29 @@ declare global {
 export class BrowserRuntime {
   readonly mapping = new ScreenMapping(view);
   readonly stats = new FrameStats();
-  readonly audio: HowlerAudioBackend;
+  /**
+   * Resolves once a frame has drawn a view. What the first screen does not need downloads after
+   * it, so that screen shows as early as the link allows.
+   */
+  readonly firstViewDrawn: Promise<void>;
+  /** The audio output; null until its library has downloaded, behind the first view. */
+  private _audio: HowlerAudioBackend | null = null;
   private readonly _loop: FixedStepLoop;
   private readonly _pacer = new RenderPacer();
+  private readonly _warn: (message: string, detail?: unknown) => void;
   private _rendered = false;
+  private _viewDrawn: (() => void) | null = null;
+  private _audioUnlocked = false;
   private _rafId = 0;
 
   private constructor(
     readonly renderer: BrowserRenderer,
     private readonly _opts: BrowserRuntimeOptions,
   ) {
-    const warn = _opts.warn ?? ((m: string, d?: unknown) => console.warn(m, d ?? ''));
-    this.audio = new HowlerAudioBackend((m) => warn(m));
+    this._warn = _opts.warn ?? ((m: string, d?: unknown) => console.warn(m, d ?? ''));
+    this.firstViewDrawn = new Promise((resolve) => {
+      this._viewDrawn = resolve;
+    });
     this._loop = new FixedStepLoop({
       step: (dt) => director.step(dt),
       render: () => this.renderer.render(director.getScene()),
@@ -79,8 +95,11 @@ export class BrowserRuntime {
 
   private _install(): void {
     const { canvas } = this._opts;
-    audioEngine.setBackend(this.audio);
-    onFirstGesture(window, () => this.audio.unlock());
+    onFirstGesture(window, () => {
+      this._audioUnlocked = true;
+      this._audio?.unlock();
+    });
+    void this.firstViewDrawn.then(() => this._loadAudio());
     document.addEventListener('visibilitychange', () => this._onVisibility());
     new PointerInput(canvas, this.mapping, touchDispatcher.dispatch);
     new KeyboardInput(window, dispatchKey);
@@ -110,14 +129,37 @@ export class BrowserRuntime {
 
   private _frame(now: number): void {
     this._rafId = requestAnimationFrame((t) => this._frame(t));
-    const timing = this._loop.frame(now, this._pacer.shouldDraw(now, renderPacing.mode));
+    const draw = this._pacer.shouldDraw(now, renderPacing.mode);
+    const timing = this._loop.frame(now, draw);
     this.stats.add(now, timing);
     this._rendered = true;
+    if (draw && this._viewDrawn && showsView(director.getScene())) {
+      this._viewDrawn();
+      this._viewDrawn = null;
+    }
+  }
+
+  /**
+   * Downloads the audio library and hands the engine its output, which takes over the music the
+   * game asked for meanwhile. Effects played before it arrives stay silent, as they do before the
+   * first gesture; without the library the game stays silent.
+   */
+  private async _loadAudio(): Promise<void> {
+    try {
+      const { HowlerAudioBackend } = await import('./HowlerAudioBackend');
+      const audio = new HowlerAudioBackend((m) => this._warn(m));
+      audio.setHidden(document.visibilityState === 'hidden');
+      if (this._audioUnlocked) audio.unlock();
+      this._audio = audio;
+      audioEngine.setBackend(audio);
+    } catch (err) {
+      this._warn('The audio library failed to download; the game stays silent', err);
+    }
   }
 
   private _onVisibility(): void {
     const hidden = document.visibilityState === 'hidden';
-    this.audio.setHidden(hidden);
+    this._audio?.setHidden(hidden);
     if (hidden) {
       cancelAnimationFrame(this._rafId);
     } else {

@@ -1,5 +1,11 @@
 import { ArmatureDisplay } from '../../engine/armature';
-import { Label, ProgressBar } from '../../engine/components';
+// The components one by one rather than the whole set: the first frame downloads only the ones its
+// prefab uses, each imported here so that it is registered.
+import { Label } from '../../engine/components/Label';
+import '../../engine/components/LabelOutline';
+import { ProgressBar } from '../../engine/components/ProgressBar';
+import '../../engine/components/Sprite';
+import '../../engine/components/Widget';
 import { Node, registerComponent } from '../../engine/core';
 import { renderPacing } from '../../engine/sys';
 import { Data } from '../Apply/Data';

@@ -1,6 +1,7 @@
-// Every view module of the main script, after the start-up module so `vorn` is installed before
-// the first view class is defined. Importing a view module registers its component name.
-import './firstViews';
+// Every view module of the main script. The start scene's module leads: it brings the start-up
+// module, so `vorn` is installed before the first view class is defined, and the first views,
+// which then share this chunk of the build. Importing a view module registers its component name.
+import './startScene';
 import '../Buff/Buff';
 import '../Sett/Sett';
 import '../TT/Egg';

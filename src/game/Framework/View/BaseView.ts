@@ -1,4 +1,4 @@
-import { Button } from '../../../engine/components';
+import { Button } from '../../../engine/components/Button';
 import { type ComponentClass, getComponentName, type Listener, Node, Vec3 } from '../../../engine/core';
 import { getMatedata, kindName } from '../VornDecorator';
 import { BaseComp } from './BaseComp';

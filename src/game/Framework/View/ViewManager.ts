@@ -1,5 +1,5 @@
 import { assetManager, instantiate, Prefab } from '../../../engine/assets';
-import { BlockInputEvents } from '../../../engine/components';
+import { BlockInputEvents } from '../../../engine/components/BlockInputEvents';
 import { Node, onBootReset } from '../../../engine/core';
 import { view as screenView } from '../../../engine/sys';
 import { ResLoader } from '../ResLoader';

@@ -74,3 +74,29 @@ describe('effects', () => {
     expect(backend.calls.some((x) => x.op === 'stopEffect')).toBe(false);
   });
 });
+
+describe('a backend set while the game runs', () => {
+  it.each([
+    { paused: false, ops: ['playMusic'] },
+    { paused: true, ops: ['playMusic', 'pauseMusic'] },
+  ])('takes over the track (paused: $paused) and forgets the silent effects', ({ paused, ops }) => {
+    const silent = new AudioEngine();
+    silent.setMusicVolume(0.4);
+    silent.playMusic(bgm, true);
+    if (paused) silent.pauseMusic();
+    silent.playEffect(hit, true);
+    const late = new RecordingAudioBackend();
+    silent.setBackend(late);
+    expect(late.calls.map((c) => c.op)).toEqual(ops);
+    expect(late.calls[0]).toEqual({ op: 'playMusic', clip: 'bgm', loop: true, volume: 0.4 });
+    expect(silent.playingEffects).toEqual([]);
+    expect(silent.isMusicPlaying()).toBe(!paused);
+  });
+
+  it('has nothing to take over when no track was asked for', () => {
+    const silent = new AudioEngine();
+    const late = new RecordingAudioBackend();
+    silent.setBackend(late);
+    expect(late.calls).toEqual([]);
+  });
+});
