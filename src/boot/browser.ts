@@ -12,6 +12,10 @@ async function main(): Promise<void> {
   document.body.style.background = cssColor(LETTERBOX_COLOR);
   installMobileManners();
   const revisit = navigator.serviceWorker?.controller != null;
+  const params = new URLSearchParams(location.search);
+  // The game's modules load only for the game, so the gallery runs without them. They download
+  // while the renderer starts up (their top-level code needs no platform service).
+  const game = params.has('gallery') || params.has('promo') ? null : import('../game/Main/startScene');
   const runtime = await BrowserRuntime.start({
     canvas,
     background: LETTERBOX_COLOR,
@@ -20,16 +24,14 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'production') {
     void Promise.all([pageLoaded(), runtime.firstViewDrawn]).then(() => registerServiceWorker(revisit));
   }
-  const params = new URLSearchParams(location.search);
   if (params.has('gallery')) {
     const { createGalleryScene } = await import('./gallery/createGalleryScene');
     director.runScene(await createGalleryScene());
   } else if (params.has('promo')) {
     const { createPromoScene } = await import('./promo/createPromoScene');
     director.runScene(await createPromoScene());
-  } else {
-    // The game's modules load only for the game, so the gallery runs without them.
-    const { createStartScene } = await import('../game/Main/startScene');
+  } else if (game) {
+    const { createStartScene } = await game;
     if (params.has('record')) (await import('./replayCapture')).startReplayCapture(params.get('record'));
     director.runScene(createStartScene());
   }
