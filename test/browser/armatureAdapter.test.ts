@@ -1,6 +1,6 @@
 import { type Container, RenderLayer, type Sprite, Texture, TextureSource } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
-import { ArmatureDisplay, AtlasAsset, SkeletonAsset } from '../../src/engine/armature';
+import { ArmatureDisplay, AtlasAsset, parseSkeletonAsset } from '../../src/engine/armature';
 import { registerAdapters } from '../../src/engine/browser/render/adapters/registerAdapters';
 import { SceneMirror } from '../../src/engine/browser/render/SceneMirror';
 import { TextureCache } from '../../src/engine/browser/render/TextureCache';
@@ -30,7 +30,7 @@ function setUp() {
   // A plain child keeps the node in a container, with the armature's display first in it.
   mech.addChild(new Node('shadow'));
   const display = mech.addComponent(ArmatureDisplay);
-  display.skeletonAsset = SkeletonAsset.fromJson('arm_ske', armSkeleton());
+  display.skeletonAsset = parseSkeletonAsset('arm_ske', armSkeleton());
   display.atlasAsset = AtlasAsset.fromJson('arm_tex', armAtlas(), 'arm_tex.png');
   display.armatureName = 'armatureName';
   const mirror = new SceneMirror(new LoadedTextures());

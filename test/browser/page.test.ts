@@ -27,11 +27,14 @@ describe('the page', () => {
     }
   });
 
-  it('reaches home when the download of the later views fails once: the page starts over', async () => {
+  it.each([
+    ['the loading view’s services', /\/assets\/loadServices-[\w-]+\.js$/],
+    ['the later views', /\/assets\/viewModules-[\w-]+\.js$/],
+  ])('reaches home when the download of %s fails once: the page starts over', async (_, chunk) => {
     const ctx = await browser.newContext({ viewport: { width: 1334, height: 750 } });
     try {
       let refused = 0;
-      await ctx.route(/\/assets\/viewModules-[\w-]+\.js$/, (route) => {
+      await ctx.route(chunk, (route) => {
         if (refused++ === 0) return route.abort('connectionfailed');
         return route.continue();
       });

@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
 import { type FacePlan, planFaces, unicodeRange } from './fontFaces.ts';
-import { textOf } from './usedText.ts';
+import { labelStringsOf, textOf } from './usedText.ts';
 
 const FAMILY = 'Noto Sans SC';
 const WEIGHTS = [400, 700] as const;
@@ -12,6 +12,10 @@ const WEIGHTS = [400, 700] as const;
 const FIRST_SCREEN_WEIGHT = 700;
 /** Where the loading screen's texts live: its characters go into the first, small file. */
 const FIRST_SCREEN = ['assets/Load', 'src/game/Load'];
+/** The loading screen's prefabs: the Latin characters of their labels go into the first file. */
+const FIRST_SCREEN_PREFABS = ['assets/Load/Load.prefab.json'];
+/** The loading caption's percentage is written by code, digit by digit. */
+const FIRST_SCREEN_DIGITS = '0123456789';
 /** Every place a text shown by the game comes from. */
 const ALL_TEXT = ['src', 'assets', 'test/fixtures', 'index.html'];
 
@@ -38,7 +42,11 @@ async function subsetFace(script: string, weight: number, chars: string, label: 
 }
 
 async function buildFaces(root: string): Promise<Face[]> {
-  const plan: FacePlan = planFaces(await textOf(root, FIRST_SCREEN), await textOf(root, ALL_TEXT));
+  const plan: FacePlan = planFaces(
+    await textOf(root, FIRST_SCREEN),
+    await textOf(root, ALL_TEXT),
+    (await labelStringsOf(root, FIRST_SCREEN_PREFABS)) + FIRST_SCREEN_DIGITS,
+  );
   const faces: Face[] = [];
   for (const weight of WEIGHTS) {
     faces.push(await subsetFace('latin', weight, plan.latin, 'latin'));
@@ -89,7 +97,7 @@ export function uiFont(): Plugin {
         }));
       }
       const preloads = faces
-        .filter((face) => face.weight === FIRST_SCREEN_WEIGHT && !face.fileName.includes('-rest-'))
+        .filter((face) => face.weight === FIRST_SCREEN_WEIGHT && face.fileName.includes('-first-'))
         .map((face) => ({
           tag: 'link',
           attrs: {

@@ -25,3 +25,19 @@ export async function textOf(root: string, paths: readonly string[]): Promise<st
   }
   return texts.join('\n');
 }
+
+/** The label strings of the given prefabs, joined: what those prefabs draw as text. */
+export async function labelStringsOf(root: string, prefabs: readonly string[]): Promise<string> {
+  const strings: string[] = [];
+  const collect = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(collect);
+    else if (typeof value === 'object' && value !== null) {
+      for (const [key, v] of Object.entries(value)) {
+        if (key === 'string' && typeof v === 'string') strings.push(v);
+        else collect(v);
+      }
+    }
+  };
+  for (const prefab of prefabs) collect(JSON.parse(await readFile(join(root, prefab), 'utf8')));
+  return strings.join('');
+}

@@ -1,5 +1,5 @@
 import armatures from 'virtual:armature-index';
-import { AtlasAsset, SkeletonAsset } from '../../engine/armature';
+import { AtlasAsset, parseSkeletonAsset, type SkeletonAsset } from '../../engine/armature';
 import { assetManager } from '../../engine/assets';
 
 export interface LoadedArmature {
@@ -26,7 +26,7 @@ async function loadAll(): Promise<LoadedArmature[]> {
       const tex = JSON.parse(await source.readText(bundle, `${folder}/${name}_tex.json`));
       return {
         name,
-        skeleton: SkeletonAsset.fromJson(`${name}_ske`, ske),
+        skeleton: parseSkeletonAsset(`${name}_ske`, ske),
         atlas: AtlasAsset.fromJson(`${name}_tex`, tex, source.urlOf(bundle, `${folder}/${name}_tex.png`)),
       };
     }),

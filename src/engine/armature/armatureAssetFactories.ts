@@ -4,7 +4,13 @@ import { SkeletonAsset } from './SkeletonAsset';
 
 registerAssetFactory('Skeleton', {
   type: SkeletonAsset,
-  create: async (ctx) => SkeletonAsset.fromJson(ctx.name, await ctx.readJson()),
+  create: async (ctx) => {
+    const [{ parseSkeletonAsset }, json] = await Promise.all([
+      import('./parseSkeletonAsset'),
+      ctx.readJson(),
+    ]);
+    return parseSkeletonAsset(ctx.name, json);
+  },
 });
 
 registerAssetFactory('Atlas', {

@@ -24,5 +24,6 @@ export {
 export type { Affine, Placement } from './matrix';
 export { type AtlasData, parseAtlas, type SubTexture } from './parseAtlas';
 export { parseSkeleton } from './parseSkeleton';
+export { parseSkeletonAsset } from './parseSkeletonAsset';
 export { SkeletonAsset } from './SkeletonAsset';
 export type * from './skeletonData';

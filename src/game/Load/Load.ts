@@ -9,14 +9,14 @@ import '../../engine/components/Widget';
 import { Node, registerComponent } from '../../engine/core';
 import { renderPacing } from '../../engine/sys';
 import { Data } from '../Apply/Data';
-import { Plat } from '../Apply/Plat';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
 import { metadata } from '../Framework/VornDecorator';
-import { loadViewModules, startOverForViews, viewModulesLoaded } from '../Main/laterViews';
+import { laterViews } from '../Main/laterViews';
+import { startOverForChunk } from '../Main/lazyChunk';
 import { Main } from '../Main/Main';
-import { vornsdk } from '../resources/vornsdk/sdkInstance';
 import { BundleChain } from './BundleChain';
+import { type LoadingServices, loadingServices } from './loadingServices';
 import { defaultSwitches, type OnlineSwitches, readSwitches } from './onlineSwitches';
 import { SDK_OPTIONS } from './sdkOptions';
 import { MECH_BUNDLE, showTitleMech } from './titleMech';
@@ -42,8 +42,8 @@ const SDK_RETRY_DELAY = 1;
  * drawn, so its first frame never waits on that download.
  */
 const VIEWS_DELAY = 0.2;
-/** Seconds before the page starts over after the views' code failed to download. */
-const VIEWS_RETRY_DELAY = 3;
+/** Seconds before the page starts over after a chunk of code failed to download. */
+const CHUNK_RETRY_DELAY = 3;
 /** The value the bar jumps to when the SDK's configuration arrives. */
 const SDK_READY_VALUE = 30;
 /** The most the value reaches while anything is missing. */
@@ -66,6 +66,7 @@ export class Load extends vorn.BaseView {
   por_num = 0;
   userData: OnlineSwitches = defaultSwitches();
 
+  private _sdk: LoadingServices['vornsdk'] | null = null;
   private _caption: Label | null = null;
   private _captionTime = 0;
 
@@ -79,12 +80,27 @@ export class Load extends vorn.BaseView {
     // Finishing the chain sooner matters more here than a fluid bar on a device slow to draw.
     renderPacing.mode = 'responsive';
     Data.init();
+    const services = loadingServices.value;
+    if (services) this._startServices(services);
+    else loadingServices.load().then((loaded) => this._startServices(loaded), this._startOver);
+    this.scheduleOnce(() => this.loadViews(), VIEWS_DELAY);
+  }
+
+  /** The rest of the set-up, in order, once the SDK's code is in. */
+  private _startServices(services: LoadingServices): void {
+    if (!this.node.isValid) return;
+    this._sdk = services.vornsdk;
     this.initVornsdk();
     vorn.viewMgr.open(Game_inter.Export);
     this.getbundle();
-    this.scheduleOnce(() => this.loadViews(), VIEWS_DELAY);
-    Plat.fetchSdkInfo();
+    services.Plat.fetchSdkInfo();
   }
+
+  /** After a failed download of code the page starts over (see `startOverForChunk`). */
+  private readonly _startOver = (err: unknown): void => {
+    console.warn('界面模块加载失败，稍后重新载入。', err);
+    this.scheduleOnce(startOverForChunk, CHUNK_RETRY_DELAY);
+  };
 
   override _initUI(): void {
     this._caption = this._pro_pro?.node.getChildByName('caption')?.getComponent(Label) ?? null;
@@ -92,6 +108,8 @@ export class Load extends vorn.BaseView {
   }
 
   initVornsdk(): void {
+    const vornsdk = this._sdk;
+    if (!vornsdk) return;
     vornsdk.init({
       ...SDK_OPTIONS,
       success: (pres) => {
@@ -108,7 +126,7 @@ export class Load extends vorn.BaseView {
 
   /** Reads the online switches of configurations 1 and 2. */
   pull_open(): void {
-    readSwitches(this.userData, vornsdk.getConfig(1), vornsdk.getConfig(2));
+    readSwitches(this.userData, this._sdk?.getConfig(1), this._sdk?.getConfig(2));
     console.log('userData>>>>>>>>>>>>>>', Main.instance?.userData);
     this._sdkInitOk = true;
     this.por_num = SDK_READY_VALUE;
@@ -125,12 +143,9 @@ export class Load extends vorn.BaseView {
     });
   }
 
-  /** The other views' code downloads behind this view; after a failed download the page starts over. */
+  /** The other views' code downloads behind this view. */
   loadViews(): void {
-    loadViewModules().catch((err: unknown) => {
-      console.warn('界面模块加载失败，稍后重新载入。', err);
-      this.scheduleOnce(startOverForViews, VIEWS_RETRY_DELAY);
-    });
+    laterViews.load().catch(this._startOver);
   }
 
   override update(dt: number): void {
@@ -141,7 +156,7 @@ export class Load extends vorn.BaseView {
       Data.data_state &&
       Main.instance?.ExprotFnish === true &&
       this.exprotState &&
-      viewModulesLoaded();
+      laterViews.value !== null;
     this.por_num = ready ? DONE : Math.min(this.por_num + dt, WAITING_MAX);
     this._showValue(this.por_num);
     if (this.por_num < DONE) return;

@@ -13,9 +13,11 @@ import '../Game/Game';
 import '../Shop/Shop';
 import '../Rich/Rich';
 import '../Set/Set';
+// The loading view's services, so that a run holding every view holds them too.
+import '../Load/loadServices';
 // The flow plug-in joins the SDK published by the modules above; the widgets register their names.
 import '../plugins/VornsellFlow';
 import '../modules';
-import { markViewModulesLoaded } from './laterViews';
+import { laterViews } from './laterViews';
 
-markViewModulesLoaded();
+laterViews.provide(true);

@@ -12,6 +12,16 @@ describe('the UI font files', () => {
     expect(plan.latin).not.toContain('ü');
   });
 
+  it('move the Latin characters the loading screen draws from the Latin file into its own', () => {
+    const plan = planFaces('const caption = "加载中";', 'Lv.12 开始', '加载中... 0% 0123456789');
+    expect([...plan.first]).toEqual([...' %.0123456789中加载']);
+    // No range may hold a loading-screen character twice, or its text would fetch both files.
+    for (const c of plan.first) expect(plan.latin).not.toContain(c);
+    expect(plan.latin).toContain('L');
+    expect(plan.latin).toContain('v');
+    expect(plan.first).not.toContain('c');
+  });
+
   it.each([
     ['', ''],
     ['a', 'U+61'],

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ArmatureDisplay, AtlasAsset, SkeletonAsset } from '../../../../src/engine/armature';
+import { ArmatureDisplay, AtlasAsset, parseSkeletonAsset } from '../../../../src/engine/armature';
 import { director, Node, Scene } from '../../../../src/engine/core';
 import { armAtlas, armSkeleton } from './fixture';
 
-const skeleton = SkeletonAsset.fromJson('arm_ske', armSkeleton());
+const skeleton = parseSkeletonAsset('arm_ske', armSkeleton());
 const atlas = AtlasAsset.fromJson('arm_tex', armAtlas(), 'assets/arm_tex.png');
 
 function setUp(): ArmatureDisplay {
@@ -198,7 +198,7 @@ describe('ArmatureDisplay', () => {
     display.atlasAsset = null;
     expect(display.getDrawList()).toEqual([]);
     display.playAnimation('run', 0);
-    display.skeletonAsset = SkeletonAsset.fromJson('other_ske', armSkeleton());
+    display.skeletonAsset = parseSkeletonAsset('other_ske', armSkeleton());
     expect(display.animationName).toBe('');
     expect(display.armature).not.toBeNull();
   });

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { ArmatureDisplay, AtlasAsset, SkeletonAsset } from '../../../../src/engine/armature';
+import { ArmatureDisplay, AtlasAsset, parseSkeletonAsset } from '../../../../src/engine/armature';
 import { director, Node, Scene } from '../../../../src/engine/core';
 
 const DIR = 'test/fixtures/dragonbones-exports';
@@ -19,7 +19,7 @@ export function showArmature(
   scene.addChild(node);
   director.runScene(scene);
   const display = node.addComponent(ArmatureDisplay);
-  display.skeletonAsset = SkeletonAsset.fromJson(`${name}_ske`, skeleton);
+  display.skeletonAsset = parseSkeletonAsset(`${name}_ske`, skeleton);
   display.atlasAsset = AtlasAsset.fromJson(`${name}_tex`, atlas, `${name}_tex.png`);
   display.armatureName = armature;
   return display;

@@ -1,6 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ArmatureDisplay, AtlasAsset, type DrawEntry, SkeletonAsset } from '../../../../src/engine/armature';
+import {
+  ArmatureDisplay,
+  AtlasAsset,
+  type DrawEntry,
+  parseSkeletonAsset,
+  SkeletonAsset,
+} from '../../../../src/engine/armature';
 import { Bundle } from '../../../../src/engine/assets';
 import { director, Node, Scene } from '../../../../src/engine/core';
 import { FileAssetSource } from '../../../../src/engine/headless/FileAssetSource';
@@ -105,8 +111,8 @@ describe('the warning for left-out items', () => {
     skin.slot[1].display.push({ type: 'path', name: 'rope' });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {
-      SkeletonAsset.fromJson('two_ske', json);
-      SkeletonAsset.fromJson('clean_ske', armSkeleton());
+      parseSkeletonAsset('two_ske', json);
+      parseSkeletonAsset('clean_ske', armSkeleton());
       expect(warn).toHaveBeenCalledTimes(1);
       const text = String(warn.mock.calls[0]![0]);
       expect(text).toContain('two_ske.json');
