@@ -1,17 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { Armature, type ArmatureData, parseSkeleton } from '../../../../src/engine/armature';
-import { EXPORTS_DIR } from '../../../../tools/gallery/exportsServer';
+import type { Armature, ArmatureData } from '../../../../src/engine/armature';
+import { armatureOf, exportJson, type Json, posed, rig as rigOf } from './rigs';
 
 const DEG = Math.PI / 180;
-
-type Json = Record<string, unknown>;
-
-function posed(data: ArmatureData, animation: string | null, frame: number): Armature {
-  const arm = new Armature(data);
-  arm.pose(animation ? data.animations.get(animation)! : null, frame);
-  return arm;
-}
 
 function bone(arm: Armature, name: string) {
   return arm.bones.find((b) => b.name === name)!.world;
@@ -45,8 +36,8 @@ describe('IK on skin_1502b (two-bone legs, bendPositive false)', () => {
   // chains) drop 20 and the feet slide, all within reach (thigh 50 + calf 64 against about 95
   // from hip joint to foot in the setup pose).
   function skinA(edit?: (ik: Json[]) => void): ArmatureData {
-    const json = JSON.parse(readFileSync(`${EXPORTS_DIR}/skin_1502b/skin_1502b_ske.json`, 'utf8'));
-    const a = json.armature[0] as Json;
+    const json = exportJson('skin_1502b');
+    const a = json.armature[0]!;
     edit?.(a.ik as Json[]);
     const move = (name: string, x: number, y: number) => ({
       name,
@@ -60,7 +51,7 @@ describe('IK on skin_1502b (two-bone legs, bendPositive false)', () => {
       duration: 10,
       bone: [move('thigh_l', 0, 20), move('thigh_r', 0, 20), move('foot_l', -25, 0), move('foot_r', 15, -10)],
     });
-    return parseSkeleton(json, 'skin_1502b_ske').armatures.get('skin_a')!;
+    return armatureOf(json, 'skin_a');
   }
 
   const data = skinA();
@@ -102,25 +93,15 @@ describe('IK on a small rig', () => {
   // "pointer" (at the origin, 50 long) is a one-bone chain. Targets are root children placed by
   // each case, so every expected angle follows from the geometry by hand (y down, clockwise).
   function rig(ik: Json, goal: { x: number; y: number }, root: Json = {}): Armature {
-    const json = {
-      name: 'rig',
-      version: '5.5',
-      armature: [
-        {
-          name: 'rig',
-          bone: [
-            { name: 'root', transform: root },
-            { name: 'goal', parent: 'root', transform: goal },
-            { name: 'upper', parent: 'root', length: 100 },
-            { name: 'lower', parent: 'upper', length: 100, transform: { x: 100 } },
-            { name: 'hand', parent: 'lower', transform: { x: 100 } },
-            { name: 'pointer', parent: 'root', length: 50 },
-          ],
-          ik: [{ name: 'limb', target: 'goal', ...ik }],
-        },
-      ],
-    };
-    return posed(parseSkeleton(json, 'rig').armatures.get('rig')!, null, 0);
+    const bones = [
+      { name: 'root', transform: root },
+      { name: 'goal', parent: 'root', transform: goal },
+      { name: 'upper', parent: 'root', length: 100 },
+      { name: 'lower', parent: 'upper', length: 100, transform: { x: 100 } },
+      { name: 'hand', parent: 'lower', transform: { x: 100 } },
+      { name: 'pointer', parent: 'root', length: 50 },
+    ];
+    return posed(rigOf(bones, { ik: [{ name: 'limb', target: 'goal', ...ik }] }), null, 0);
   }
 
   const two = { bone: 'lower', chain: 1 };

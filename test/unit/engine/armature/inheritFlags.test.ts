@@ -1,23 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { Armature, type ArmatureData, parseSkeleton } from '../../../../src/engine/armature';
-import { EXPORTS_DIR } from '../../../../tools/gallery/exportsServer';
+import type { Armature } from '../../../../src/engine/armature';
+import { armatureOf, exportJson, posed, rig } from './rigs';
 
 const DEG = Math.PI / 180;
-
-function exportJson(name: string): { armature: Record<string, unknown>[] } {
-  return JSON.parse(readFileSync(`${EXPORTS_DIR}/${name}/${name}_ske.json`, 'utf8'));
-}
-
-function armatureOf(json: unknown, name: string): ArmatureData {
-  return parseSkeleton(json, 'test').armatures.get(name)!;
-}
-
-function posed(data: ArmatureData, animation: string | null, frame: number): Armature {
-  const arm = new Armature(data);
-  arm.pose(animation ? data.animations.get(animation)! : null, frame);
-  return arm;
-}
 
 /** A bone's world placement in the file's own space: y down, angles clockwise in degrees. */
 function world(arm: Armature, name: string) {
@@ -111,21 +96,12 @@ describe('inherit flags on a small rig', () => {
   // A parent at (100, 0) turned 90° with the scales below; a child 10 along the parent's x axis,
   // turned 30° in its own space at unit scale, with the given flags.
   function child(flags: Record<string, boolean>, parentScale: { scX: number; scY: number }) {
-    const json = {
-      name: 'rig',
-      version: '5.5',
-      armature: [
-        {
-          name: 'rig',
-          bone: [
-            { name: 'root' },
-            { name: 'parent', parent: 'root', transform: { x: 100, skX: 90, skY: 90, ...parentScale } },
-            { name: 'child', parent: 'parent', transform: { x: 10, skX: 30, skY: 30 }, ...flags },
-          ],
-        },
-      ],
-    };
-    return world(posed(armatureOf(json, 'rig'), null, 0), 'child');
+    const bones = [
+      { name: 'root' },
+      { name: 'parent', parent: 'root', transform: { x: 100, skX: 90, skY: 90, ...parentScale } },
+      { name: 'child', parent: 'parent', transform: { x: 10, skX: 30, skY: 30 }, ...flags },
+    ];
+    return world(posed(rig(bones), null, 0), 'child');
   }
 
   const doubled = { scX: 2, scY: 2 };
