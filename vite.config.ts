@@ -36,12 +36,13 @@ function armatureIndex(): Plugin {
 
 /**
  * The web app manifest and a service worker that precaches the whole build, so after one visit
- * the game starts offline. A new build's worker takes over at once and the page reloads into it,
- * so a player never runs one build's code on the other's files.
+ * the game starts offline. A new build's worker waits until the page's next start, which lets it
+ * take over (see src/boot/serviceWorker.ts), so a player is never reloaded mid-game and never runs
+ * one build's code on the other's files.
  */
 function installableApp(): Plugin[] {
   return VitePWA({
-    registerType: 'autoUpdate',
+    registerType: 'prompt',
     injectRegister: null,
     includeAssets: ['favicon.svg'],
     manifest: {
@@ -66,6 +67,9 @@ function installableApp(): Plugin[] {
       globIgnores: ['**/createGalleryScene-*.js'],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       cleanupOutdatedCaches: true,
+      // A first visit's page comes under the worker once it is active, so its later downloads
+      // are served from the precache too.
+      clientsClaim: true,
       navigateFallback: 'index.html',
     },
   });

@@ -5,22 +5,26 @@ import { BrowserRuntime } from '../engine/browser/BrowserRuntime';
 import { director } from '../engine/core';
 import { installMobileManners } from './mobileManners';
 import { cssColor, LETTERBOX_COLOR } from './pageStyle';
+import { handOverToNewerBuild, registerServiceWorker } from './serviceWorker';
 
 async function main(): Promise<void> {
   const canvas = document.getElementById('game');
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('The page has no <canvas id="game">');
   document.body.style.background = cssColor(LETTERBOX_COLOR);
   installMobileManners();
-  const revisit = navigator.serviceWorker?.controller != null;
   const params = new URLSearchParams(location.search);
   // The game's modules load only for the game, so the gallery runs without them. They download
   // while the renderer starts up (their top-level code needs no platform service).
   const game = params.has('gallery') || params.has('promo') ? null : import('../game/Main/startScene');
+  const revisit = navigator.serviceWorker?.controller != null;
+  // Asked while the renderer starts up; on a newer build the page reloads into it.
+  const handedOver = revisit ? handOverToNewerBuild() : Promise.resolve(false);
   const runtime = await BrowserRuntime.start({
     canvas,
     background: LETTERBOX_COLOR,
     assetBase: import.meta.env.BASE_URL,
   });
+  if (await handedOver) return;
   if (import.meta.env.MODE === 'production') {
     void Promise.all([pageLoaded(), runtime.firstViewDrawn]).then(() => registerServiceWorker(revisit));
   }
@@ -41,27 +45,6 @@ async function main(): Promise<void> {
 function pageLoaded(): Promise<void> {
   if (document.readyState === 'complete') return Promise.resolve();
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-}
-
-/**
- * The service worker precaches the build for offline starts. It registers once the page has
- * loaded and the first view is up, so neither its code nor its downloads compete with the first
- * frame; the dev server has none. Each start asks for a newer build, which then takes over and
- * reloads the page (browsers may skip the check they make on their own when the last one was
- * recent). Only a revisit (a page the worker served) asks: on the first visit the worker is still
- * installing, and a second check then could count as a new worker and reload the page mid-game.
- */
-async function registerServiceWorker(revisit: boolean): Promise<void> {
-  try {
-    const { registerSW } = await import('virtual:pwa-register');
-    registerSW({
-      onRegisteredSW: (_url, registration) => {
-        if (revisit) void registration?.update().catch(() => {});
-      },
-    });
-  } catch (err) {
-    console.warn('The service worker could not register; the game needs the network to start', err);
-  }
 }
 
 main().catch((err: unknown) => {

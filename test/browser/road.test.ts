@@ -85,11 +85,8 @@ describe('the road of a new player', () => {
     const p = await openPage(browser, inject('baseUrl'));
     try {
       await reachHome(p.page);
-      // The worker has precached the build and controls the page once it is ready.
-      // The worker has precached the build once it controls the page.
-      await p.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-        timeout: 30_000,
-      });
+      // The worker has precached the build once it is active.
+      await p.page.evaluate(() => navigator.serviceWorker.ready);
       await p.page.context().setOffline(true);
       await p.page.reload();
       await p.page.waitForFunction(() => window.__engine?.ready === true);
