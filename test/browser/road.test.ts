@@ -48,14 +48,25 @@ describe('the road of a new player', () => {
     page.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(msg.text());
     });
+    // When the UI kit's image arrived (Pixi fetches images in a worker, which these events cover).
+    let kitArrivedAt = Number.POSITIVE_INFINITY;
+    page.on('requestfinished', (request) => {
+      if (!request.url().endsWith('/Load/Sprite/ui/ui.png')) return;
+      const timing = request.timing();
+      kitArrivedAt = timing.startTime + timing.responseEnd;
+    });
     // Each frame, what the screen shows: the views and the loading caption, read from the hook.
     await page.addInitScript(() => {
-      const seen: { views: string[]; caption?: string }[] = [];
+      const seen: { views: string[]; caption?: string; at: number }[] = [];
       (window as { seenFrames?: typeof seen }).seenFrames = seen;
       const look = () => {
         const hook = window.__engine;
         if (hook?.ready)
-          seen.push({ views: hook.views(), caption: hook.node('Canvas/Load/$pro_pro/caption')?.text });
+          seen.push({
+            views: hook.views(),
+            caption: hook.node('Canvas/Load/$pro_pro/caption')?.text,
+            at: performance.timeOrigin + performance.now(),
+          });
         requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
@@ -64,13 +75,15 @@ describe('the road of a new player', () => {
       await page.goto(inject('baseUrl'));
       await reachHome(page);
       const frames = await page.evaluate(
-        () => (window as { seenFrames?: { views: string[]; caption?: string }[] }).seenFrames!,
+        () => (window as { seenFrames?: { views: string[]; caption?: string; at: number }[] }).seenFrames!,
       );
       const firstView = frames.find((f) => f.views.length > 0)!.views;
       expect(firstView[0]).toBe('Load');
       const captions = [...new Set(frames.map((f) => f.caption).filter((c) => c !== undefined))];
       expect(captions.length).toBeGreaterThan(1);
       expect(await views(page)).not.toContain('Load');
+      // Home opens with the kit it is drawn from: its image came in behind the loading screen.
+      expect(kitArrivedAt).toBeLessThan(frames.find((f) => f.views.includes('Start'))!.at);
       expect(await text(page, 'Canvas/Start/$btn_coin/$lab_coin')).toBe('0');
       expect(await text(page, 'Canvas/Start/$btn_diam/$lab_diam')).toBe('0');
       expect(await strip(page)).toEqual(['1', '2', '3', '4', '5']);

@@ -22,6 +22,12 @@ const FOLDERS: [bundle: string, folder: string][] = [
 
 let loading: Promise<KitFrame[]> | null = null;
 
+/** The loading screen's own atlas repeats the kit's bar frames; the page shows each piece once. */
+function withoutCopies(frames: KitFrame[]): KitFrame[] {
+  const kit = new Set(frames.filter((k) => k.folder === 'Sprite/ui').map((k) => k.name));
+  return frames.filter((k) => k.folder !== 'Sprite/load' || !kit.has(k.name));
+}
+
 /** Every sprite frame of the kit's folders (sub-folders apart), loaded once through the bundles. */
 export function loadKitFrames(): Promise<KitFrame[]> {
   loading ??= Promise.all(
@@ -40,6 +46,6 @@ export function loadKitFrames(): Promise<KitFrame[]> {
         })),
       );
     }),
-  ).then((lists) => lists.flat());
+  ).then((lists) => withoutCopies(lists.flat()));
   return loading;
 }

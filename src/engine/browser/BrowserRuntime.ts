@@ -2,7 +2,7 @@ import { assetManager, remoteImages } from '../assets';
 import { audioEngine } from '../audio';
 import { director, type Node } from '../core';
 import { dispatchKey, touchDispatcher } from '../input';
-import { renderPacing, setStorageBackend, setTextMeasurer, sys, view } from '../sys';
+import { renderPacing, setImagePrefetcher, setStorageBackend, setTextMeasurer, sys, view } from '../sys';
 import { BrowserImageDecoder } from './BrowserImageDecoder';
 import { DomTextMeasurer } from './DomTextMeasurer';
 import { FixedStepLoop } from './FixedStepLoop';
@@ -87,6 +87,10 @@ export class BrowserRuntime {
       canvas: opts.canvas,
       background: opts.background,
       report: (m) => warn(m),
+    });
+    const textures = renderer.mirror.textures;
+    setImagePrefetcher((urls) => {
+      for (const url of urls) textures.preload(url);
     });
     const rt = new BrowserRuntime(renderer, opts);
     rt._install();

@@ -1,6 +1,7 @@
 export { CanvasFit } from './CanvasFit';
 export { createCanvasScene } from './canvasScene';
 export { globalEvents } from './globalEvents';
+export { type ImagePrefetcher, prefetchImages, setImagePrefetcher } from './imagePrefetch';
 export { localStorage, setStorageBackend } from './localStorage';
 export { NodePool, type NodePoolOptions } from './NodePool';
 export { random, setRandomSeed } from './random';

@@ -6,8 +6,9 @@ import '../../engine/components/LabelOutline';
 import { ProgressBar } from '../../engine/components/ProgressBar';
 import '../../engine/components/Sprite';
 import '../../engine/components/Widget';
+import { assetManager, SpriteAtlas } from '../../engine/assets';
 import { Node, registerComponent } from '../../engine/core';
-import { renderPacing } from '../../engine/sys';
+import { prefetchImages, renderPacing } from '../../engine/sys';
 import { Data } from '../Apply/Data';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
@@ -34,6 +35,9 @@ export const SCREEN_BUNDLES = [
   'TT',
   'Export',
 ];
+
+/** The UI kit's atlas in this view's bundle: home and every later screen draw from it. */
+const KIT_ATLAS = 'Sprite/ui/ui.atlas';
 
 /** Wait before the SDK's initialisation is tried again, in seconds. */
 const SDK_RETRY_DELAY = 1;
@@ -80,6 +84,7 @@ export class Load extends vorn.BaseView {
     // Finishing the chain sooner matters more here than a fluid bar on a device slow to draw.
     renderPacing.mode = 'responsive';
     Data.init();
+    this.prefetchKit();
     const services = loadingServices.value;
     if (services) this._startServices(services);
     else loadingServices.load().then((loaded) => this._startServices(loaded), this._startOver);
@@ -140,6 +145,14 @@ export class Load extends vorn.BaseView {
     };
     chain.run(() => {
       this.exprotState = true;
+    });
+  }
+
+  /** The UI kit's image downloads behind this view, so home never opens without it. */
+  prefetchKit(): void {
+    assetManager.getBundle('Load')?.load(KIT_ATLAS, SpriteAtlas, (err, atlas) => {
+      if (atlas) prefetchImages([atlas.texture]);
+      else console.warn('界面图集加载失败。', err);
     });
   }
 

@@ -140,3 +140,8 @@ export function barFrames(): UiFrame[] {
     { name: 'toggle_off', w: 96, h: 48, draw: (ctx) => capsule(ctx, 96, 48, '#8c96a8', false) },
   ];
 }
+
+/** The loading screen's trough and fill: the same frames as in the kit (see `uiKit`). */
+export function loadingBarFrames(): UiFrame[] {
+  return barFrames().filter((f) => f.name === 'bar_bg' || f.name === 'bar_yellow');
+}

@@ -1,4 +1,4 @@
-import { barFrames } from './bars';
+import { barFrames, loadingBarFrames } from './bars';
 import { buffFrames } from './buffs';
 import { cityFarFrames, cityRoadFrames } from './cityBack';
 import { currencyFrames } from './currency';
@@ -35,6 +35,9 @@ export function uiKit(): UiAtlas[] {
       pot: false,
       frames: titleBackFrames(),
     },
+    // The loading bar once more, in a small atlas of its own: it shows with the loading screen's
+    // first images instead of waiting for the whole kit's.
+    { bundle: 'Load', folder: 'Sprite/load', name: 'load_bar', scale: 2, frames: loadingBarFrames() },
     { bundle: 'Start', folder: 'Sprite/Apply', name: 'apply', scale: 2, frames: currencyFrames() },
     { bundle: 'Buff', folder: 'Sprite/buffspr', name: 'buffspr', scale: 2, frames: buffFrames() },
     { bundle: 'TT', folder: 'Sprite/egg', name: 'egg', scale: 2, frames: eggFrames() },
