@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArmatureDisplay } from '../../src/engine/armature';
 import { Button, Graphics, Label } from '../../src/engine/components';
 import type { Node } from '../../src/engine/core';
+import { view } from '../../src/engine/sys';
 import { bootHome, type HomeGame, type HomeSave } from './support/homeGame';
 
 afterEach(() => {
@@ -223,5 +224,36 @@ describe('drawing board', () => {
     const display = b.game.node('Draw/preview/$draw1/$drag').getComponent(ArmatureDisplay)!;
     expect(display.skeletonAsset?.name).toContain('player3');
     expect(display.animationName).toBe('run');
+  });
+});
+
+describe('drawing board on a 4:3 screen', () => {
+  it('keeps the gauge, the board, the preview and both buttons on screen, and still draws', async () => {
+    const b = await openBoard();
+    const wide = b.area.getBoundingBoxToWorld().width;
+    b.game.resize(1024, 768);
+    await b.game.step(1);
+    const left = view.getVisibleOrigin().x;
+    const right = left + view.getVisibleSize().width;
+    for (const path of [
+      'Draw/ink/gauge',
+      'Draw/board/frame',
+      'Draw/preview',
+      'Draw/$btn_clear',
+      'Draw/$btn_start',
+    ]) {
+      const box = b.game.node(path).getBoundingBoxToWorld();
+      expect(box.x, path).toBeGreaterThanOrEqual(left);
+      expect(box.x + box.width, path).toBeLessThanOrEqual(right);
+    }
+    const box = b.area.getBoundingBoxToWorld();
+    expect(box.width).toBeLessThan(wide);
+    const c = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await b.game.stroke([c, { x: c.x + 40, y: c.y }, { x: c.x - 40, y: c.y + 20 }]);
+    expect(b.ink()).toBe('98%');
+
+    b.game.resize(1334, 750);
+    await b.game.step(1);
+    expect(b.game.node('Draw/preview').x).toBe(430);
   });
 });

@@ -9,6 +9,7 @@ export { BlockInputEvents } from './BlockInputEvents';
 export { Button, type ButtonTransition } from './Button';
 export { Camera } from './Camera';
 export { flushEndOfFrame } from './endOfFrame';
+export { FitWidth } from './FitWidth';
 export { type DrawnPath, Graphics, type LineCap, type LineJoin, type PathCommand } from './Graphics';
 export {
   type HorizontalAlign,
