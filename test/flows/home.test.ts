@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArmatureDisplay } from '../../src/engine/armature';
 import { Button, Label, ProgressBar } from '../../src/engine/components';
-import { setReflection, sys } from '../../src/engine/sys';
+import { setReflection, sys, view } from '../../src/engine/sys';
 import { Data } from '../../src/game/Apply/Data';
 import { bootHome, type HomeGame } from './support/homeGame';
 
@@ -85,6 +85,31 @@ describe('home view', () => {
     await game.tap('Canvas/Start/$btn_start');
     expect(open.mock.calls[0]).toEqual(['Trial', skin]);
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a 4:3 screen keeps every corner button on screen and the strip clear of the upgrade cards', async () => {
+    const game = await bootHome({ owned: [1, 2] });
+    game.resize(1024, 768);
+    await game.step(1);
+    const left = view.getVisibleOrigin().x;
+    const right = left + view.getVisibleSize().width;
+    const box = (path: string) => game.node(`Start/${path}`).getBoundingBoxToWorld();
+    for (const path of [
+      '$btn_coin',
+      '$btn_diam',
+      '$btn_set',
+      '$btn_shop',
+      '$btn_egg',
+      '$attri',
+      '$btn_start',
+    ]) {
+      expect(box(path).x, path).toBeGreaterThanOrEqual(left);
+      expect(box(path).x + box(path).width, path).toBeLessThanOrEqual(right);
+    }
+    const strip = box('levels/level5');
+    expect(strip.x + strip.width).toBeLessThan(box('$attri').x);
+    await game.tap('Canvas/Start/$btn_start');
+    expect(game.openViews()).toContain('Draw');
   });
 
   it('start with every skin owned opens the drawing board and hides the banner', async () => {

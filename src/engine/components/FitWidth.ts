@@ -7,21 +7,28 @@ interface Placement {
   y: number;
   scaleX: number;
   scaleY: number;
+  /** The child's Widget, which keeps it at its edges once scaled. */
+  widget: Widget | null;
 }
+
+/** A Widget stretching its node between two edges fills the screen whatever its width. */
+const stretches = (w: Widget) => (w.isAlignLeft && w.isAlignRight) || (w.isAlignTop && w.isAlignBottom);
 
 /**
  * Keeps a layout made for the design width whole on narrower screens (a 4:3 tablet shows 1000 of
- * 1334 units): there the node's children without a Widget shrink together towards the node's
- * centre, positions and scales alike. Children with a Widget keep to their edges. The children are
- * the ones the node has when it loads.
+ * 1334 units): there the node's children shrink together. Children without a Widget move towards
+ * the node's centre as they shrink; those with one keep to their edges, at the same margins; those
+ * stretched between edges (backgrounds, shades) are left as they are. The children are the ones
+ * the node has when it loads.
  */
 export class FitWidth extends Component {
   private readonly _placed = new Map<Node, Placement>();
 
   override onLoad(): void {
     for (const child of this.node.children) {
-      if (child.getComponent(Widget)) continue;
-      this._placed.set(child, { x: child.x, y: child.y, scaleX: child.scaleX, scaleY: child.scaleY });
+      const widget = child.getComponent(Widget);
+      if (widget && stretches(widget)) continue;
+      this._placed.set(child, { x: child.x, y: child.y, scaleX: child.scaleX, scaleY: child.scaleY, widget });
     }
   }
 
@@ -42,8 +49,9 @@ export class FitWidth extends Component {
   private _fit(): void {
     const s = this.factor;
     for (const [child, p] of this._placed) {
-      child.setPosition(p.x * s, p.y * s);
       child.setScale(p.scaleX * s, p.scaleY * s);
+      if (p.widget) p.widget.updateAlignment();
+      else child.setPosition(p.x * s, p.y * s);
     }
   }
 }
