@@ -72,6 +72,40 @@ describe('battle controls', () => {
     expect(g.mech.jump_num).toBe(1);
   });
 
+  it('on a 4:3 screen keeps the HUD on screen and apart, and the stick and buttons still work', async () => {
+    const g = await bootBattle();
+    g.parkMonsters();
+    g.resize(1024, 768);
+    await g.step(1);
+    const left = view.getVisibleOrigin().x;
+    const right = left + view.getVisibleSize().width;
+    const box = (path: string) => g.node(`hud/${path}`).getBoundingBoxToWorld();
+    for (const path of [
+      'top_left/$btn_set',
+      'top_left/$hp',
+      'top_mid/wave',
+      'stick',
+      '$btn_skill',
+      '$btn_attack',
+      'btn_jump',
+    ]) {
+      expect(box(path).x, path).toBeGreaterThanOrEqual(left);
+      expect(box(path).x + box(path).width, path).toBeLessThanOrEqual(right);
+    }
+    expect(box('top_left/$hp').x + box('top_left/$hp').width).toBeLessThan(box('top_mid/wave').x);
+    const c = g.screenPoint(STICK);
+    const held = g.hold(STICK);
+    held.move({ x: c.x + 500, y: c.y });
+    await g.step(1);
+    expect(g.mech.dire).toBe(1);
+    const knob = g.node('hud/stick/knob');
+    expect(Math.hypot(knob.x, knob.y)).toBeCloseTo(g.node('hud/stick').width / 2);
+    held.up();
+    await g.step(1);
+    await g.tap(ATTACK);
+    expect(g.mech.Dragon?.animationName).toBe('attack1');
+  });
+
   it('the stick on its centre line keeps the direction, above 30 jumps once per landing', async () => {
     const g = await bootBattle();
     g.parkMonsters();
