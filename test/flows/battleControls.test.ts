@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Sprite } from '../../src/engine/components';
 import { view } from '../../src/engine/sys';
 import { bootBattle } from './support/battleGame';
+import { expectOnScreen, onTabletScreen } from './support/screenFit';
 
 const ATTACK = 'Canvas/Game/hud/$btn_attack';
 const SKILL = 'Canvas/Game/hud/$btn_skill';
@@ -75,12 +76,9 @@ describe('battle controls', () => {
   it('on a 4:3 screen keeps the HUD on screen and apart, and the stick and buttons still work', async () => {
     const g = await bootBattle();
     g.parkMonsters();
-    g.resize(1024, 768);
-    await g.step(1);
-    const left = view.getVisibleOrigin().x;
-    const right = left + view.getVisibleSize().width;
-    const box = (path: string) => g.node(`hud/${path}`).getBoundingBoxToWorld();
-    for (const path of [
+    await onTabletScreen(g);
+    const hud = (path: string) => g.node(`hud/${path}`);
+    expectOnScreen(hud, [
       'top_left/$btn_set',
       'top_left/$hp',
       'top_mid/wave',
@@ -88,10 +86,8 @@ describe('battle controls', () => {
       '$btn_skill',
       '$btn_attack',
       'btn_jump',
-    ]) {
-      expect(box(path).x, path).toBeGreaterThanOrEqual(left);
-      expect(box(path).x + box(path).width, path).toBeLessThanOrEqual(right);
-    }
+    ]);
+    const box = (path: string) => hud(path).getBoundingBoxToWorld();
     expect(box('top_left/$hp').x + box('top_left/$hp').width).toBeLessThan(box('top_mid/wave').x);
     const c = g.screenPoint(STICK);
     const held = g.hold(STICK);

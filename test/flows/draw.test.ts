@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArmatureDisplay } from '../../src/engine/armature';
 import { Button, Graphics, Label } from '../../src/engine/components';
 import type { Node } from '../../src/engine/core';
-import { view } from '../../src/engine/sys';
 import { bootHome, type HomeGame, type HomeSave } from './support/homeGame';
+import { expectOnScreen, onTabletScreen } from './support/screenFit';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -231,21 +231,14 @@ describe('drawing board on a 4:3 screen', () => {
   it('keeps the gauge, the board, the preview and both buttons on screen, and still draws', async () => {
     const b = await openBoard();
     const wide = b.area.getBoundingBoxToWorld().width;
-    b.game.resize(1024, 768);
-    await b.game.step(1);
-    const left = view.getVisibleOrigin().x;
-    const right = left + view.getVisibleSize().width;
-    for (const path of [
+    await onTabletScreen(b.game);
+    expectOnScreen(b.game.node, [
       'Draw/ink/gauge',
       'Draw/board/frame',
       'Draw/preview',
       'Draw/$btn_clear',
       'Draw/$btn_start',
-    ]) {
-      const box = b.game.node(path).getBoundingBoxToWorld();
-      expect(box.x, path).toBeGreaterThanOrEqual(left);
-      expect(box.x + box.width, path).toBeLessThanOrEqual(right);
-    }
+    ]);
     const box = b.area.getBoundingBoxToWorld();
     expect(box.width).toBeLessThan(wide);
     const c = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

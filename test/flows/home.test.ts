@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArmatureDisplay } from '../../src/engine/armature';
 import { Button, Label, ProgressBar } from '../../src/engine/components';
-import { setReflection, sys, view } from '../../src/engine/sys';
+import { setReflection, sys } from '../../src/engine/sys';
 import { Data } from '../../src/game/Apply/Data';
 import { bootHome, type HomeGame } from './support/homeGame';
+import { expectOnScreen, onTabletScreen } from './support/screenFit';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -89,12 +90,9 @@ describe('home view', () => {
 
   it('on a 4:3 screen keeps every corner button on screen and the strip clear of the upgrade cards', async () => {
     const game = await bootHome({ owned: [1, 2] });
-    game.resize(1024, 768);
-    await game.step(1);
-    const left = view.getVisibleOrigin().x;
-    const right = left + view.getVisibleSize().width;
-    const box = (path: string) => game.node(`Start/${path}`).getBoundingBoxToWorld();
-    for (const path of [
+    await onTabletScreen(game);
+    const home = (path: string) => game.node(`Start/${path}`);
+    expectOnScreen(home, [
       '$btn_coin',
       '$btn_diam',
       '$btn_set',
@@ -102,10 +100,8 @@ describe('home view', () => {
       '$btn_egg',
       '$attri',
       '$btn_start',
-    ]) {
-      expect(box(path).x, path).toBeGreaterThanOrEqual(left);
-      expect(box(path).x + box(path).width, path).toBeLessThanOrEqual(right);
-    }
+    ]);
+    const box = (path: string) => home(path).getBoundingBoxToWorld();
     const strip = box('levels/level5');
     expect(strip.x + strip.width).toBeLessThan(box('$attri').x);
     await game.tap('Canvas/Start/$btn_start');

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArmatureDisplay } from '../../src/engine/armature';
 import { Label, Sprite } from '../../src/engine/components';
-import { setReflection, sys, view } from '../../src/engine/sys';
+import { setReflection, sys } from '../../src/engine/sys';
 import { Data } from '../../src/game/Apply/Data';
 import { NativeCallBack } from '../../src/game/Shared/BridgeInstance';
 import type { Start } from '../../src/game/Start/Start';
 import { FakeHost } from '../unit/game/support/fakeHost';
 import { bootHome, type HomeGame, type HomeSave } from './support/homeGame';
+import { expectOnScreen, onTabletScreen } from './support/screenFit';
 
 const home = () => vorn.viewMgr.getView<Start>('Start')!;
 
@@ -135,15 +136,8 @@ describe('skin shop', () => {
 
   it('on a 4:3 screen keeps the panel and close on screen, and close still closes', async () => {
     const game = await openShop();
-    game.resize(1024, 768);
-    await game.step(1);
-    const left = view.getVisibleOrigin().x;
-    const right = left + view.getVisibleSize().width;
-    for (const path of ['Shop/panel', 'Shop/$player/player3', 'Shop/$btn_close']) {
-      const box = game.node(path).getBoundingBoxToWorld();
-      expect(box.x, path).toBeGreaterThanOrEqual(left);
-      expect(box.x + box.width, path).toBeLessThanOrEqual(right);
-    }
+    await onTabletScreen(game);
+    expectOnScreen(game.node, ['Shop/panel', 'Shop/$player/player3', 'Shop/$btn_close']);
     await game.tap('Canvas/Shop/$btn_close');
     expect(game.node('Shop').active).toBe(false);
   });
