@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { saveTexts } from '../flows/support/homeGame';
 import { launchChromium } from './support/chromium';
@@ -312,10 +312,19 @@ describe('level 1 on the road, with real input', () => {
     await click(page, 'Canvas/Set/$btn_close');
     await page.waitForFunction(() => !window.__engine!.views().includes('Set'));
 
+    // A revisit of the same build loads once: the start's check for a newer build finds none.
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    let loads = 0;
+    const counted = (frame: Frame) => {
+      if (frame === page.mainFrame()) loads++;
+    };
+    page.on('framenavigated', counted);
     await page.reload();
     await page.waitForFunction(() => window.__engine?.ready === true);
     await waitView(page, 'Start', 30_000);
     await page.waitForTimeout(500);
+    page.off('framenavigated', counted);
+    expect(loads).toBe(1);
     expect(await text(page, 'Canvas/Start/$btn_coin/$lab_coin')).toBe('100');
     expect(await shown(page, 'Canvas/Start/levels/level2/now')).toBe(true);
     await shot(page, '4-reloaded-home');
