@@ -59,7 +59,7 @@ export class BattleHud {
     combo.active = true;
     if (this._n.comboLabel) this._n.comboLabel.string = String(count);
     this._pop?.stop();
-    // The inner node pops: the display's own node keeps scale 1, so its Widget's edge pin holds.
+    // The inner node pops: the display's own node keeps its scale, so its Widget's edge pin holds.
     const pop = combo.getChildByName('pop');
     if (pop) this._pop = tween(pop).set({ scale: 0 }).to(0.2, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
   }
