@@ -2,16 +2,6 @@ import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
-async function jsonFilesUnder(dir: string): Promise<string[]> {
-  const out: string[] = [];
-  for (const e of await readdir(dir, { withFileTypes: true })) {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) out.push(...(await jsonFilesUnder(path)));
-    else if (e.name.endsWith('.json')) out.push(path);
-  }
-  return out;
-}
-
 /**
  * The asset bundles keep their JSON indented in the repository, where it is read and diffed;
  * the build ships it without the whitespace (armatures and prefabs lose more than half their
@@ -26,7 +16,9 @@ export function minifiedJson(): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     async writeBundle() {
-      for (const path of await jsonFilesUnder(outDir)) {
+      const files = await readdir(outDir, { recursive: true });
+      for (const file of files.filter((f) => f.endsWith('.json'))) {
+        const path = join(outDir, file);
         const text = await readFile(path, 'utf8');
         const compact = JSON.stringify(JSON.parse(text));
         if (compact.length < text.length) await writeFile(path, compact);

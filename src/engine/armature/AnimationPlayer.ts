@@ -8,7 +8,16 @@ interface Cue {
   act: (a: FrameAction) => boolean;
 }
 
-export type PlaybackEventType = 'start' | 'loopComplete' | 'complete' | 'frameEvent' | 'soundEvent';
+/** Every kind of event a play head reports. */
+export const PLAYBACK_EVENT_TYPES = [
+  'start',
+  'loopComplete',
+  'complete',
+  'frameEvent',
+  'soundEvent',
+] as const;
+
+export type PlaybackEventType = (typeof PLAYBACK_EVENT_TYPES)[number];
 
 export interface PlaybackEvent {
   type: PlaybackEventType;

@@ -1,5 +1,10 @@
 import { Component, Dirty, EventEmitter, type Node, registerComponent } from '../core';
-import type { AnimationPlayer, PlaybackEvent, PlaybackEventType } from './AnimationPlayer';
+import {
+  type AnimationPlayer,
+  PLAYBACK_EVENT_TYPES,
+  type PlaybackEvent,
+  type PlaybackEventType,
+} from './AnimationPlayer';
 import type { Armature } from './Armature';
 import { ArmatureInstance } from './ArmatureInstance';
 import type { AtlasAsset } from './AtlasAsset';
@@ -157,10 +162,7 @@ export class ArmatureDisplay extends Component {
 
   /** Removes every listener of one type, or of every type. */
   removeAllEventListeners(type?: ArmatureEventType): void {
-    const types: ArmatureEventType[] = type
-      ? [type]
-      : ['start', 'loopComplete', 'complete', 'frameEvent', 'soundEvent'];
-    for (const t of types) this._events.off(t);
+    for (const t of type ? [type] : PLAYBACK_EVENT_TYPES) this._events.off(t);
   }
 
   /**

@@ -1,17 +1,14 @@
 import { EventEmitter } from '../core';
-import { AnimationPlayer, type PlaybackEvent, type PlaybackEventType } from './AnimationPlayer';
+import {
+  AnimationPlayer,
+  PLAYBACK_EVENT_TYPES,
+  type PlaybackEvent,
+  type PlaybackEventType,
+} from './AnimationPlayer';
 import { Armature } from './Armature';
 import type { ActionData, ArmatureData, FrameAction } from './skeletonData';
 
 export type ArmatureListener = (event: PlaybackEvent) => void;
-
-const EVENT_TYPES: readonly PlaybackEventType[] = [
-  'start',
-  'loopComplete',
-  'complete',
-  'frameEvent',
-  'soundEvent',
-];
 
 /** Kinds of event a nested armature also passes up to the armature holding it. */
 const BUBBLING: ReadonlySet<PlaybackEventType> = new Set(['frameEvent', 'soundEvent']);
@@ -100,7 +97,7 @@ export class ArmatureInstance {
 
   /** Removes every listener of one type, or of every type. */
   removeAllEventListeners(type?: PlaybackEventType): void {
-    for (const t of type ? [type] : EVENT_TYPES) this._events.off(t);
+    for (const t of type ? [type] : PLAYBACK_EVENT_TYPES) this._events.off(t);
   }
 
   /** The nested armature a slot shows now; null when it shows something else or the slot is unknown. */

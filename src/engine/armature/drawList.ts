@@ -94,9 +94,10 @@ export function buildDrawOrder(
     place(i, false);
     const slot = armature.slots[i]!;
     const shown = slotData.displays[slot.displayIndex];
-    const display = shown?.kind === 'image' ? shown : null;
+    const visible = slot.color.aM > 0 || slot.color.aO > 0;
+    const display = visible && shown?.kind === 'image' ? shown : null;
     const region = display && atlas.subTextures.get(display.path);
-    if (display && region && (slot.color.aM > 0 || slot.color.aO > 0)) {
+    if (display && region) {
       // Pivot in trimmed-texture pixels: the untrimmed frame's pivot shifted by the trim offset.
       const px = display.pivotX * region.frameWidth + region.frameX;
       const py = display.pivotY * region.frameHeight + region.frameY;
@@ -112,10 +113,10 @@ export function buildDrawOrder(
         color: { ...slot.color },
         blendMode: slotData.blendMode,
       });
-    } else if (shown?.kind === 'mesh' && (slot.color.aM > 0 || slot.color.aO > 0)) {
+    } else if (visible && shown?.kind === 'mesh') {
       const mesh = meshDrawItem(armature, i, atlas);
       if (mesh) items.push(mesh);
-    } else if (shown?.kind === 'armature' && (slot.color.aM > 0 || slot.color.aO > 0)) {
+    } else if (visible && shown?.kind === 'armature') {
       const child = nested?.nestedAt(i, slot.displayIndex);
       if (child) {
         const entries = buildDrawOrder(child.armature, atlas, [], child);

@@ -1,6 +1,7 @@
 import type { JsonReader } from './jsonReader';
 import { parseAction, parseActions } from './parseActions';
 import type { ParseContext } from './parseContext';
+import { walkKeys } from './parseKeys';
 import type { EventData, EventKey, FrameAction } from './skeletonData';
 
 /**
@@ -53,16 +54,6 @@ export function parseCues(
     });
   }
   return [...keys.values()].sort((a, b) => a.frame - b.frame);
-}
-
-function walkKeys(keys: JsonReader[], visit: (k: JsonReader, frame: number) => void): void {
-  let frame = 0;
-  for (const k of keys) {
-    const d = k.num('duration', 1);
-    if (d < 0) k.fail('must not be negative', 'duration');
-    visit(k, frame);
-    frame += d;
-  }
 }
 
 function parseEvent(e: JsonReader): EventData {

@@ -8,8 +8,12 @@ const IK_FIELDS = new Set(['name', 'bone', 'target', 'chain', 'bendPositive', 'w
  * Reads an armature's `ik` list. A constraint this runtime cannot solve (a longer chain) is
  * reported and left out; fields it does not read are reported and the constraint kept.
  */
-export function parseIk(a: JsonReader, bones: readonly BoneData[], ctx: ParseContext): IkData[] {
-  const index = new Map(bones.map((b, i) => [b.name, i]));
+export function parseIk(
+  a: JsonReader,
+  bones: readonly BoneData[],
+  index: ReadonlyMap<string, number>,
+  ctx: ParseContext,
+): IkData[] {
   const found: IkData[] = [];
   for (const k of a.list('ik')) {
     const name = k.str('name', '');

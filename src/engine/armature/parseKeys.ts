@@ -1,16 +1,27 @@
 import type { JsonReader } from './jsonReader';
 import type { Easing, Key } from './skeletonData';
 
-/** A timeline's keys: each starts where the durations before it end. */
-export function parseKeys<T>(keys: JsonReader[], value: (k: JsonReader) => T): Key<T>[] {
-  let start = 0;
-  return keys.map((k) => {
+/** Visits a timeline's keys with the frame each starts at: where the durations before it end. */
+export function walkKeys(
+  keys: JsonReader[],
+  visit: (k: JsonReader, frame: number, duration: number) => void,
+): void {
+  let frame = 0;
+  for (const k of keys) {
     const duration = k.num('duration', 1);
     if (duration < 0) k.fail('must not be negative', 'duration');
-    const key = { start, duration, value: value(k), easing: parseEasing(k) };
-    start += duration;
-    return key;
-  });
+    visit(k, frame, duration);
+    frame += duration;
+  }
+}
+
+/** A timeline's keys, each with its start, duration, value and easing. */
+export function parseKeys<T>(keys: JsonReader[], value: (k: JsonReader) => T): Key<T>[] {
+  const out: Key<T>[] = [];
+  walkKeys(keys, (k, start, duration) =>
+    out.push({ start, duration, value: value(k), easing: parseEasing(k) }),
+  );
+  return out;
 }
 
 function parseEasing(k: JsonReader): Easing {

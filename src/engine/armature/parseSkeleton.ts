@@ -83,7 +83,7 @@ function parseArmature(r: JsonReader, rootFrameRate: number, ctx: ParseContext):
     },
     bones,
     slots,
-    ik: parseIk(a, bones, ctx),
+    ik: parseIk(a, bones, boneIndex, ctx),
     animations,
     defaultAnimation,
   };

@@ -8,17 +8,8 @@ import { onBootReset } from '../core';
  */
 export type RenderPacingMode = 'smooth' | 'responsive';
 
-let mode: RenderPacingMode = 'smooth';
-
-export const renderPacing = {
-  get mode(): RenderPacingMode {
-    return mode;
-  },
-  set mode(next: RenderPacingMode) {
-    mode = next;
-  },
-};
+export const renderPacing: { mode: RenderPacingMode } = { mode: 'smooth' };
 
 onBootReset(() => {
-  mode = 'smooth';
+  renderPacing.mode = 'smooth';
 });

@@ -7,7 +7,10 @@ export interface LazyChunk<T> {
   /** What the chunk provided, once it has run. */
   readonly value: T | null;
   provide(value: T): void;
-  /** Imports the chunk; calls while an import runs share it, and a failed import may be retried. */
+  /**
+   * Imports the chunk once; later calls share that import. A failed import stays failed, as
+   * browsers keep it for the page's life (see `startOverForChunk`).
+   */
   load(): Promise<T>;
 }
 
@@ -23,16 +26,10 @@ export function lazyChunk<T>(name: string, importChunk: () => Promise<unknown>):
     },
     load() {
       if (value !== null) return Promise.resolve(value);
-      loading ??= importChunk().then(
-        () => {
-          if (value === null) throw new Error(`${name}: the chunk ran without providing its value`);
-          return value;
-        },
-        (err: unknown) => {
-          loading = null;
-          throw err;
-        },
-      );
+      loading ??= importChunk().then(() => {
+        if (value === null) throw new Error(`${name}: the chunk ran without providing its value`);
+        return value;
+      });
       return loading;
     },
   };
