@@ -1,7 +1,8 @@
 // `npm run bench:render`: the same scene drawn through our engine, with plain PixiJS objects and
 // with Phaser in one headless Chromium, printing the mean frame time of each and the ratios to
-// plain PixiJS: per round, then their min and median over the rounds. Timings are printed, never
-// asserted.
+// plain PixiJS: per round, then their min and median over the rounds. Then the engine on a 3x
+// screen with its texts above the canvas against the same with texts in the canvas. Timings are
+// printed, never asserted.
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { build, preview } from 'vite';
@@ -14,12 +15,16 @@ const WARMUP = Number(process.env.BENCH_WARMUP ?? 120);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4);
 
 const MODES = ['pixi', 'engine', 'phaser'] as const;
-type Mode = (typeof MODES)[number];
-const LABEL: Record<Mode, string> = { pixi: 'plain PixiJS', engine: 'our engine', phaser: 'Phaser' };
+type Mode = (typeof MODES)[number] | 'engine-canvas-text';
+const LABEL: Record<(typeof MODES)[number], string> = {
+  pixi: 'plain PixiJS',
+  engine: 'our engine',
+  phaser: 'Phaser',
+};
 
 /** One side in a fresh page, so neither inherits the other's compiled code, heap or GL context. */
-async function measure(browser: Browser, url: string, mode: Mode): Promise<number> {
-  const page = await browser.newPage({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
+async function measure(browser: Browser, url: string, mode: Mode, deviceScaleFactor = 1): Promise<number> {
+  const page = await browser.newPage({ viewport: { width: 1334, height: 750 }, deviceScaleFactor });
   try {
     page.on('pageerror', (e) => console.error(`${mode}: ${e.message}`));
     await page.goto(`${url}?mode=${mode}&frames=${FRAMES}&warmup=${WARMUP}`);
@@ -58,7 +63,7 @@ async function main(): Promise<void> {
       'Render benchmark: 2,000 moving, rotating sprites and 6 labels, 1334 × 750, WebGL (software); ' +
         `${ROUNDS} rounds of ${FRAMES} frames after ${WARMUP} warm-up frames, the order turning each round`,
     );
-    const times: Record<Mode, number[]> = { pixi: [], engine: [], phaser: [] };
+    const times: Record<(typeof MODES)[number], number[]> = { pixi: [], engine: [], phaser: [] };
     const ratios: Record<'engine' | 'phaser', number[]> = { engine: [], phaser: [] };
     for (let round = 0; round < ROUNDS; round++) {
       // Turning which side goes first spreads any drift of the machine over all of them.
@@ -82,10 +87,33 @@ async function main(): Promise<void> {
         `  ${name.padEnd(16)} min ${ratio(Math.min(...r))}, median ${ratio(median(r))} over ${r.length} rounds${target}`,
       );
     }
+    await textOverlayCost(browser, url);
   } finally {
     await browser.close();
     await server.close();
   }
+}
+
+/** The engine at 3x (canvas at 2x): its 6 labels drawn above the canvas, against in it. */
+async function textOverlayCost(browser: Browser, url: string): Promise<void> {
+  console.log(
+    'Texts above the canvas: our engine at device pixel ratio 3, labels lifted against drawn in the canvas',
+  );
+  const ratios: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const sides = ['engine-canvas-text', 'engine'] as const;
+    const t: Record<string, number> = {};
+    for (const mode of round % 2 ? [...sides].reverse() : sides)
+      t[mode] = await measure(browser, url, mode, 3);
+    ratios.push(t.engine! / t['engine-canvas-text']!);
+    console.log(
+      `  round ${round + 1}: in the canvas ${ms(t['engine-canvas-text']!)}, lifted ${ms(t.engine!)}; ` +
+        `lifted/canvas ${ratio(ratios[round]!)}`,
+    );
+  }
+  console.log(
+    `  lifted / canvas   min ${ratio(Math.min(...ratios))}, median ${ratio(median(ratios))} over ${ROUNDS} rounds`,
+  );
 }
 
 main().catch((err) => {

@@ -19,10 +19,16 @@ import { Swarm } from './Swarm';
 
 /**
  * The workload as engine nodes with Sprite and Label components; a frame is one fixed update
- * (`director.step`, where the Swarm component moves the nodes) and one render by our renderer.
+ * (`director.step`, where the Swarm component moves the nodes) and one render by our renderer,
+ * with or without texts drawn above the canvas on screens denser than it.
  */
-export async function setUpEngine(canvas: HTMLCanvasElement): Promise<BenchRun> {
-  const renderer = await BrowserRenderer.create({ canvas, background: 0, report: (m) => console.warn(m) });
+export async function setUpEngine(canvas: HTMLCanvasElement, textOverlay = true): Promise<BenchRun> {
+  const renderer = await BrowserRenderer.create({
+    canvas,
+    background: 0,
+    textOverlay,
+    report: (m) => console.warn(m),
+  });
   view.setFrameSize(WIDTH, HEIGHT);
   renderer.resize(WIDTH, HEIGHT, new ScreenMapping(view));
   const scene = new Scene('Bench');

@@ -12,12 +12,13 @@ declare global {
 
 const SET_UP: Record<string, (canvas: HTMLCanvasElement) => Promise<BenchRun>> = {
   engine: setUpEngine,
+  'engine-canvas-text': (canvas) => setUpEngine(canvas, false),
   pixi: setUpPlainPixi,
   phaser: setUpPhaser,
 };
 
 /**
- * One side per page (`?mode=engine`, `pixi` or `phaser`): `warmup` unmeasured frames (JIT, texture uploads,
+ * One side per page (`?mode=engine`, `engine-canvas-text`, `pixi` or `phaser`): `warmup` unmeasured frames (JIT, texture uploads,
  * first text and font use), then `frames` measured ones, one per display frame, each finished on
  * the GPU side before the clock stops.
  */

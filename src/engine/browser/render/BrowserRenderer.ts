@@ -6,6 +6,7 @@ import type { ScreenMapping } from '../ScreenMapping';
 import { registerAdapters } from './adapters/registerAdapters';
 import { SceneMirror } from './SceneMirror';
 import { TextureCache } from './TextureCache';
+import { TextOverlay } from './textOverlay/TextOverlay';
 
 export interface BrowserRendererOptions {
   canvas: HTMLCanvasElement;
@@ -13,9 +14,11 @@ export interface BrowserRendererOptions {
   background: number;
   /**
    * Highest device pixel ratio drawn at (default 2). Phones past 2x would shade 2.25 times the
-   * pixels at 3x for a small gain in sharpness, so the canvas stays at 2x there.
+   * pixels at 3x, so the canvas stays at 2x there and texts are drawn above it (TextOverlay).
    */
   maxResolution?: number;
+  /** Draw texts above the canvas on screens denser than it (default true; needs a DOM). */
+  textOverlay?: boolean;
   report: (message: string) => void;
 }
 
@@ -26,12 +29,15 @@ export interface BrowserRendererOptions {
 export class BrowserRenderer {
   readonly mirror: SceneMirror;
   private readonly _stage = new Container();
+  private readonly _textOverlay: TextOverlay | null;
 
   private constructor(
     readonly pixi: Renderer,
     private readonly _maxResolution: number,
+    textOverlay: boolean,
     report: (message: string) => void,
   ) {
+    this._textOverlay = textOverlay ? new TextOverlay(pixi.canvas as HTMLCanvasElement) : null;
     registerAdapters();
     this.mirror = new SceneMirror(new TextureCache(report));
     this._stage.label = 'stage';
@@ -56,19 +62,20 @@ export class BrowserRenderer {
       // spritesheets (atlases are our own) are never used.
       manageImports: false,
     });
-    return new BrowserRenderer(pixi, maxResolution, opts.report);
+    return new BrowserRenderer(pixi, maxResolution, opts.textOverlay ?? true, opts.report);
   }
 
   /** Resizes the canvas to CSS size `width` × `height` and places the world by the mapping. */
   resize(width: number, height: number, mapping: ScreenMapping): void {
     const resolution = Math.min(window.devicePixelRatio || 1, this._maxResolution);
     this.pixi.resize(width, height, resolution);
+    this._textOverlay?.place();
     // The world origin's place on the canvas; Pixi's y runs down, so the mirror flips y per node.
     const origin = mapping.toCanvas(0, 0);
     this._stage.position.set(origin.x, origin.y);
     this._stage.scale.set(mapping.scale);
-    // Text is rasterised at the screen's own density even past the canvas's cap: a glyph texture
-    // sampled down stays sharp where one sampled up blurs.
+    // Text is rasterised at the screen's own density even past the canvas's cap: the overlay shows
+    // that raster pixel for pixel, and a text left in the canvas is sampled down, not up.
     this.mirror.textResolution = (window.devicePixelRatio || 1) * mapping.scale;
   }
 
@@ -77,6 +84,8 @@ export class BrowserRenderer {
     this.mirror.sync(root);
     const rootDisplay = this.mirror.rootDisplay;
     if (rootDisplay && rootDisplay.parent !== this._stage) this._stage.addChild(rootDisplay);
+    const density = window.devicePixelRatio || 1;
+    this._textOverlay?.update(this._stage, density, density > this.pixi.resolution);
     this.pixi.render(this._stage);
   }
 }

@@ -1,0 +1,84 @@
+import { CanvasTextGenerator, type Text, type TextStyle } from 'pixi.js';
+import type { OverlaySpot } from './planTextOverlay';
+
+/**
+ * One text drawn in the overlay: a canvas element holding the same raster Pixi would upload for
+ * it, placed by CSS over the spot the quad would cover. At the screen's density that raster lands
+ * pixel for pixel, so the glyphs are as sharp as the page's own text.
+ */
+export class OverlayLabel {
+  private _text = '';
+  private _style: TextStyle | null = null;
+  private _resolution = 0;
+  /** The quad's top-left in the text's own space and its size, from the last raster. */
+  private _quad = { x: 0, y: 0, width: 0, height: 0 };
+  private _transform = '';
+  private _opacity = '';
+
+  constructor(readonly element: HTMLCanvasElement) {
+    element.style.position = 'absolute';
+    element.style.left = '0';
+    element.style.top = '0';
+    element.style.transformOrigin = '0 0';
+  }
+
+  /** Draws `spot` as the canvas would; `density` is device pixels per CSS pixel. */
+  show(spot: OverlaySpot<Text>, density: number): void {
+    const text = spot.view;
+    if (text.text !== this._text || text.style !== this._style || text.resolution !== this._resolution) {
+      this._raster(text);
+    }
+    const m = spot.world;
+    const q = this._quad;
+    // Whole device pixels, as the canvas rounds the text's quad.
+    const round = (v: number) => Math.round(v * density) / density;
+    const e = round(m.a * q.x + m.c * q.y + m.tx);
+    const f = round(m.b * q.x + m.d * q.y + m.ty);
+    const transform = `matrix(${m.a},${m.b},${m.c},${m.d},${e},${f})`;
+    if (transform !== this._transform) this.element.style.transform = this._transform = transform;
+    const opacity = String(Math.round(spot.alpha * 1000) / 1000);
+    if (opacity !== this._opacity) this.element.style.opacity = this._opacity = opacity;
+  }
+
+  private _raster(text: Text): void {
+    this._text = text.text;
+    this._style = text.style;
+    this._resolution = text.resolution;
+    const r = text.resolution;
+    const { canvasAndContext, frame } = CanvasTextGenerator.getCanvasAndContext({
+      text: text.text,
+      style: text.style,
+      resolution: r,
+    });
+    const el = this.element;
+    // Names the element for whoever inspects the page.
+    el.dataset.text = text.text;
+    el.width = frame.width;
+    el.height = frame.height;
+    const ctx = el.getContext('2d');
+    ctx?.drawImage(
+      canvasAndContext.canvas as CanvasImageSource,
+      0,
+      0,
+      frame.width,
+      frame.height,
+      0,
+      0,
+      frame.width,
+      frame.height,
+    );
+    CanvasTextGenerator.returnCanvasAndContext(canvasAndContext);
+    // Where Pixi puts a text's quad: the anchor applies to the size inside the padding.
+    const w = frame.width / r;
+    const h = frame.height / r;
+    const p = text.style.padding;
+    this._quad = {
+      x: -text.anchor.x * (w - 2 * p) - p,
+      y: -text.anchor.y * (h - 2 * p) - p,
+      width: w,
+      height: h,
+    };
+    el.style.width = `${w}px`;
+    el.style.height = `${h}px`;
+  }
+}

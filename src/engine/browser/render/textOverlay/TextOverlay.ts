@@ -1,0 +1,66 @@
+import { type Container, Text, type ViewContainer } from 'pixi.js';
+import { OverlayLabel } from './OverlayLabel';
+import { planTextOverlay } from './planTextOverlay';
+
+const isText = (v: ViewContainer): v is Text => v instanceof Text;
+
+/**
+ * Draws texts above the canvas when the canvas is below the screen's density (phones at 3x draw
+ * a 2x canvas the browser scales up, which softens glyphs most). Each frame the texts nothing
+ * else covers leave the canvas for a layer of small canvas elements at the screen's density; a
+ * text something is drawn over, or one under a mask, filter or tint, stays in the canvas. The
+ * canvas shades nothing more; the layer costs only the texts' own areas.
+ */
+export class TextOverlay {
+  private readonly _layer: HTMLDivElement;
+  private readonly _labels = new Map<Text, OverlayLabel>();
+  private readonly _spare: HTMLCanvasElement[] = [];
+
+  constructor(private readonly _canvas: HTMLCanvasElement) {
+    const layer = document.createElement('div');
+    layer.dataset.role = 'text-overlay';
+    // Input goes to the canvas under it.
+    Object.assign(layer.style, { position: 'fixed', pointerEvents: 'none', overflow: 'hidden' });
+    _canvas.insertAdjacentElement('afterend', layer);
+    this._layer = layer;
+  }
+
+  /** Lays the layer over the canvas; run when the canvas is resized. */
+  place(): void {
+    const r = this._canvas.getBoundingClientRect();
+    Object.assign(this._layer.style, {
+      left: `${r.left}px`,
+      top: `${r.top}px`,
+      width: `${r.width}px`,
+      height: `${r.height}px`,
+    });
+  }
+
+  /**
+   * Moves the texts for the frame about to render; `on` is false while the canvas is at the
+   * screen's density, which leaves every text in the canvas.
+   */
+  update(stage: Container, density: number, on: boolean): void {
+    const spots = on ? planTextOverlay(stage, isText, (c) => this._labels.has(c as Text)) : [];
+    const now = new Set<Text>();
+    for (const spot of spots) {
+      const text = spot.view;
+      now.add(text);
+      let label = this._labels.get(text);
+      if (!label) {
+        label = new OverlayLabel(this._spare.pop() ?? document.createElement('canvas'));
+        this._labels.set(text, label);
+        this._layer.appendChild(label.element);
+      }
+      label.show(spot, density);
+      text.renderable = false;
+    }
+    for (const [text, label] of this._labels) {
+      if (now.has(text)) continue;
+      if (!text.destroyed) text.renderable = true;
+      label.element.remove();
+      this._spare.push(label.element);
+      this._labels.delete(text);
+    }
+  }
+}

@@ -1,0 +1,113 @@
+import { type Container, Matrix, RenderLayer, ViewContainer } from 'pixi.js';
+
+/** A view that can be drawn above the canvas: its transform to canvas (CSS) pixels and its opacity. */
+export interface OverlaySpot<T> {
+  view: T;
+  world: Matrix;
+  alpha: number;
+}
+
+interface Box {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+/** Boxes overlapping by less than this (CSS pixels) do not cover each other: neighbours touch. */
+const TOUCH = 1;
+
+/** Scratch reused from frame to frame: a busy battle draws several hundred views. */
+const matrices: Matrix[] = [];
+const boxes: Box[] = [];
+
+/**
+ * Finds the candidates (the `isCandidate` views) that look the same drawn in a layer above the
+ * canvas as in it: drawn plainly (no mask, filter, tint or blend mode on them or above them) and
+ * with nothing the canvas draws after them overlapping their box. Walks `root` in drawing order,
+ * render layers included. Views `isLifted` holds out of the canvas now count as drawn. World transforms are worked out here, so the plan is right before the frame renders.
+ */
+export function planTextOverlay<T extends ViewContainer>(
+  root: Container,
+  isCandidate: (view: ViewContainer) => view is T,
+  isLifted: (view: Container) => boolean,
+): OverlaySpot<T>[] {
+  // The boxes of the views drawn, in drawing order, and the candidates among them by index.
+  let count = 0;
+  const candidates = new Map<number, OverlaySpot<T>>();
+  let usedMatrices = 0;
+  const matrix = () => {
+    matrices[usedMatrices] ??= new Matrix();
+    return matrices[usedMatrices++]!;
+  };
+  const shown = (c: Container) => c.visible && (c.renderable || isLifted(c)) && c.alpha > 0;
+  const plain = (c: Container) =>
+    !c.mask &&
+    !c.filters?.length &&
+    c.tint === 0xffffff &&
+    (c.blendMode === 'inherit' || c.blendMode === 'normal');
+
+  const visit = (c: Container, parentWorld: Matrix, parentAlpha: number, plainSoFar: boolean): void => {
+    if (!shown(c) || !c.includeInBuild) return;
+    const isView = c instanceof ViewContainer;
+    const candidate = isView && isCandidate(c);
+    // A view drawn before the first candidate covers none: most of a scene is drawn under its texts.
+    if (isView && !candidate && candidates.size === 0 && c.children.length === 0) return;
+    c.updateLocalTransform();
+    const world = matrix().appendFrom(c.localTransform, parentWorld);
+    const alpha = parentAlpha * c.alpha;
+    const isPlain = plainSoFar && plain(c);
+    if (isView && worldBox(c.bounds, world, count)) {
+      if (isPlain && candidate) candidates.set(count, { view: c, world, alpha });
+      count++;
+    }
+    for (const child of c.children) {
+      // A child attached to a render layer draws where the layer is, not here.
+      if (!child.parentRenderLayer) visit(child, world, alpha, isPlain);
+    }
+    if (c instanceof RenderLayer) {
+      for (const child of c.renderLayerChildren) {
+        // Its own parents place it; texts held in layers stay in the canvas.
+        const parent = child.parent;
+        if (parent) visit(child, parent.getGlobalTransform(matrix(), false), chainAlpha(parent), false);
+      }
+    }
+  };
+  visit(root, new Matrix(), 1, true);
+
+  const spots: OverlaySpot<T>[] = [];
+  for (const [i, spot] of candidates) {
+    let covered = false;
+    for (let j = i + 1; j < count && !covered; j++) covered = overlaps(boxes[i]!, boxes[j]!);
+    if (!covered) spots.push(spot);
+  }
+  return spots;
+}
+
+function chainAlpha(c: Container | null): number {
+  let alpha = 1;
+  for (let n = c; n; n = n.parent) alpha *= n.alpha;
+  return alpha;
+}
+
+/** `b` through `m` as an axis-aligned box, kept as the `i`th scratch box; null for an empty view. */
+function worldBox(b: Box, m: Matrix, i: number): Box | null {
+  if (b.maxX <= b.minX || b.maxY <= b.minY) return null;
+  boxes[i] ??= { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+  const box = boxes[i];
+  // The box of a transformed rectangle: per axis, each matrix term adds its smaller or larger end.
+  const x = (k: number, lo: boolean) => (k >= 0 === lo ? k * b.minX : k * b.maxX);
+  const y = (k: number, lo: boolean) => (k >= 0 === lo ? k * b.minY : k * b.maxY);
+  box.minX = m.tx + x(m.a, true) + y(m.c, true);
+  box.maxX = m.tx + x(m.a, false) + y(m.c, false);
+  box.minY = m.ty + x(m.b, true) + y(m.d, true);
+  box.maxY = m.ty + x(m.b, false) + y(m.d, false);
+  return box;
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return (
+    Math.min(a.maxX, b.maxX) - Math.max(a.minX, b.minX) > TOUCH &&
+    Math.min(a.maxY, b.maxY) - Math.max(a.minY, b.minY) > TOUCH
+  );
+}

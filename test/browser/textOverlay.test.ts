@@ -1,0 +1,180 @@
+import { Container, type Filter, Graphics, RenderLayer, Sprite, Texture, type ViewContainer } from 'pixi.js';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { planTextOverlay } from '../../src/engine/browser/render/textOverlay/planTextOverlay';
+import { launchChromium } from './support/chromium';
+import { openPage } from './support/openPage';
+import { click } from './support/realInput';
+
+/** A 100 × 20 box at (x, y); "text" stands for a candidate. */
+function box(label: string, x: number, y: number, w = 100, h = 20): Sprite {
+  const s = new Sprite(Texture.WHITE);
+  s.label = label;
+  s.position.set(x, y);
+  s.setSize(w, h);
+  return s;
+}
+/** Any filter makes the point; real ones compile shaders, which Node cannot. */
+const fakeFilter = { padding: 0, enabled: true } as unknown as Filter;
+const isText = (v: ViewContainer): v is Sprite => v.label === 'text';
+const plan = (root: Container, lifted: (c: Container) => boolean = () => false) =>
+  planTextOverlay(root, isText, lifted).map((s) => s.view);
+
+describe('which texts leave the canvas', () => {
+  it.each([
+    ['drawn before the text, under it', (text: Sprite) => [box('under', 0, 0, 300, 300), text], true],
+    ['drawn after it, overlapping', (text: Sprite) => [text, box('over', 80, 95)], false],
+    ['drawn after it, overlapping by a pixel', (text: Sprite) => [text, box('over', 149, 109)], true],
+    [
+      'drawn after it, hidden',
+      (text: Sprite) => [text, Object.assign(box('over', 80, 95), { visible: false })],
+      true,
+    ],
+    [
+      'drawn after it, transparent',
+      (text: Sprite) => [text, Object.assign(box('over', 80, 95), { alpha: 0 })],
+      true,
+    ],
+    [
+      'drawn after it, not renderable',
+      (text: Sprite) => [text, Object.assign(box('over', 80, 95), { renderable: false })],
+      true,
+    ],
+  ])('a box %s: lifted %s', (_case, children, lifted) => {
+    const root = new Container();
+    const text = box('text', 50, 90);
+    root.addChild(...children(text));
+    expect(plan(root).includes(text)).toBe(lifted);
+  });
+
+  it.each([
+    ['a tint', (c: Container) => Object.assign(c, { tint: 0x808080 })],
+    [
+      'a mask',
+      (c: Container) =>
+        Object.assign(c, { mask: c.addChild(new Graphics().rect(0, 0, 10, 10).fill(0xffffff)) }),
+    ],
+    ['a filter', (c: Container) => Object.assign(c, { filters: [fakeFilter] })],
+    ['an additive blend', (c: Container) => Object.assign(c, { blendMode: 'add' })],
+  ])('a text under a parent with %s stays in the canvas', (_case, effect) => {
+    const root = new Container();
+    const parent = root.addChild(new Container());
+    const text = parent.addChild(box('text', 0, 0));
+    expect(plan(root)).toEqual([text]);
+    effect(parent);
+    expect(plan(root)).toEqual([]);
+  });
+
+  it('places a lifted text by its whole chain of transforms and opacities', () => {
+    const root = new Container();
+    root.position.set(10, 20);
+    root.scale.set(2);
+    const parent = root.addChild(new Container());
+    parent.position.set(5, 0);
+    parent.alpha = 0.5;
+    const text = parent.addChild(box('text', 1, 2));
+    text.alpha = 0.5;
+    const [spot] = planTextOverlay(root, isText, () => false);
+    expect(spot!.view).toBe(text);
+    expect(spot!.alpha).toBeCloseTo(0.25);
+    // The sprite's 100 × 20 comes from scaling the 1 × 1 white texture.
+    const { a, d, tx, ty } = spot!.world;
+    expect([a, d, tx, ty]).toEqual([200, 40, 10 + 2 * (5 + 1), 20 + 2 * 2]);
+  });
+
+  it('a text held out of the canvas still counts as drawn, and covers what is under it', () => {
+    const root = new Container();
+    const under = box('text', 0, 0);
+    const text = box('text', 20, 5);
+    text.renderable = false;
+    root.addChild(under, text);
+    expect(plan(root)).toEqual([under]);
+    expect(plan(root, (c) => c === text)).toEqual([text]);
+  });
+
+  it('follows render layers: a view attached to a later layer covers, a text in a layer stays', () => {
+    const root = new Container();
+    const text = root.addChild(box('text', 0, 0));
+    const holder = root.addChildAt(new Container(), 0);
+    const held = holder.addChild(box('held', 30, 5));
+    const layer = root.addChild(new RenderLayer());
+    expect(plan(root)).toEqual([text]);
+    layer.attach(held);
+    expect(plan(root)).toEqual([]);
+    layer.detach(held);
+    const heldText = holder.addChild(box('text', 0, 200));
+    layer.attach(heldText);
+    expect(plan(root)).toEqual([text]);
+  });
+});
+
+describe('texts on a 3x phone', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  /** The texts drawn above the canvas, with where they are and their pixels per CSS pixel. */
+  const overlay = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLCanvasElement>('[data-role=text-overlay] canvas')].map((c) => {
+        const r = c.getBoundingClientRect();
+        return { text: c.dataset.text, x: r.x, y: r.y, w: r.width, h: r.height, density: c.width / r.width };
+      }),
+    );
+  const waitView = (page: Page, view: string, on = true) =>
+    page.waitForFunction(([v, o]) => window.__engine?.views().includes(v as string) === o, [view, on], {
+      timeout: 30_000,
+    });
+
+  it('home draws its texts above the canvas at the screen density, and a pop-up takes them back', async () => {
+    const opened = await openPage(browser, inject('baseUrl'), {
+      viewport: { width: 844, height: 390 },
+      deviceScaleFactor: 3,
+      hasTouch: true,
+      isMobile: true,
+    });
+    const { page } = opened;
+    try {
+      await waitView(page, 'Start');
+      await page.waitForTimeout(800);
+      const home = await overlay(page);
+      const start = home.find((t) => t.text === '开始游戏');
+      expect(start, JSON.stringify(home)).toBeDefined();
+      expect(start!.density).toBeCloseTo(3, 1);
+      // It lies over the label's own box, as the canvas would draw it.
+      const label = (await page.evaluate(() => window.__engine!.rect('Canvas/Start/$btn_start/label')))!;
+      expect(start!.x).toBeLessThanOrEqual(label.x + label.width / 2);
+      expect(start!.x + start!.w).toBeGreaterThanOrEqual(label.x + label.width / 2);
+      expect(Math.abs(start!.y + start!.h / 2 - (label.y + label.height / 2))).toBeLessThan(4);
+
+      await click(page, 'Canvas/Start/$btn_set');
+      await page.waitForFunction(() => window.__engine?.node('Canvas/Set/$btn_close')?.activeInHierarchy);
+      await page.waitForTimeout(800);
+      const underPopUp = (await overlay(page)).map((t) => t.text);
+      expect(underPopUp).toContain('设置');
+      expect(underPopUp).not.toContain('开始游戏');
+
+      await click(page, 'Canvas/Set/$btn_close');
+      await waitView(page, 'Set', false);
+      await page.waitForTimeout(800);
+      expect((await overlay(page)).map((t) => t.text)).toContain('开始游戏');
+      expect(opened.errors).toEqual([]);
+    } finally {
+      await opened.close();
+    }
+  }, 90_000);
+
+  it('a screen drawn at its own density keeps every text in the canvas', async () => {
+    const opened = await openPage(browser, inject('baseUrl'), { viewport: { width: 1334, height: 750 } });
+    try {
+      await waitView(opened.page, 'Start');
+      expect(await overlay(opened.page)).toEqual([]);
+    } finally {
+      await opened.close();
+    }
+  }, 60_000);
+});
