@@ -22,17 +22,27 @@ const LABEL: Record<(typeof MODES)[number], string> = {
   phaser: 'Phaser',
 };
 
+/** A side's mean frame time, and the part of it spent in script before waiting for the GPU. */
+interface Timing {
+  meanMs: number;
+  scriptMs: number;
+}
+
 /** One side in a fresh page, so neither inherits the other's compiled code, heap or GL context. */
-async function measure(browser: Browser, url: string, mode: Mode, deviceScaleFactor = 1): Promise<number> {
+async function timing(browser: Browser, url: string, mode: Mode, deviceScaleFactor: number): Promise<Timing> {
   const page = await browser.newPage({ viewport: { width: 1334, height: 750 }, deviceScaleFactor });
   try {
     page.on('pageerror', (e) => console.error(`${mode}: ${e.message}`));
     await page.goto(`${url}?mode=${mode}&frames=${FRAMES}&warmup=${WARMUP}`);
     const handle = await page.waitForFunction(() => window.__benchResult, undefined, { timeout: 300_000 });
-    return ((await handle.jsonValue()) as { meanMs: number }).meanMs;
+    return (await handle.jsonValue()) as Timing;
   } finally {
     await page.close();
   }
+}
+
+async function measure(browser: Browser, url: string, mode: Mode): Promise<number> {
+  return (await timing(browser, url, mode, 1)).meanMs;
 }
 
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
@@ -94,7 +104,11 @@ async function main(): Promise<void> {
   }
 }
 
-/** The engine at 3x (canvas at 2x): its 6 labels drawn above the canvas, against in it. */
+/**
+ * The engine at 3x (canvas at 2x): its 6 labels drawn above the canvas, against in it. Both sides
+ * draw the same canvas, which software WebGL at 2x takes every core for, so the script time (the
+ * lifting's own cost) is compared, and the whole frame only printed.
+ */
 async function textOverlayCost(browser: Browser, url: string): Promise<void> {
   console.log(
     'Texts above the canvas: our engine at device pixel ratio 3, labels lifted against drawn in the canvas',
@@ -102,17 +116,19 @@ async function textOverlayCost(browser: Browser, url: string): Promise<void> {
   const ratios: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const sides = ['engine-canvas-text', 'engine'] as const;
-    const t: Record<string, number> = {};
+    const t: Partial<Record<(typeof sides)[number], Timing>> = {};
     for (const mode of round % 2 ? [...sides].reverse() : sides)
-      t[mode] = await measure(browser, url, mode, 3);
-    ratios.push(t.engine! / t['engine-canvas-text']!);
+      t[mode] = await timing(browser, url, mode, 3);
+    const canvas = t['engine-canvas-text']!;
+    const lifted = t.engine!;
+    ratios.push(lifted.scriptMs / canvas.scriptMs);
     console.log(
-      `  round ${round + 1}: in the canvas ${ms(t['engine-canvas-text']!)}, lifted ${ms(t.engine!)}; ` +
-        `lifted/canvas ${ratio(ratios[round]!)}`,
+      `  round ${round + 1}: script in the canvas ${ms(canvas.scriptMs)}, lifted ${ms(lifted.scriptMs)} ` +
+        `(whole frame ${ms(canvas.meanMs)}, ${ms(lifted.meanMs)}); lifted/canvas ${ratio(ratios[round]!)}`,
     );
   }
   console.log(
-    `  lifted / canvas   min ${ratio(Math.min(...ratios))}, median ${ratio(median(ratios))} over ${ROUNDS} rounds`,
+    `  lifted / canvas   min ${ratio(Math.min(...ratios))}, median ${ratio(median(ratios))} over ${ROUNDS} rounds (script time)`,
   );
 }
 

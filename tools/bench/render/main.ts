@@ -5,8 +5,11 @@ import { setUpPlainPixi } from './plainPixi';
 
 declare global {
   interface Window {
-    /** Mean milliseconds per measured frame once the run is over. */
-    __benchResult?: { meanMs: number; frames: number };
+    /**
+     * Mean milliseconds per measured frame once the run is over, and of them the script's own
+     * time, before waiting for the GPU.
+     */
+    __benchResult?: { meanMs: number; scriptMs: number; frames: number };
   }
 }
 
@@ -32,14 +35,19 @@ async function run(): Promise<void> {
   const set = await setUp(canvas);
   const gl = set.gl;
   let total = 0;
+  let script = 0;
   for (let n = 0; n < warmup + frames; n++) {
     await new Promise(requestAnimationFrame);
     const t0 = performance.now();
     set.frame();
+    const t1 = performance.now();
     gl?.finish();
-    if (n >= warmup) total += performance.now() - t0;
+    if (n >= warmup) {
+      total += performance.now() - t0;
+      script += t1 - t0;
+    }
   }
-  window.__benchResult = { meanMs: total / frames, frames };
+  window.__benchResult = { meanMs: total / frames, scriptMs: script / frames, frames };
 }
 
 run().catch((err) => console.error(err));

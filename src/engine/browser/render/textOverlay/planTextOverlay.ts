@@ -17,6 +17,8 @@ interface Box {
 /** Boxes overlapping by less than this (CSS pixels) do not cover each other: neighbours touch. */
 const TOUCH = 1;
 
+const IDENTITY = new Matrix();
+
 /** Scratch reused from frame to frame: a busy battle draws several hundred views. */
 const matrices: Matrix[] = [];
 const boxes: Box[] = [];
@@ -25,7 +27,9 @@ const boxes: Box[] = [];
  * Finds the candidates (the `isCandidate` views) that look the same drawn in a layer above the
  * canvas as in it: drawn plainly (no mask, filter, tint or blend mode on them or above them) and
  * with nothing the canvas draws after them overlapping their box. Walks `root` in drawing order,
- * render layers included. Views `isLifted` holds out of the canvas now count as drawn. World transforms are worked out here, so the plan is right before the frame renders.
+ * render layers included. Views `isLifted` holds out of the canvas now count as drawn. World
+ * transforms are worked out here, not taken from the last render, so the plan fits the frame about
+ * to render and a text never shows in both places or in neither.
  */
 export function planTextOverlay<T extends ViewContainer>(
   root: Container,
@@ -47,33 +51,50 @@ export function planTextOverlay<T extends ViewContainer>(
     c.tint === 0xffffff &&
     (c.blendMode === 'inherit' || c.blendMode === 'normal');
 
-  const visit = (c: Container, parentWorld: Matrix, parentAlpha: number, plainSoFar: boolean): void => {
-    if (!shown(c) || !c.includeInBuild) return;
-    const isView = c instanceof ViewContainer;
-    const candidate = isView && isCandidate(c);
-    // A view drawn before the first candidate covers none: most of a scene is drawn under its texts.
-    if (isView && !candidate && candidates.size === 0 && c.children.length === 0) return;
+  // The containers on the way down to the one visited, and their world transforms, worked out
+  // only when a view needs one: most of a scene lies under its texts and needs none.
+  const chain: Container[] = [];
+  const chainWorld: (Matrix | null)[] = [];
+  const worldAt = (depth: number): Matrix => {
+    const known = chainWorld[depth];
+    if (known) return known;
+    const c = chain[depth]!;
     c.updateLocalTransform();
-    const world = matrix().appendFrom(c.localTransform, parentWorld);
+    const world = matrix().appendFrom(c.localTransform, depth > 0 ? worldAt(depth - 1) : IDENTITY);
+    chainWorld[depth] = world;
+    return world;
+  };
+
+  const visit = (c: Container, depth: number, parentAlpha: number, plainSoFar: boolean): void => {
+    if (!shown(c) || !c.includeInBuild) return;
+    chain[depth] = c;
+    chainWorld[depth] = null;
     const alpha = parentAlpha * c.alpha;
     const isPlain = plainSoFar && plain(c);
-    if (isView && worldBox(c.bounds, world, count)) {
-      if (isPlain && candidate) candidates.set(count, { view: c, world, alpha });
-      count++;
+    // A view drawn before the first candidate covers none.
+    if (c instanceof ViewContainer && (candidates.size > 0 || isCandidate(c))) {
+      const world = worldAt(depth);
+      if (worldBox(c.bounds, world, count)) {
+        if (isPlain && isCandidate(c)) candidates.set(count, { view: c, world, alpha });
+        count++;
+      }
     }
     for (const child of c.children) {
       // A child attached to a render layer draws where the layer is, not here.
-      if (!child.parentRenderLayer) visit(child, world, alpha, isPlain);
+      if (!child.parentRenderLayer) visit(child, depth + 1, alpha, isPlain);
     }
     if (c instanceof RenderLayer) {
       for (const child of c.renderLayerChildren) {
         // Its own parents place it; texts held in layers stay in the canvas.
         const parent = child.parent;
-        if (parent) visit(child, parent.getGlobalTransform(matrix(), false), chainAlpha(parent), false);
+        if (!parent) continue;
+        chain[depth + 1] = parent;
+        chainWorld[depth + 1] = parent.getGlobalTransform(matrix(), false);
+        visit(child, depth + 2, chainAlpha(parent), false);
       }
     }
   };
-  visit(root, new Matrix(), 1, true);
+  visit(root, 0, 1, true);
 
   const spots: OverlaySpot<T>[] = [];
   for (const [i, spot] of candidates) {
