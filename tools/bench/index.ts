@@ -91,6 +91,13 @@ function renderCost(): void {
     const label = side === 'engine' ? 'our engine' : 'the third renderer';
     rows.push({ figure: `render frame, ${label} / plain PixiJS`, values: rounds, unit: '×' });
   }
+  const lifted = [...out.matchAll(/lifted\/canvas ([\d.]+)/g)].map((m) => Number(m[1]));
+  if (lifted.length === 0) throw new Error(`No text overlay ratio in:\n${out}`);
+  rows.push({
+    figure: 'render frame at 3x, texts lifted / in the canvas (script)',
+    values: lifted,
+    unit: '×',
+  });
 }
 
 function armatureCost(): void {
