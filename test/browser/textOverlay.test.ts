@@ -48,7 +48,6 @@ describe('which texts leave the canvas', () => {
   });
 
   it.each([
-    ['a tint', (c: Container) => Object.assign(c, { tint: 0x808080 })],
     [
       'a mask',
       (c: Container) =>
@@ -65,18 +64,22 @@ describe('which texts leave the canvas', () => {
     expect(plan(root)).toEqual([]);
   });
 
-  it('places a lifted text by its whole chain of transforms and opacities', () => {
+  it('places a lifted text by its whole chain of transforms, opacities and tints', () => {
     const root = new Container();
     root.position.set(10, 20);
     root.scale.set(2);
+    root.tint = 0xff8040;
     const parent = root.addChild(new Container());
     parent.position.set(5, 0);
     parent.alpha = 0.5;
+    parent.tint = 0x808080;
     const text = parent.addChild(box('text', 1, 2));
     text.alpha = 0.5;
     const [spot] = planTextOverlay(root, isText, () => false);
     expect(spot!.view).toBe(text);
     expect(spot!.alpha).toBeCloseTo(0.25);
+    // Tints multiply channel by channel, as a greyed button's children are drawn.
+    expect(spot!.tint.toString(16)).toBe('804020');
     // The sprite's 100 × 20 comes from scaling the 1 × 1 white texture.
     const { a, d, tx, ty } = spot!.world;
     expect([a, d, tx, ty]).toEqual([200, 40, 10 + 2 * (5 + 1), 20 + 2 * 2]);

@@ -10,6 +10,7 @@ export class OverlayLabel {
   private _text = '';
   private _style: TextStyle | null = null;
   private _resolution = 0;
+  private _tint = 0xffffff;
   /** The quad's top-left in the text's own space and its size, from the last raster. */
   private _quad = { x: 0, y: 0, width: 0, height: 0 };
   private _transform = '';
@@ -25,9 +26,12 @@ export class OverlayLabel {
   /** Draws `spot` as the canvas would; `density` is device pixels per CSS pixel. */
   show(spot: OverlaySpot<Text>, density: number): void {
     const text = spot.view;
-    if (text.text !== this._text || text.style !== this._style || text.resolution !== this._resolution) {
-      this._raster(text);
-    }
+    const changed =
+      text.text !== this._text ||
+      text.style !== this._style ||
+      text.resolution !== this._resolution ||
+      spot.tint !== this._tint;
+    if (changed) this._raster(text, spot.tint);
     const m = spot.world;
     const q = this._quad;
     // Whole device pixels, as the canvas rounds the text's quad.
@@ -40,10 +44,11 @@ export class OverlayLabel {
     if (opacity !== this._opacity) this.element.style.opacity = this._opacity = opacity;
   }
 
-  private _raster(text: Text): void {
+  private _raster(text: Text, tint: number): void {
     this._text = text.text;
     this._style = text.style;
     this._resolution = text.resolution;
+    this._tint = tint;
     const r = text.resolution;
     const { canvasAndContext, frame } = CanvasTextGenerator.getCanvasAndContext({
       text: text.text,
@@ -56,17 +61,14 @@ export class OverlayLabel {
     el.width = frame.width;
     el.height = frame.height;
     const ctx = el.getContext('2d');
-    ctx?.drawImage(
-      canvasAndContext.canvas as CanvasImageSource,
-      0,
-      0,
-      frame.width,
-      frame.height,
-      0,
-      0,
-      frame.width,
-      frame.height,
-    );
+    const source = canvasAndContext.canvas as CanvasImageSource;
+    if (tint === 0xffffff) {
+      ctx?.drawImage(source, 0, 0, frame.width, frame.height, 0, 0, frame.width, frame.height);
+    } else {
+      const pixels = canvasAndContext.context.getImageData(0, 0, frame.width, frame.height);
+      tintPixels(pixels.data, tint);
+      ctx?.putImageData(pixels as ImageData, 0, 0);
+    }
     CanvasTextGenerator.returnCanvasAndContext(canvasAndContext);
     // Where Pixi puts a text's quad: the anchor applies to the size inside the padding.
     const w = frame.width / r;
@@ -80,5 +82,17 @@ export class OverlayLabel {
     };
     el.style.width = `${w}px`;
     el.style.height = `${h}px`;
+  }
+}
+
+/** Multiplies straight RGBA pixels by a tint, as the canvas tints a texture (alpha untouched). */
+export function tintPixels(data: Uint8ClampedArray, tint: number): void {
+  const r = (tint >> 16) & 0xff;
+  const g = (tint >> 8) & 0xff;
+  const b = tint & 0xff;
+  for (let i = 0; i < data.length; i += 4) {
+    data[i] = (data[i]! * r) / 255;
+    data[i + 1] = (data[i + 1]! * g) / 255;
+    data[i + 2] = (data[i + 2]! * b) / 255;
   }
 }

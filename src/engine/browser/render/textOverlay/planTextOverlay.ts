@@ -1,10 +1,14 @@
 import { type Container, Matrix, RenderLayer, ViewContainer } from 'pixi.js';
 
-/** A view that can be drawn above the canvas: its transform to canvas (CSS) pixels and its opacity. */
+/**
+ * A view that can be drawn above the canvas: its transform to canvas (CSS) pixels, its opacity and
+ * the tint its parents lay on it (0xRRGGBB; white for none).
+ */
 export interface OverlaySpot<T> {
   view: T;
   world: Matrix;
   alpha: number;
+  tint: number;
 }
 
 interface Box {
@@ -18,6 +22,7 @@ interface Box {
 const TOUCH = 1;
 
 const IDENTITY = new Matrix();
+const WHITE = 0xffffff;
 
 /** Scratch reused from frame to frame: a busy battle draws several hundred views. */
 const matrices: Matrix[] = [];
@@ -25,7 +30,7 @@ const boxes: Box[] = [];
 
 /**
  * Finds the candidates (the `isCandidate` views) that look the same drawn in a layer above the
- * canvas as in it: drawn plainly (no mask, filter, tint or blend mode on them or above them) and
+ * canvas as in it: drawn plainly (no mask, filter or blend mode on them or above them) and
  * with nothing the canvas draws after them overlapping their box. Walks `root` in drawing order,
  * render layers included. Views `isLifted` holds out of the canvas now count as drawn. World
  * transforms are worked out here, not taken from the last render, so the plan fits the frame about
@@ -46,10 +51,7 @@ export function planTextOverlay<T extends ViewContainer>(
   };
   const shown = (c: Container) => c.visible && (c.renderable || isLifted(c)) && c.alpha > 0;
   const plain = (c: Container) =>
-    !c.mask &&
-    !c.filters?.length &&
-    c.tint === 0xffffff &&
-    (c.blendMode === 'inherit' || c.blendMode === 'normal');
+    !c.mask && !c.filters?.length && (c.blendMode === 'inherit' || c.blendMode === 'normal');
 
   // The containers on the way down to the one visited, and their world transforms, worked out
   // only when a view needs one: most of a scene lies under its texts and needs none.
@@ -65,23 +67,31 @@ export function planTextOverlay<T extends ViewContainer>(
     return world;
   };
 
-  const visit = (c: Container, depth: number, parentAlpha: number, plainSoFar: boolean): void => {
+  const visit = (
+    c: Container,
+    depth: number,
+    parentAlpha: number,
+    parentTint: number,
+    plainSoFar: boolean,
+  ): void => {
     if (!shown(c) || !c.includeInBuild) return;
     chain[depth] = c;
     chainWorld[depth] = null;
     const alpha = parentAlpha * c.alpha;
+    const ownTint = c.tint;
+    const tint = ownTint === WHITE ? parentTint : multiplyColours(parentTint, ownTint);
     const isPlain = plainSoFar && plain(c);
     // A view drawn before the first candidate covers none.
     if (c instanceof ViewContainer && (candidates.size > 0 || isCandidate(c))) {
       const world = worldAt(depth);
       if (worldBox(c.bounds, world, count)) {
-        if (isPlain && isCandidate(c)) candidates.set(count, { view: c, world, alpha });
+        if (isPlain && isCandidate(c)) candidates.set(count, { view: c, world, alpha, tint });
         count++;
       }
     }
     for (const child of c.children) {
       // A child attached to a render layer draws where the layer is, not here.
-      if (!child.parentRenderLayer) visit(child, depth + 1, alpha, isPlain);
+      if (!child.parentRenderLayer) visit(child, depth + 1, alpha, tint, isPlain);
     }
     if (c instanceof RenderLayer) {
       for (const child of c.renderLayerChildren) {
@@ -90,11 +100,11 @@ export function planTextOverlay<T extends ViewContainer>(
         if (!parent) continue;
         chain[depth + 1] = parent;
         chainWorld[depth + 1] = parent.getGlobalTransform(matrix(), false);
-        visit(child, depth + 2, chainAlpha(parent), false);
+        visit(child, depth + 2, chainAlpha(parent), WHITE, false);
       }
     }
   };
-  visit(root, 0, 1, true);
+  visit(root, 0, 1, WHITE, true);
 
   const spots: OverlaySpot<T>[] = [];
   for (const [i, spot] of candidates) {
@@ -103,6 +113,13 @@ export function planTextOverlay<T extends ViewContainer>(
     if (!covered) spots.push(spot);
   }
   return spots;
+}
+
+/** Two tints laid one on the other, as the canvas multiplies them, channel by channel. */
+export function multiplyColours(a: number, b: number): number {
+  const channel = (shift: number) =>
+    Math.round((((a >> shift) & 0xff) * ((b >> shift) & 0xff)) / 255) << shift;
+  return channel(16) | channel(8) | channel(0);
 }
 
 function chainAlpha(c: Container | null): number {
