@@ -1,3 +1,4 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { Container, type Filter, Graphics, RenderLayer, Sprite, Texture, type ViewContainer } from 'pixi.js';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -128,18 +129,33 @@ describe('texts on a 3x phone', () => {
         return { text: c.dataset.text, x: r.x, y: r.y, w: r.width, h: r.height, density: c.width / r.width };
       }),
     );
+  const openPhone = (init?: () => void) =>
+    openPage(
+      browser,
+      inject('baseUrl'),
+      { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true },
+      init,
+    );
+  const START_CAPTION = 'Canvas/Start/$btn_start/label';
+  /** The share of dark pixels (the caption's outline) where home's start caption is drawn. */
+  async function captionInk(page: Page): Promise<number> {
+    const r = (await page.evaluate((p) => window.__engine!.rect(p), START_CAPTION))!;
+    const png = await page.screenshot({ clip: { x: r.x, y: r.y, width: r.width, height: r.height } });
+    const image = await loadImage(png);
+    const c = createCanvas(image.width, image.height).getContext('2d');
+    c.drawImage(image, 0, 0);
+    const { data } = c.getImageData(0, 0, image.width, image.height);
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i]! + data[i + 1]! + data[i + 2]! < 240) dark++;
+    return dark / (data.length / 4);
+  }
   const waitView = (page: Page, view: string, on = true) =>
     page.waitForFunction(([v, o]) => window.__engine?.views().includes(v as string) === o, [view, on], {
       timeout: 30_000,
     });
 
   it('home draws its texts above the canvas at the screen density, and a pop-up takes them back', async () => {
-    const opened = await openPage(browser, inject('baseUrl'), {
-      viewport: { width: 844, height: 390 },
-      deviceScaleFactor: 3,
-      hasTouch: true,
-      isMobile: true,
-    });
+    const opened = await openPhone();
     const { page } = opened;
     try {
       await waitView(page, 'Start');
@@ -149,10 +165,11 @@ describe('texts on a 3x phone', () => {
       expect(start, JSON.stringify(home)).toBeDefined();
       expect(start!.density).toBeCloseTo(3, 1);
       // It lies over the label's own box, as the canvas would draw it.
-      const label = (await page.evaluate(() => window.__engine!.rect('Canvas/Start/$btn_start/label')))!;
+      const label = (await page.evaluate((p) => window.__engine!.rect(p), START_CAPTION))!;
       expect(start!.x).toBeLessThanOrEqual(label.x + label.width / 2);
       expect(start!.x + start!.w).toBeGreaterThanOrEqual(label.x + label.width / 2);
       expect(Math.abs(start!.y + start!.h / 2 - (label.y + label.height / 2))).toBeLessThan(4);
+      expect(await captionInk(page)).toBeGreaterThan(0.05);
 
       await click(page, 'Canvas/Start/$btn_set');
       await page.waitForFunction(() => window.__engine?.node('Canvas/Set/$btn_close')?.activeInHierarchy);
@@ -170,6 +187,25 @@ describe('texts on a 3x phone', () => {
       await opened.close();
     }
   }, 90_000);
+
+  it('a text whose element the browser refuses a canvas context stays drawn in the canvas', async () => {
+    const opened = await openPhone(() => {
+      const getContext = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
+        if (this.parentElement?.dataset.role === 'text-overlay') return null;
+        return (getContext as (...a: unknown[]) => unknown).apply(this, args);
+      } as typeof getContext;
+    });
+    try {
+      await waitView(opened.page, 'Start');
+      await opened.page.waitForTimeout(800);
+      expect(await overlay(opened.page)).toEqual([]);
+      expect(await captionInk(opened.page)).toBeGreaterThan(0.05);
+      expect(opened.errors).toEqual([]);
+    } finally {
+      await opened.close();
+    }
+  }, 60_000);
 
   it('a screen drawn at its own density keeps every text in the canvas', async () => {
     const opened = await openPage(browser, inject('baseUrl'), { viewport: { width: 1334, height: 750 } });

@@ -13,17 +13,22 @@ export interface OpenedPage {
  */
 const SDK_SERVER_PATH = /\/(Share|Login|Config|Log)\/common|\/game\/time/;
 
-/** Opens the page in a fresh context and waits until the engine has drawn its first frame. */
+/**
+ * Opens the page in a fresh context and waits until the engine has drawn its first frame; `init`
+ * runs in the page before any of its scripts.
+ */
 export async function openPage(
   browser: Browser,
   url: string,
   context: BrowserContextOptions = {},
+  init?: () => void,
 ): Promise<OpenedPage> {
   const ctx = await browser.newContext({
     viewport: { width: 1334, height: 750 },
     deviceScaleFactor: 1,
     ...context,
   });
+  if (init) await ctx.addInitScript(init);
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

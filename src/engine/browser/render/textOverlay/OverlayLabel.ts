@@ -23,15 +23,18 @@ export class OverlayLabel {
     element.style.transformOrigin = '0 0';
   }
 
-  /** Draws `spot` as the canvas would; `density` is device pixels per CSS pixel. */
-  show(spot: OverlaySpot<Text>, density: number): void {
+  /**
+   * Draws `spot` as the canvas would; `density` is device pixels per CSS pixel. False when the
+   * element cannot draw (the browser refused it a canvas context): the text must stay in the canvas.
+   */
+  show(spot: OverlaySpot<Text>, density: number): boolean {
     const text = spot.view;
     const changed =
       text.text !== this._text ||
       text.style !== this._style ||
       text.resolution !== this._resolution ||
       spot.tint !== this._tint;
-    if (changed) this._raster(text, spot.tint);
+    if (changed && !this._raster(text, spot.tint)) return false;
     const m = spot.world;
     const q = this._quad;
     // Whole device pixels, as the canvas rounds the text's quad.
@@ -42,9 +45,13 @@ export class OverlayLabel {
     if (transform !== this._transform) this.element.style.transform = this._transform = transform;
     const opacity = String(Math.round(spot.alpha * 1000) / 1000);
     if (opacity !== this._opacity) this.element.style.opacity = this._opacity = opacity;
+    return true;
   }
 
-  private _raster(text: Text, tint: number): void {
+  private _raster(text: Text, tint: number): boolean {
+    const el = this.element;
+    const ctx = el.getContext('2d');
+    if (!ctx) return false;
     this._text = text.text;
     this._style = text.style;
     this._resolution = text.resolution;
@@ -55,19 +62,17 @@ export class OverlayLabel {
       style: text.style,
       resolution: r,
     });
-    const el = this.element;
     // Names the element for whoever inspects the page.
     el.dataset.text = text.text;
     el.width = frame.width;
     el.height = frame.height;
-    const ctx = el.getContext('2d');
-    const source = canvasAndContext.canvas as CanvasImageSource;
     if (tint === 0xffffff) {
-      ctx?.drawImage(source, 0, 0, frame.width, frame.height, 0, 0, frame.width, frame.height);
+      const source = canvasAndContext.canvas as CanvasImageSource;
+      ctx.drawImage(source, 0, 0, frame.width, frame.height, 0, 0, frame.width, frame.height);
     } else {
       const pixels = canvasAndContext.context.getImageData(0, 0, frame.width, frame.height);
       tintPixels(pixels.data, tint);
-      ctx?.putImageData(pixels as ImageData, 0, 0);
+      ctx.putImageData(pixels as ImageData, 0, 0);
     }
     CanvasTextGenerator.returnCanvasAndContext(canvasAndContext);
     // Where Pixi puts a text's quad: the anchor applies to the size inside the padding.
@@ -82,6 +87,7 @@ export class OverlayLabel {
     };
     el.style.width = `${w}px`;
     el.style.height = `${h}px`;
+    return true;
   }
 }
 

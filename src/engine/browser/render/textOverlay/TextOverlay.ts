@@ -2,8 +2,6 @@ import { type Container, Text, type ViewContainer } from 'pixi.js';
 import { OverlayLabel } from './OverlayLabel';
 import { planTextOverlay } from './planTextOverlay';
 
-const isText = (v: ViewContainer): v is Text => v instanceof Text;
-
 /**
  * Draws texts above the canvas when the canvas is below the screen's density (phones at 3x draw
  * a 2x canvas the browser scales up, which softens glyphs most). Each frame the texts nothing
@@ -15,6 +13,9 @@ export class TextOverlay {
   private readonly _layer: HTMLDivElement;
   private readonly _labels = new Map<Text, OverlayLabel>();
   private readonly _spare: HTMLCanvasElement[] = [];
+  /** Texts an element could not draw; they stay in the canvas rather than be tried every frame. */
+  private readonly _refused = new WeakSet<Text>();
+  private readonly _isText = (v: ViewContainer): v is Text => v instanceof Text && !this._refused.has(v);
 
   constructor(private readonly _canvas: HTMLCanvasElement) {
     const layer = document.createElement('div');
@@ -41,19 +42,22 @@ export class TextOverlay {
    * screen's density, which leaves every text in the canvas.
    */
   update(stage: Container, density: number, on: boolean): void {
-    const spots = on ? planTextOverlay(stage, isText, (c) => this._labels.has(c as Text)) : [];
+    const spots = on ? planTextOverlay(stage, this._isText, (c) => this._labels.has(c as Text)) : [];
     const now = new Set<Text>();
     for (const spot of spots) {
       const text = spot.view;
-      now.add(text);
       let label = this._labels.get(text);
       if (!label) {
         label = new OverlayLabel(this._spare.pop() ?? document.createElement('canvas'));
         this._labels.set(text, label);
         this._layer.appendChild(label.element);
       }
-      label.show(spot, density);
-      text.renderable = false;
+      if (label.show(spot, density)) {
+        now.add(text);
+        text.renderable = false;
+      } else {
+        this._refused.add(text);
+      }
     }
     for (const [text, label] of this._labels) {
       if (now.has(text)) continue;
