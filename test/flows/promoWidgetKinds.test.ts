@@ -1,7 +1,8 @@
 import '../../src/game/Main/viewModules';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label } from '../../src/engine/components';
+import { Label, Widget } from '../../src/engine/components';
 import type { Node } from '../../src/engine/core';
+import { view } from '../../src/engine/sys';
 import type { VornfullScreenBoxMain } from '../../src/game/modules/fullScreenBox/VornfullScreenBoxMain';
 import type { VornhotBoxMain } from '../../src/game/modules/hotBox/VornhotBoxMain';
 import type { VornhotRecomendMain } from '../../src/game/modules/hotRecomend/VornhotRecomendMain';
@@ -10,6 +11,7 @@ import type { VornsidebarDrawerMain } from '../../src/game/modules/sidebarDrawer
 import { vornsdk } from '../../src/game/resources/vornsdk/sdkInstance';
 import { VornccUtils } from '../../src/game/utils/VornccUtils';
 import { bootPromoGame, itemNames, openWidget, type PromoGame, testDocument } from './support/promoGame';
+import { onTabletScreen } from './support/screenFit';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -177,4 +179,33 @@ describe('the two-line recommendation', () => {
       expect((await travel(game, widget.scrollView?.node, 2)).x).toBe(moved);
     },
   );
+});
+
+describe('full-screen widgets on a 4:3 screen', () => {
+  it.each([
+    [4, 'the hot window'],
+    [5, 'the hot recommendation'],
+    [6, 'the two-line recommendation'],
+    [7, 'the result page'],
+    [8, 'the hot box'],
+    [9, 'the full-screen box'],
+  ])('type %i, %s, keeps every part within the 1000 units a tablet shows', async (showType) => {
+    const game = await bootPromoGame(testDocument([{ key: 'WIDE', show_type: showType, games: 12 }]));
+    await onTabletScreen(game);
+    const { node } = await openWidget(game, 'WIDE');
+    await game.advance(0.5);
+    const left = view.getVisibleOrigin().x;
+    const right = left + view.getVisibleSize().width;
+    // What spans the screen between two edges (the shade, a header bar) fits whatever its width.
+    const parts = node.children.filter((c) => {
+      const w = c.getComponent(Widget);
+      return c.active && !(w?.isAlignLeft && w.isAlignRight);
+    });
+    expect(parts.length).toBeGreaterThan(0);
+    for (const part of parts) {
+      const box = part.getBoundingBoxToWorld();
+      expect(box.x, part.name).toBeGreaterThanOrEqual(left - 0.5);
+      expect(box.x + box.width, part.name).toBeLessThanOrEqual(right + 0.5);
+    }
+  });
 });

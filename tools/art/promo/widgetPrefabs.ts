@@ -60,9 +60,11 @@ function caption(name: string, string: string, t: Theme, fields: Omit<N, 'name'>
 /** A widget prefab whose root covers the screen with a shade under its children. */
 function fullScreen(type: string, props: Record<string, unknown>, children: N[]) {
   const component = { type, props };
+  // Laid out for the design width; a 4:3 screen shows 1000 units, and there it shrinks whole.
+  const fit = { type: 'FitWidth', props: {} };
   return prefab(
     'main',
-    node('root', { width: 1334, height: 750, components: [component as never, STRETCH] }, [
+    node('root', { width: 1334, height: 750, components: [component as never, STRETCH, fit as never] }, [
       shade(),
       ...children,
     ]),
