@@ -6,8 +6,8 @@ import { planTextOverlay } from './planTextOverlay';
  * Draws texts above the canvas when the canvas is below the screen's density (phones at 3x draw
  * a 2x canvas the browser scales up, which softens glyphs most). Each frame the texts nothing
  * else covers leave the canvas for a layer of small canvas elements at the screen's density; a
- * text something is drawn over, or one under a mask, filter or blend mode, stays in the canvas. The
- * canvas shades nothing more; the layer costs only the texts' own areas.
+ * text something is drawn over, or one under a mask, filter or blend mode, stays in the canvas.
+ * The canvas shades nothing more; the layer costs only the texts' own areas.
  */
 export class TextOverlay {
   private readonly _layer: HTMLDivElement;
