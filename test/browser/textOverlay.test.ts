@@ -2,6 +2,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { Container, type Filter, Graphics, RenderLayer, Sprite, Texture, type ViewContainer } from 'pixi.js';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { RECT_CLIP_LABEL } from '../../src/engine/browser/render/effects/nodeShape';
 import { planTextOverlay } from '../../src/engine/browser/render/textOverlay/planTextOverlay';
 import { launchChromium } from './support/chromium';
 import { openPage } from './support/openPage';
@@ -62,6 +63,29 @@ describe('which texts leave the canvas', () => {
     const text = parent.addChild(box('text', 0, 0));
     expect(plan(root)).toEqual([text]);
     effect(parent);
+    expect(plan(root)).toEqual([]);
+  });
+
+  it('a text under rectangle clips is lifted with the box they leave; a turned clip keeps it in the canvas', () => {
+    const root = new Container();
+    root.scale.set(2);
+    const list = root.addChild(new Container());
+    list.position.set(10, 10);
+    const outer = new Graphics().rect(0, 0, 100, 50).fill(0xffffff);
+    outer.label = RECT_CLIP_LABEL;
+    list.addChild(outer);
+    list.mask = outer;
+    const row = list.addChild(new Container());
+    const inner = new Graphics().rect(20, -10, 200, 40).fill(0xffffff);
+    inner.label = RECT_CLIP_LABEL;
+    row.addChild(inner);
+    row.mask = inner;
+    const text = row.addChild(box('text', 30, 20));
+    const [spot] = planTextOverlay(root, isText, () => false);
+    expect(spot?.view).toBe(text);
+    // Both clips, intersected, in canvas pixels: x 20..100 and y 0..30 of the list, at 2x from (10, 10).
+    expect(spot!.clip).toEqual({ minX: 60, minY: 20, maxX: 220, maxY: 80 });
+    list.rotation = 0.1;
     expect(plan(root)).toEqual([]);
   });
 
@@ -187,6 +211,37 @@ describe('texts on a 3x phone', () => {
       await opened.close();
     }
   }, 90_000);
+
+  it('texts in a scroll view are lifted and cut at its edges', async () => {
+    const opened = await openPage(browser, `${inject('baseUrl')}?gallery`, {
+      viewport: { width: 844, height: 390 },
+      deviceScaleFactor: 3,
+    });
+    try {
+      const { page } = opened;
+      await page.waitForFunction(() => window.__engine?.node('Canvas/Gallery/Tabs'), null, {
+        timeout: 30_000,
+      });
+      await page.waitForTimeout(1500);
+      const rows = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-role=text-overlay] canvas')]
+          .filter((c) => c.dataset.text?.includes(' row '))
+          .map((c) => ({
+            text: c.dataset.text,
+            clip: c.style.clipPath,
+            height: Number.parseFloat(c.style.height),
+          })),
+      );
+      const bottomCut = (clip: string) => Number.parseFloat(clip.replace('inset(', '').split(' ')[2] ?? '0');
+      // Rows 1 to 4 show whole; row 5 lies below the view's bottom edge, so all of it is cut away.
+      expect(rows.slice(0, 4).map((r) => r.clip)).toEqual(Array(4).fill('inset(0px)'));
+      expect(rows[4]?.text).toBe('第 5 行 · row 5');
+      expect(bottomCut(rows[4]!.clip)).toBeGreaterThan(rows[4]!.height * 0.9);
+      expect(opened.errors).toEqual([]);
+    } finally {
+      await opened.close();
+    }
+  }, 60_000);
 
   it('a text whose element the browser refuses a canvas context stays drawn in the canvas', async () => {
     const opened = await openPhone(() => {

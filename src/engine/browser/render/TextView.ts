@@ -1,5 +1,6 @@
 import { Container, Graphics, Text, TextStyle } from 'pixi.js';
 import { fontReadyFor, loadFontFor, UI_FONT_STACK } from '../fontLoading';
+import { RECT_CLIP_LABEL } from './effects/nodeShape';
 
 export type HAlign = 'left' | 'center' | 'right';
 export type VAlign = 'top' | 'center' | 'bottom';
@@ -105,6 +106,7 @@ export class TextView {
   private _setClip(look: TextLook): void {
     if (look.clip && !this._clip) {
       this._clip = new Graphics();
+      this._clip.label = RECT_CLIP_LABEL;
       this.display.addChild(this._clip);
       this.display.mask = this._clip;
     } else if (!look.clip && this._clip) {

@@ -2,7 +2,7 @@ import { Graphics } from 'pixi.js';
 import { ScrollView } from '../../../components/ScrollView';
 import { Dirty } from '../../../core';
 import { type NodeEffect, registerNodeEffect } from '../NodeEffect';
-import { nodeRect } from './nodeShape';
+import { nodeRect, RECT_CLIP_LABEL } from './nodeShape';
 
 /** A scroll view shows its content only inside its own rectangle. */
 export class ClipEffect implements NodeEffect {
@@ -11,7 +11,7 @@ export class ClipEffect implements NodeEffect {
   readonly mask = new Graphics();
 
   constructor(readonly comp: ScrollView) {
-    this.mask.label = 'clip';
+    this.mask.label = RECT_CLIP_LABEL;
   }
 
   sync(flags: number): boolean {

@@ -1,5 +1,5 @@
-import { CanvasTextGenerator, type Text, type TextStyle } from 'pixi.js';
-import type { OverlaySpot } from './planTextOverlay';
+import { CanvasTextGenerator, type Matrix, type Text, type TextStyle } from 'pixi.js';
+import type { Box, OverlaySpot } from './planTextOverlay';
 
 /**
  * One text drawn in the overlay: a canvas element holding the same raster Pixi would upload for
@@ -15,6 +15,7 @@ export class OverlayLabel {
   private _quad = { x: 0, y: 0, width: 0, height: 0 };
   private _transform = '';
   private _opacity = '';
+  private _clipPath = '';
 
   constructor(readonly element: HTMLCanvasElement) {
     element.style.position = 'absolute';
@@ -45,6 +46,8 @@ export class OverlayLabel {
     if (transform !== this._transform) this.element.style.transform = this._transform = transform;
     const opacity = String(Math.round(spot.alpha * 1000) / 1000);
     if (opacity !== this._opacity) this.element.style.opacity = this._opacity = opacity;
+    const clipPath = spot.clip ? insetOf(spot.clip, m, e, f, q) : '';
+    if (clipPath !== this._clipPath) this.element.style.clipPath = this._clipPath = clipPath;
     return true;
   }
 
@@ -89,6 +92,21 @@ export class OverlayLabel {
     el.style.height = `${h}px`;
     return true;
   }
+}
+
+/**
+ * A clip box in canvas pixels as a CSS inset of the element, whose own pixels map to the canvas by
+ * scale (m.a, m.d) from its corner (e, f); the clipping transforms are upright.
+ */
+function insetOf(clip: Box, m: Matrix, e: number, f: number, q: { width: number; height: number }): string {
+  // The clip's edges in the element's own units; a mirrored axis swaps them.
+  const [x0, x1] = [(clip.minX - e) / m.a, (clip.maxX - e) / m.a].sort((a, b) => a - b) as [number, number];
+  const [y0, y1] = [(clip.minY - f) / m.d, (clip.maxY - f) / m.d].sort((a, b) => a - b) as [number, number];
+  const top = Math.max(0, y0);
+  const left = Math.max(0, x0);
+  const bottom = Math.max(0, q.height - y1);
+  const right = Math.max(0, q.width - x1);
+  return `inset(${top}px ${right}px ${bottom}px ${left}px)`;
 }
 
 /** Multiplies straight RGBA pixels by a tint, as the canvas tints a texture (alpha untouched). */

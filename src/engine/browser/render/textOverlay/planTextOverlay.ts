@@ -1,17 +1,20 @@
-import { type Container, Matrix, RenderLayer, ViewContainer } from 'pixi.js';
+import { type Container, Graphics, Matrix, RenderLayer, ViewContainer } from 'pixi.js';
+import { RECT_CLIP_LABEL } from '../effects/nodeShape';
 
 /**
- * A view that can be drawn above the canvas: its transform to canvas (CSS) pixels, its opacity and
- * the tint its parents lay on it (0xRRGGBB; white for none).
+ * A view that can be drawn above the canvas: its transform to canvas (CSS) pixels, its opacity,
+ * the tint its parents lay on it (0xRRGGBB; white for none) and the box the rectangle clips above
+ * it leave (canvas pixels; null for none).
  */
 export interface OverlaySpot<T> {
   view: T;
   world: Matrix;
   alpha: number;
   tint: number;
+  clip: Box | null;
 }
 
-interface Box {
+export interface Box {
   minX: number;
   minY: number;
   maxX: number;
@@ -30,7 +33,8 @@ const boxes: Box[] = [];
 
 /**
  * Finds the candidates (the `isCandidate` views) that look the same drawn in a layer above the
- * canvas as in it: drawn plainly (no mask, filter or blend mode on them or above them) and
+ * canvas as in it: drawn plainly (no filter or blend mode on them or above them, and no mask but
+ * upright rectangle clips, whose box comes with the spot) and
  * with nothing the canvas draws after them overlapping their box. Walks `root` in drawing order,
  * render layers included. Views `isLifted` holds out of the canvas now count as drawn. World
  * transforms are worked out here, not taken from the last render, so the plan fits the frame about
@@ -51,7 +55,9 @@ export function planTextOverlay<T extends ViewContainer>(
   };
   const shown = (c: Container) => c.visible && (c.renderable || isLifted(c)) && c.alpha > 0;
   const plain = (c: Container) =>
-    !c.mask && !c.filters?.length && (c.blendMode === 'inherit' || c.blendMode === 'normal');
+    (!c.mask || isRectClip(c.mask)) &&
+    !c.filters?.length &&
+    (c.blendMode === 'inherit' || c.blendMode === 'normal');
 
   // The containers on the way down to the one visited, and their world transforms, worked out
   // only when a view needs one: most of a scene lies under its texts and needs none.
@@ -65,6 +71,22 @@ export function planTextOverlay<T extends ViewContainer>(
     const world = matrix().appendFrom(c.localTransform, depth > 0 ? worldAt(depth - 1) : IDENTITY);
     chainWorld[depth] = world;
     return world;
+  };
+  /** The box the rectangle clips on the way down to `depth` leave; undefined if one is turned. */
+  const clipAt = (depth: number): Box | null | undefined => {
+    let clip: Box | null = null;
+    for (let k = 0; k <= depth; k++) {
+      const mask = chain[k]!.mask;
+      if (!isRectClip(mask)) continue;
+      // Our clips are children of the container they cut; any other is left to the canvas.
+      if (mask.parent !== chain[k]) return undefined;
+      mask.updateLocalTransform();
+      const m = matrix().appendFrom(mask.localTransform, worldAt(k));
+      if (!upright(m)) return undefined;
+      const box = transformedBox(mask.bounds, m, { minX: 0, minY: 0, maxX: 0, maxY: 0 });
+      clip = clip ? intersect(clip, box) : box;
+    }
+    return clip;
   };
 
   const visit = (
@@ -85,7 +107,12 @@ export function planTextOverlay<T extends ViewContainer>(
     if (c instanceof ViewContainer && (candidates.size > 0 || isCandidate(c))) {
       const world = worldAt(depth);
       if (worldBox(c.bounds, world, count)) {
-        if (isPlain && isCandidate(c)) candidates.set(count, { view: c, world, alpha, tint });
+        if (isPlain && isCandidate(c)) {
+          const clip = clipAt(depth);
+          // A clip is cut on the element's own axes, so a clipped text must be upright too.
+          if (clip === null || (clip && upright(world)))
+            candidates.set(count, { view: c, world, alpha, tint, clip });
+        }
         count++;
       }
     }
@@ -132,15 +159,37 @@ function chainAlpha(c: Container | null): number {
 function worldBox(b: Box, m: Matrix, i: number): Box | null {
   if (b.maxX <= b.minX || b.maxY <= b.minY) return null;
   boxes[i] ??= { minX: 0, minY: 0, maxX: 0, maxY: 0 };
-  const box = boxes[i];
-  // The box of a transformed rectangle: per axis, each matrix term adds its smaller or larger end.
+  return transformedBox(b, m, boxes[i]);
+}
+
+/** The axis-aligned box of `b` through `m`, written to `out`. */
+function transformedBox(b: Box, m: Matrix, out: Box): Box {
+  // Per axis, each matrix term adds its smaller or larger end.
   const x = (k: number, lo: boolean) => (k >= 0 === lo ? k * b.minX : k * b.maxX);
   const y = (k: number, lo: boolean) => (k >= 0 === lo ? k * b.minY : k * b.maxY);
-  box.minX = m.tx + x(m.a, true) + y(m.c, true);
-  box.maxX = m.tx + x(m.a, false) + y(m.c, false);
-  box.minY = m.ty + x(m.b, true) + y(m.d, true);
-  box.maxY = m.ty + x(m.b, false) + y(m.d, false);
-  return box;
+  out.minX = m.tx + x(m.a, true) + y(m.c, true);
+  out.maxX = m.tx + x(m.a, false) + y(m.c, false);
+  out.minY = m.ty + x(m.b, true) + y(m.d, true);
+  out.maxY = m.ty + x(m.b, false) + y(m.d, false);
+  return out;
+}
+
+function intersect(a: Box, b: Box): Box {
+  return {
+    minX: Math.max(a.minX, b.minX),
+    minY: Math.max(a.minY, b.minY),
+    maxX: Math.min(a.maxX, b.maxX),
+    maxY: Math.min(a.maxY, b.maxY),
+  };
+}
+
+/** A transform without rotation or skew (mirroring allowed). */
+function upright(m: Matrix): boolean {
+  return Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9;
+}
+
+function isRectClip(mask: unknown): mask is Graphics {
+  return mask instanceof Graphics && mask.label === RECT_CLIP_LABEL;
 }
 
 function overlaps(a: Box, b: Box): boolean {
