@@ -99,10 +99,13 @@ async function touchControls(page: Page, fingers: Fingers): Promise<Controls> {
 /** What ends a fight: a view opening, or a node showing. */
 type Until = { view: string } | { shown: string };
 
-/** The mech's and the leading monster's places on the road in battle units, and whether it is over. */
+/**
+ * The mech's and the leading monster's places on the road in battle units, whether the fight is
+ * over and whether the mech died.
+ */
 function readField(page: Page, until: Until) {
   return page.evaluate(
-    ({ world, until }) => {
+    ({ world, hud, until }) => {
       const hook = window.__engine!;
       const mech = hook.node(`${world}/$player`);
       const mon = hook.node(`${world}/$monster/monster`);
@@ -110,9 +113,10 @@ function readField(page: Page, until: Until) {
         'view' in until
           ? hook.views().includes(until.view)
           : hook.node(until.shown)?.activeInHierarchy === true;
-      return { over, mech: mech?.x ?? 0, monster: mon?.activeInHierarchy ? mon.x : null };
+      const dead = hook.node(`${hud}/$revive`)?.activeInHierarchy === true;
+      return { over, dead, mech: mech?.x ?? 0, monster: mon?.activeInHierarchy ? mon.x : null };
     },
-    { world: WORLD, until },
+    { world: WORLD, hud: HUD, until },
   );
 }
 
@@ -131,11 +135,14 @@ async function fight(
   let lastAttack = 0;
   let lastSkill = 0;
   while (Date.now() < end) {
-    const { over, mech, monster } = await readField(page, until);
+    const { over, dead, mech, monster } = await readField(page, until);
     if (over) {
       await controls.walk(0);
       return;
     }
+    const awaitsRevive = 'shown' in until && until.shown.includes('/$revive/');
+    if (dead && !awaitsRevive)
+      throw new Error('the mech died (the revive offer shows) before the fight was over');
     if (monster === null) {
       await controls.walk(0);
       continue;
@@ -207,7 +214,7 @@ async function startLevel(
   expect(await views(page)).not.toContain('Draw');
 }
 
-/** Fights wave 1 until the buff choice, takes the first buff with "get", and waits for wave 2. */
+/** Fights wave 1 until the buff choice, takes a buff with "get", and waits for wave 2. */
 async function clearFirstWave(
   page: Page,
   controls: Controls,
@@ -232,7 +239,17 @@ async function clearFirstWave(
   await waitShown(page, 'Canvas/Buff/$buff/buff/item1');
   await page.waitForTimeout(500);
   await shot(page, `${shots}-buff`);
-  await press('Canvas/Buff/$buff/buff/item1');
+  // As a careful player does, a buff that keeps the mech alive when one is offered (the boss is
+  // next), else the first.
+  const pick = await page.evaluate(() => {
+    const hook = window.__engine!;
+    for (const i of [1, 2, 3]) {
+      const texts = hook.activeNodes(`Canvas/Buff/$buff/buff/item${i}`).map((p) => hook.node(p)?.text ?? '');
+      if (texts.some((t) => /生命|护盾|防御/.test(t))) return i;
+    }
+    return 1;
+  });
+  await press(`Canvas/Buff/$buff/buff/item${pick}`);
   await waitShown(page, 'Canvas/Buff/$getBuff/$btn_getBuff');
   await page.waitForTimeout(300);
   await press('Canvas/Buff/$getBuff/$btn_getBuff');
