@@ -3,6 +3,7 @@ import { Container, type Filter, Graphics, RenderLayer, Sprite, Texture, type Vi
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { RECT_CLIP_LABEL } from '../../src/engine/browser/render/effects/nodeShape';
+import { tintPixels } from '../../src/engine/browser/render/textOverlay/OverlayLabel';
 import { planTextOverlay } from '../../src/engine/browser/render/textOverlay/planTextOverlay';
 import { launchChromium } from './support/chromium';
 import { openPage } from './support/openPage';
@@ -108,6 +109,12 @@ describe('which texts leave the canvas', () => {
     // The sprite's 100 × 20 comes from scaling the 1 × 1 white texture.
     const { a, d, tx, ty } = spot!.world;
     expect([a, d, tx, ty]).toEqual([200, 40, 10 + 2 * (5 + 1), 20 + 2 * 2]);
+  });
+
+  it('a tinted raster is multiplied channel by channel, its alpha kept', () => {
+    const pixels = new Uint8ClampedArray([255, 128, 0, 200, 10, 255, 255, 255]);
+    tintPixels(pixels, 0x8040ff);
+    expect([...pixels]).toEqual([128, 32, 0, 200, 5, 64, 255, 255]);
   });
 
   it('a text held out of the canvas still counts as drawn, and covers what is under it', () => {

@@ -34,8 +34,8 @@ const boxes: Box[] = [];
 /**
  * Finds the candidates (the `isCandidate` views) that look the same drawn in a layer above the
  * canvas as in it: drawn plainly (no filter or blend mode on them or above them, and no mask but
- * upright rectangle clips, whose box comes with the spot) and
- * with nothing the canvas draws after them overlapping their box. Walks `root` in drawing order,
+ * upright rectangle clips, whose box comes with the spot) and with nothing the canvas draws after
+ * them overlapping their box. Walks `root` in drawing order,
  * render layers included. Views `isLifted` holds out of the canvas now count as drawn. World
  * transforms are worked out here, not taken from the last render, so the plan fits the frame about
  * to render and a text never shows in both places or in neither.
@@ -103,11 +103,12 @@ export function planTextOverlay<T extends ViewContainer>(
     const ownTint = c.tint;
     const tint = ownTint === WHITE ? parentTint : multiplyColours(parentTint, ownTint);
     const isPlain = plainSoFar && plain(c);
+    const candidate = c instanceof ViewContainer && isCandidate(c);
     // A view drawn before the first candidate covers none.
-    if (c instanceof ViewContainer && (candidates.size > 0 || isCandidate(c))) {
+    if (c instanceof ViewContainer && (candidate || candidates.size > 0)) {
       const world = worldAt(depth);
       if (worldBox(c.bounds, world, count)) {
-        if (isPlain && isCandidate(c)) {
+        if (isPlain && candidate) {
           const clip = clipAt(depth);
           // A clip is cut on the element's own axes, so a clipped text must be upright too.
           if (clip === null || (clip && upright(world)))
