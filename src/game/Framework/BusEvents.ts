@@ -8,5 +8,4 @@ export interface BusEvents {
   Boss_com: [];
 }
 
-/** The arguments of a bus event; a name outside the game's events (a test's) takes any. */
-export type BusArgs<N extends string> = N extends keyof BusEvents ? BusEvents[N] : unknown[];
+export type BusEventName = keyof BusEvents;

@@ -1,5 +1,5 @@
 import { onBootReset } from '../../engine/core';
-import type { BusArgs } from './BusEvents';
+import type { BusEvents } from './BusEvents';
 
 /** A bus handler; it is called on its target with the arguments of the send. */
 export type EvtHandler = (...args: any[]) => void;
@@ -12,19 +12,22 @@ interface EvtListener {
   removed: boolean;
 }
 
-interface WaitingRegistration {
-  name: string;
+interface WaitingRegistration<Name> {
+  name: Name;
   func: EvtHandler;
   target: unknown;
   isOnce: boolean;
 }
 
+/** An event map: event name → the arguments it is sent with. */
+export type EventMap<E> = { [K in keyof E]: unknown[] };
+
 /**
- * The game's event bus. A listener is the pair (handler, target). Registrations made while their
+ * The game's event bus, typed by its event map (the game's `BusEvents` unless a test gives another). A listener is the pair (handler, target). Registrations made while their
  * event is being dispatched wait until that dispatch ends; a send of an event from inside its own
  * dispatch is refused.
  */
-export class EventManager {
+export class EventManager<Events extends EventMap<Events> = BusEvents> {
   private static _inst: EventManager | null = null;
 
   static getInst(): EventManager {
@@ -34,9 +37,9 @@ export class EventManager {
 
   private readonly _evtMap = new Map<string, EvtListener[]>();
   private readonly _dispatchingList: string[] = [];
-  private _waitList: WaitingRegistration[] = [];
+  private _waitList: WaitingRegistration<keyof Events & string>[] = [];
 
-  on(name: string, func: EvtHandler, target?: unknown, isOnce = false): void {
+  on(name: keyof Events & string, func: EvtHandler, target?: unknown, isOnce = false): void {
     let list = this._evtMap.get(name);
     if (!list) {
       list = [];
@@ -53,12 +56,12 @@ export class EventManager {
     list.push({ func, target, isOnce, removed: false });
   }
 
-  once(name: string, func: EvtHandler, target?: unknown): void {
+  once(name: keyof Events & string, func: EvtHandler, target?: unknown): void {
     this.on(name, func, target, true);
   }
 
   /** With a target and a handler removes that listener; with the name alone, every listener of it. */
-  off(name: string, target?: unknown, func?: EvtHandler): void {
+  off(name: keyof Events & string, target?: unknown, func?: EvtHandler): void {
     const list = this._evtMap.get(name);
     if (!list) return;
     if (target === undefined || target === null || !func) {
@@ -76,7 +79,7 @@ export class EventManager {
     this._waitList = [];
   }
 
-  emit<N extends string>(name: N, ...args: BusArgs<N>): void {
+  emit<N extends keyof Events & string>(name: N, ...args: Events[N]): void {
     if (this._dispatchingList.includes(name)) {
       console.error(`事件 ${name} 触发期间，再次发送同名事件，应避免嵌套`);
       return;

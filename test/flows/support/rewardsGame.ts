@@ -3,7 +3,8 @@ import { bootGame } from '../../../src/boot/bootGame';
 import type { HeadlessGame } from '../../../src/boot/headless';
 import { Node, registerComponent } from '../../../src/engine/core';
 import { setReflection, sys } from '../../../src/engine/sys';
-import { Game_inter } from '../../../src/game/Framework/View/Game_inter';
+import { Game_inter, type ViewName } from '../../../src/game/Framework/View/Game_inter';
+import type { InitArgs } from '../../../src/game/Framework/View/ViewArgs';
 import { ViewStruct } from '../../../src/game/Framework/View/ViewStruct';
 import { Game } from '../../../src/game/Game/Game';
 import { NativeCallBack } from '../../../src/game/Shared/BridgeInstance';
@@ -18,7 +19,11 @@ export async function bootRewards(save: HomeSave = {}): Promise<HeadlessGame> {
 }
 
 /** Opens a view through the view manager and waits until it shows. */
-export async function openView(game: HeadlessGame, name: string, ...args: unknown[]): Promise<void> {
+export async function openView<N extends ViewName>(
+  game: HeadlessGame,
+  name: N,
+  ...args: InitArgs<N>
+): Promise<void> {
   vorn.viewMgr.open(name, ...args);
   await game.until(() => vorn.viewMgr.getView(name)?.node.activeInHierarchy === true, 5, `"${name}" open`);
 }

@@ -1,5 +1,7 @@
 import { Component } from '../../../engine/core';
+import type { BusEventName } from '../BusEvents';
 import { EventManager, type EvtHandler } from '../EventManager';
+import { unlistedName } from '../unlistedName';
 
 /** A method name with an inner underscore names the bus event it listens to ("init_Rich"). */
 const LISTENER_NAME = /.+_.+/;
@@ -9,7 +11,7 @@ const LISTENER_NAME = /.+_.+/;
  * every method its own class declares (not inherited ones) whose name has an inner underscore.
  */
 export class BaseComp extends Component {
-  _autoEvents: string[] = [];
+  _autoEvents: BusEventName[] = [];
 
   _autoOnListen(): void {
     const proto = Object.getPrototypeOf(this) as object;
@@ -18,8 +20,9 @@ export class BaseComp extends Component {
       if (name === 'constructor' || !LISTENER_NAME.test(name)) continue;
       const handler = Object.getOwnPropertyDescriptor(proto, name)?.value as unknown;
       if (typeof handler !== 'function') continue;
-      bus.on(name, handler as EvtHandler, this);
-      this._autoEvents.push(name);
+      const event = unlistedName<BusEventName>(name);
+      bus.on(event, handler as EvtHandler, this);
+      this._autoEvents.push(event);
     }
   }
 

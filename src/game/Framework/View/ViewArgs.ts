@@ -20,5 +20,5 @@ export interface ViewInitArgs {
   Video: [];
 }
 
-/** The view arguments of a view name; a name outside the game's table (a test's) takes any. */
+/** The view arguments of a view name; a name outside the game's table (a test view's) takes any. */
 export type InitArgs<N extends string> = N extends ViewName ? ViewInitArgs[N] : unknown[];

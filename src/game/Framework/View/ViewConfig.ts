@@ -1,3 +1,5 @@
+import type { ViewName } from './Game_inter';
+
 /** Where a view's prefab lives and whether touches are blocked while it loads. */
 export class VConf {
   constructor(
@@ -11,7 +13,7 @@ export class VConf {
  * The view table, keyed by view name. The view's component is the one registered under the
  * prefab's name; its layer is set by the view class itself (`LayerOrder`).
  */
-export const ViewConfig: Readonly<Record<string, VConf>> = {
+export const ViewConfig: Readonly<Record<ViewName, VConf>> = {
   Load: new VConf('Load', 'Load'),
   Start: new VConf('Start', 'Start'),
   Draw: new VConf('Draw', 'Draw'),

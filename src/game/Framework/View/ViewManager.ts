@@ -5,6 +5,7 @@ import { view as screenView } from '../../../engine/sys';
 import { ResLoader } from '../ResLoader';
 import { BaseView } from './BaseView';
 import { canvasNode } from './canvasNode';
+import type { ViewName } from './Game_inter';
 import type { InitArgs } from './ViewArgs';
 import { type VConf, ViewConfig } from './ViewConfig';
 import { ViewStruct } from './ViewStruct';
@@ -13,9 +14,10 @@ export type OpenCallback = (view: BaseView | null) => void;
 
 /**
  * Opens, raises, hides and closes views by name. Views live on layers (their `LayerOrder`); on each
- * layer only the top view is active, while views of different layers show together.
+ * layer only the top view is active, while views of different layers show together. Names are those
+ * of its view table: the game's own (`ViewName`) unless a test gives another.
  */
-export class ViewManager {
+export class ViewManager<Name extends string = ViewName> {
   private static _inst: ViewManager | null = null;
 
   static getIns(): ViewManager {
@@ -24,7 +26,9 @@ export class ViewManager {
   }
 
   /** @param _config the view table; the game's own unless a test gives another */
-  constructor(private readonly _config: Readonly<Record<string, VConf>> = ViewConfig) {}
+  constructor(
+    private readonly _config: Readonly<Record<Name, VConf>> = ViewConfig as Readonly<Record<Name, VConf>>,
+  ) {}
 
   /** View name → its record, from the first open until the close. */
   readonly _allView = new Map<string, ViewStruct>();
@@ -36,7 +40,7 @@ export class ViewManager {
    * callback (it gets the view, or null when the prefab failed); anything else is the first view
    * argument.
    */
-  open<N extends string>(name: N, ...args: InitArgs<N> | [OpenCallback, ...InitArgs<N>]): void {
+  open<N extends Name>(name: N, ...args: InitArgs<N> | [OpenCallback, ...InitArgs<N>]): void {
     const rest: unknown[] = [...args];
     const cb: OpenCallback = typeof rest[0] === 'function' ? (rest.shift() as OpenCallback) : () => {};
     const conf = this._config[name];
@@ -63,7 +67,7 @@ export class ViewManager {
   }
 
   /** Like `open` with a deferred result: the new view, or null when it was already open or loading. */
-  async openSync<N extends string>(name: N, ...args: InitArgs<N>): Promise<BaseView | null> {
+  async openSync<N extends Name>(name: N, ...args: InitArgs<N>): Promise<BaseView | null> {
     const conf = this._config[name];
     if (!conf) return null;
     if (this._reopen(name, args, () => {})) return null;
@@ -79,7 +83,7 @@ export class ViewManager {
   }
 
   /** Closes an open view; with `release` also drops its bundle's assets. */
-  close(name: string, release = false): void {
+  close(name: Name, release = false): void {
     const record = this._allView.get(name);
     const view = record?.view;
     if (!record || !view) {
@@ -101,7 +105,7 @@ export class ViewManager {
   }
 
   /** Deactivates an open view; it stays on its stack until the layer rule next shows it. */
-  hide(name: string): void {
+  hide(name: Name): void {
     const view = this._allView.get(name)?.view;
     if (view) view.node.active = false;
   }
@@ -112,7 +116,7 @@ export class ViewManager {
     for (const layer of Object.keys(this._viewStack)) delete this._viewStack[layer];
   }
 
-  getView<T extends BaseView = BaseView>(name: string): T | null {
+  getView<T extends BaseView = BaseView>(name: Name): T | null {
     return (this._allView.get(name)?.view as T | undefined) ?? null;
   }
 

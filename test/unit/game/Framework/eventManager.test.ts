@@ -11,13 +11,23 @@ function recorder() {
   return { calls, make };
 }
 
+/** The events these cases send: the game's own and a few of the tests'. */
+interface TestEvents {
+  score_Changed: [points: number];
+  e: unknown[];
+  outer: [];
+  inner: [];
+  Boss_com: [];
+  double_Hit: [];
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 describe('EventManager registration', () => {
   it('calls listeners in order on their targets with the send arguments', () => {
-    const bus = new EventManager();
+    const bus = new EventManager<TestEvents>();
     const seen: unknown[] = [];
     const a = { id: 'a' };
     const b = { id: 'b' };
@@ -32,7 +42,7 @@ describe('EventManager registration', () => {
 
   it('refuses a duplicate (handler, target) pair with a warning', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const bus = new EventManager();
+    const bus = new EventManager<TestEvents>();
     const { calls, make } = recorder();
     const h = make('h');
     const target = {};
@@ -44,7 +54,7 @@ describe('EventManager registration', () => {
   });
 
   it('off with target and handler removes one listener; with the name alone all of them', () => {
-    const bus = new EventManager();
+    const bus = new EventManager<TestEvents>();
     const { calls, make } = recorder();
     const a = make('a');
     const b = make('b');
@@ -63,7 +73,7 @@ describe('EventManager registration', () => {
   });
 
   it('a once-listener first in line runs once and every listener after it still runs', () => {
-    const bus = new EventManager();
+    const bus = new EventManager<TestEvents>();
     const { calls, make } = recorder();
     bus.once('e', make('once'), {});
     bus.on('e', make('x'), {});
@@ -77,7 +87,7 @@ describe('EventManager registration', () => {
 describe('EventManager dispatch', () => {
   it('refuses a nested send of the same event and completes the outer dispatch', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const bus = new EventManager();
+    const bus = new EventManager<TestEvents>();
     const { calls, make } = recorder();
     bus.on(
       'double_Hit',
@@ -94,7 +104,7 @@ describe('EventManager dispatch', () => {
   });
 
   it('dispatches other events sent from a handler at once', () => {
-    const bus = new EventManager();
+    const bus = new EventManager<TestEvents>();
     const { calls, make } = recorder();
     bus.on('outer', () => bus.emit('inner'), {});
     bus.on('outer', make('outer-2'), {});
@@ -104,7 +114,7 @@ describe('EventManager dispatch', () => {
   });
 
   it('a listener registered during its event is not called now but by the next send', () => {
-    const bus = new EventManager();
+    const bus = new EventManager<TestEvents>();
     const { calls, make } = recorder();
     const late = make('late');
     bus.on('e', () => bus.on('e', late, {}), {});
@@ -115,7 +125,7 @@ describe('EventManager dispatch', () => {
   });
 
   it('a registration for an outer event made inside a nested dispatch waits for the outer one', () => {
-    const bus = new EventManager();
+    const bus = new EventManager<TestEvents>();
     const { calls, make } = recorder();
     const late = make('late');
     bus.on('outer', () => bus.emit('inner'), {});
@@ -132,7 +142,7 @@ describe('EventManager dispatch', () => {
     { label: 'removes the next listener', remover: 0, removed: 1, expected: ['a', 'c', 'a', 'c'] },
     { label: 'removes the previous listener', remover: 1, removed: 0, expected: ['a', 'b', 'c', 'b', 'c'] },
   ])('a handler that $label skips no one and calls no one twice', ({ remover, removed, expected }) => {
-    const bus = new EventManager();
+    const bus = new EventManager<TestEvents>();
     const calls: string[] = [];
     const targets = [{}, {}, {}];
     const handlers = ['a', 'b', 'c'].map((label, i) => () => {
@@ -148,7 +158,7 @@ describe('EventManager dispatch', () => {
   });
 
   it('a throwing handler surfaces its error and leaves the event working', () => {
-    const bus = new EventManager();
+    const bus = new EventManager<TestEvents>();
     const { calls, make } = recorder();
     const late = make('late');
     let fail = true;

@@ -15,7 +15,7 @@ export class RecordingView extends BaseView {
   closes = 0;
   /** What the manager's `getView` gave for this view's own name inside `init`. */
   seenInInit: unknown = 'not asked';
-  static manager: ViewManager | null = null;
+  static manager: ViewManager<string> | null = null;
 
   override init(...args: unknown[]): void {
     this.inits.push(args);
@@ -85,12 +85,14 @@ export class Board extends RecordingView {
 }
 registerComponent('Board', Board);
 
-export const testConfig: Record<string, VConf> = {
+export const testConfig = {
   Home: new VConf('Home', 'Home'),
   Battle: new VConf('Battle', 'Battle', true),
   Board: new VConf('Board', 'Board'),
   Missing: new VConf('Board', 'Nowhere', true),
-};
+} satisfies Record<string, VConf>;
+
+export type TestViewName = keyof typeof testConfig;
 
 const homePrefab: PrefabData = {
   name: 'Home',

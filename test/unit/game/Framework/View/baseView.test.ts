@@ -4,12 +4,12 @@ import { EventManager } from '../../../../../src/game/Framework/EventManager';
 import { ViewManager } from '../../../../../src/game/Framework/View/ViewManager';
 import { gameTestScene } from '../../support/gameTestScene';
 import { tapNode } from '../../support/tapNode';
-import { type Battle, type Home, testBundles, testConfig } from '../../support/testViews';
+import { type Battle, type Home, type TestViewName, testBundles, testConfig } from '../../support/testViews';
 
-let views: ViewManager;
+let views: ViewManager<TestViewName>;
 const bus = EventManager.getInst();
 
-function openView<T>(name: string, ...args: unknown[]): Promise<T> {
+function openView<T>(name: TestViewName, ...args: unknown[]): Promise<T> {
   return new Promise((resolve) => views.open(name, resolve, ...args)) as Promise<T>;
 }
 

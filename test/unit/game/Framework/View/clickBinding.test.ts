@@ -66,7 +66,7 @@ const prefab: PrefabData = {
   },
 };
 
-let views: ViewManager;
+let views: ViewManager<'Rewards'>;
 
 beforeEach(() => {
   gameTestScene({ Rewards: { Rewards: { kind: 'Prefab', data: prefab } } });

@@ -23,9 +23,9 @@ function misuses(views: ViewManager, bus: EventManager): void {
 }
 
 describe('typed view arguments and bus events', () => {
-  it('leave names outside the game’s tables free (test views, test events)', () => {
+  it('a bus typed by another event map takes that map’s names and arguments', () => {
     const seen: unknown[] = [];
-    const bus = new EventManager();
+    const bus = new EventManager<{ test_Event: [number, string] }>();
     bus.on('test_Event', (...args: unknown[]) => seen.push(args), null);
     bus.emit('test_Event', 1, 'two');
     expect(seen).toEqual([[1, 'two']]);

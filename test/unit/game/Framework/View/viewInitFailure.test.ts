@@ -50,7 +50,7 @@ const bundles = {
   },
 };
 
-let views: ViewManager;
+let views: ViewManager<'Fragile'>;
 let scene: ReturnType<typeof gameTestScene>;
 
 beforeEach(() => {

@@ -1,18 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlockInputEvents } from '../../../../../src/engine/components';
+import { unlistedName } from '../../../../../src/game/Framework/unlistedName';
 import { ViewManager } from '../../../../../src/game/Framework/View/ViewManager';
 import { gameTestScene, settleLoads } from '../../support/gameTestScene';
-import { Battle, Board, type Home, RecordingView, testBundles, testConfig } from '../../support/testViews';
+import {
+  Battle,
+  Board,
+  type Home,
+  RecordingView,
+  type TestViewName,
+  testBundles,
+  testConfig,
+} from '../../support/testViews';
 
-let views: ViewManager;
+let views: ViewManager<TestViewName>;
 let scene: ReturnType<typeof gameTestScene>;
 
-async function open<T>(name: string, ...args: unknown[]): Promise<T | null> {
+async function open<T>(name: TestViewName, ...args: unknown[]): Promise<T | null> {
   const result = new Promise<T | null>((resolve) => views.open(name, resolve, ...args));
   return result;
 }
 
-const active = (name: string) => views.getView(name)?.node.active;
+const active = (name: TestViewName) => views.getView(name)?.node.active;
 
 beforeEach(() => {
   scene = gameTestScene(testBundles);
@@ -55,7 +64,7 @@ describe('ViewManager layers', () => {
     await open('Battle');
     views.close('Battle');
     expect(active('Home')).toBe(true);
-    expect(() => views.hide('Nothing')).not.toThrow();
+    expect(() => views.hide(unlistedName('Nothing'))).not.toThrow();
   });
 });
 
@@ -79,7 +88,7 @@ describe('ViewManager open', () => {
     const second = vi.fn();
     views.open('Home', first);
     views.open('Home', second, 'dropped');
-    views.open('Unknown', second);
+    views.open(unlistedName<TestViewName>('Unknown'), second);
     await settleLoads();
     expect(first).toHaveBeenCalledOnce();
     expect(second).not.toHaveBeenCalled();
