@@ -10,7 +10,7 @@ import { ViewZOrder } from '../Framework/View/ViewZOrder';
 import { Game } from '../Game/Game';
 import { Player } from '../Game/script/Player';
 import { BuffType } from './BuffType';
-import '../Sett/ScreenShade';
+import '../Shared/ScreenShade';
 
 const { metadata } = vorn._decorator;
 

@@ -12,7 +12,7 @@ import { Game } from '../Game/Game';
 import { currentLevelEntry } from '../Game/levelEntry';
 import { countUp } from './countUp';
 import { flyCoins, playDefeat, playVictory, stopEffects } from './settEffects';
-import './ScreenShade';
+import '../Shared/ScreenShade';
 
 const { metadata } = vorn._decorator;
 

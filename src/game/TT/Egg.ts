@@ -8,7 +8,7 @@ import { Export } from '../Export/Export';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
 import { Main } from '../Main/Main';
-import '../Sett/ScreenShade';
+import '../Shared/ScreenShade';
 import { flyCoins, stopEffects } from '../Sett/settEffects';
 
 const { metadata } = vorn._decorator;

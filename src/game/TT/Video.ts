@@ -6,7 +6,7 @@ import { Data } from '../Apply/Data';
 import { Plat } from '../Apply/Plat';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
-import '../Sett/ScreenShade';
+import '../Shared/ScreenShade';
 
 const { metadata } = vorn._decorator;
 

@@ -1,4 +1,4 @@
-import '../Sett/ScreenShade';
+import '../Shared/ScreenShade';
 // The promotion widgets and their items: importing this registers their component names.
 import './moduleBase/Vornitem';
 import './hotBox/VornhotBoxItem';
