@@ -26,6 +26,9 @@ export const MESSAGES: readonly Message[] = [
   { zh: '开始战斗', en: 'Fight!' },
   // Battle
   { zh: '剩余敌人:    {}', en: 'Enemies left: {}' },
+  // Baked into the battle's banners (frames with "_en" for English)
+  { zh: 'BOSS来袭！', en: 'BOSS ALERT!' },
+  { zh: '开始', en: 'FIGHT!' },
   { zh: '波次', en: 'Wave' },
   { zh: '连击', en: 'Combo' },
   { zh: '暂停', en: 'Paused' },
