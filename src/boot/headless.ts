@@ -127,7 +127,8 @@ export async function bootHeadless(options: HeadlessOptions = {}): Promise<Headl
   await previous?.();
   resetForBoot();
   sys.reset();
-  sys.configure(options.sys ?? {});
+  // Headless runs speak the game's own Chinese unless a test asks for another device language.
+  sys.configure({ language: 'zh', ...options.sys });
   const frame = options.frameSize ?? view.designSize;
   view.setFrameSize(frame.width, frame.height);
   setRandomSeed(options.seed ?? 1);

@@ -1,5 +1,5 @@
 import { Component, Dirty, registerComponent } from '../core';
-import { textMeasurer, textMetrics } from '../sys';
+import { displayText, textMeasurer, textMetrics } from '../sys';
 import { atEndOfFrame, type EndOfFrameWork } from './endOfFrame';
 import { layoutText, type TextBlock } from './textLayout';
 
@@ -23,7 +23,8 @@ export interface LabelLayout extends TextBlock {
  * Text drawn in the node's rectangle, in the node's colour, aligned inside it. Lines break at
  * "\n" and, with `enableWrapText` (and for "resize-height"), at the node's width. The engine lays
  * the text out itself with the backend's `TextMeasurer` (see `layout`), so sizes are the same in
- * the browser and headless; renderers draw `layout.lines` as they are.
+ * the browser and headless; renderers draw `layout.lines` as they are. `string` holds the text as
+ * written; the lines are that text through the installed translation (`setTextTranslator`).
  */
 export class Label extends Component implements EndOfFrameWork {
   private _string = '';
@@ -156,7 +157,7 @@ export class Label extends Component implements EndOfFrameWork {
     if (!this._block || this._blockWidth !== width) {
       const font = { fontSize: this._fontSize, bold: this._enableBold, fontFamily: this._fontFamily };
       this._block = layoutText(
-        this._string,
+        displayText(this._string),
         font,
         this._lineHeightOrSize(),
         this._wraps() ? width : null,

@@ -9,5 +9,6 @@ export { type ReflectionBridge, reflection, setReflection } from './reflection';
 export { type RenderPacingMode, renderPacing } from './renderPacing';
 export type { StorageBackend } from './StorageBackend';
 export { type SysInfo, type SysOs, type SysPlatform, sys } from './sys';
+export { displayText, setTextTranslator, type TextTranslator } from './textLocale';
 export { type FontSpec, setTextMeasurer, type TextMeasurer, textMeasurer, textMetrics } from './textMeasure';
 export { type SafeAreaInsets, View, view } from './View';

@@ -1,4 +1,4 @@
-import { sys } from '../../engine/sys';
+import { displayText, sys } from '../../engine/sys';
 import { settings } from '../settings';
 import type { PlatformApi, PlatformGameRecorder, PlatformSystemInfo } from './platformApi';
 
@@ -51,7 +51,7 @@ export class Plat {
   }
 
   static toast(text: string, dura = 1500): void {
-    Plat._api?.showToast({ title: text, duration: dura, icon: 'none' });
+    Plat._api?.showToast({ title: displayText(text), duration: dura, icon: 'none' });
   }
 
   static vibrateShort(): void {

@@ -83,4 +83,6 @@ export interface SetRecord {
   music: boolean;
   /** Vibration on. */
   shock: boolean;
+  /** The language chosen in settings ("zh" or "en"); without it the game follows the device. */
+  lang?: string;
 }

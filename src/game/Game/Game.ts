@@ -27,6 +27,7 @@ import { P_bull } from './script/P_bull';
 import { Player } from './script/Player';
 // The stick registers its component for the prefab.
 import './script/remote';
+import '../i18n/LanguageSprite';
 import { showBackground } from './showBackground';
 import { spawnWave } from './spawnWave';
 

@@ -13,6 +13,7 @@ import { Data } from '../Apply/Data';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
 import { metadata } from '../Framework/VornDecorator';
+import { applyPlayerLanguage } from '../i18n/playerLanguage';
 import { laterViews } from '../Main/laterViews';
 import { startOverForChunk } from '../Main/lazyChunk';
 import { Main } from '../Main/Main';
@@ -84,6 +85,7 @@ export class Load extends vorn.BaseView {
     // Finishing the chain sooner matters more here than a fluid bar on a device slow to draw.
     renderPacing.mode = 'responsive';
     Data.init();
+    applyPlayerLanguage();
     this.prefetchKit();
     const services = loadingServices.value;
     if (services) this._startServices(services);

@@ -1,4 +1,5 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
+import { MESSAGES } from '../../../src/game/i18n/messages';
 import { polygon, shade } from '../paint';
 import { notoFamilies } from './font';
 import { star as starPath } from './shapes';
@@ -90,8 +91,14 @@ function sparkle(ctx: SKRSContext2D, size: number): void {
   );
 }
 
+/** The size at which `text` in `family` fits `width`, at most `size`. */
+function fittedSize(ctx: SKRSContext2D, text: string, family: string, size: number, width: number): number {
+  ctx.font = `900 ${size}px ${family}`;
+  return Math.min(size, Math.floor((size * width) / ctx.measureText(text).width));
+}
+
 /** A warning band with hazard stripes along its edges and the boss text over it. */
-function bossBanner(ctx: SKRSContext2D, w: number, h: number): void {
+function bossBanner(ctx: SKRSContext2D, w: number, h: number, text: string): void {
   const band = polygon([
     [28, 22],
     [w - 8, 22],
@@ -127,22 +134,22 @@ function bossBanner(ctx: SKRSContext2D, w: number, h: number): void {
   fill(ctx, (c) => c.rect(0, h - 35, w, 3), 'rgba(27,37,64,0.6)');
   ctx.restore();
   outline(ctx, band, LINE + 1);
-  const text = 'BOSS来袭！';
   const g = vertical(ctx, 40, h - 40, [
     [0, '#fff27a'],
     [0.5, PAL.gold],
     [1, PAL.orange],
   ]);
+  const family = notoFamilies(text);
   outlinedText(ctx, text, w / 2, h / 2 + 1, {
-    size: 62,
-    family: notoFamilies(text),
+    size: fittedSize(ctx, text, family, 62, w - 110),
+    family,
     fill: g,
     stroke: 7,
     drop: 5,
   });
 }
 
-function startBanner(ctx: SKRSContext2D, w: number, h: number): void {
+function startBanner(ctx: SKRSContext2D, w: number, h: number, text: string): void {
   const band = polygon([
     [40, 34],
     [w - 20, 34],
@@ -168,15 +175,15 @@ function startBanner(ctx: SKRSContext2D, w: number, h: number): void {
     'rgba(255,255,255,0.28)',
   );
   outline(ctx, band, LINE + 1);
-  const text = '开始';
   const g = vertical(ctx, 20, h - 20, [
     [0, '#ffffff'],
     [0.55, '#fff6c8'],
     [1, PAL.gold],
   ]);
+  const family = notoFamilies(text);
   outlinedText(ctx, text, w / 2, h / 2 - 2, {
-    size: 92,
-    family: notoFamilies(text),
+    size: fittedSize(ctx, text, family, 92, w - 110),
+    family,
     fill: g,
     stroke: 8,
     drop: 6,
@@ -211,10 +218,27 @@ export function lightFrames(): UiFrame[] {
   ];
 }
 
-/** The battle's banners, with their text baked in. */
+/** The English of a banner's text, from the game's message table. */
+function english(zh: string): string {
+  const found = MESSAGES.find((m) => m.zh === zh);
+  if (!found) throw new Error(`No English for "${zh}" in the message table`);
+  return found.en;
+}
+
+const BOSS_TEXT = 'BOSS来袭！';
+const START_TEXT = '开始';
+
+/** The battle's banners, with their text baked in: the game's own and, with "_en", the English. */
 export function bannerFrames(): UiFrame[] {
   return [
-    { name: 'banner_boss', w: 520, h: 140, draw: (ctx) => bossBanner(ctx, 520, 140) },
-    { name: 'banner_start', w: 360, h: 150, draw: (ctx) => startBanner(ctx, 360, 150) },
+    { name: 'banner_boss', w: 520, h: 140, draw: (ctx) => bossBanner(ctx, 520, 140, BOSS_TEXT) },
+    { name: 'banner_start', w: 360, h: 150, draw: (ctx) => startBanner(ctx, 360, 150, START_TEXT) },
+    { name: 'banner_boss_en', w: 520, h: 140, draw: (ctx) => bossBanner(ctx, 520, 140, english(BOSS_TEXT)) },
+    {
+      name: 'banner_start_en',
+      w: 360,
+      h: 150,
+      draw: (ctx) => startBanner(ctx, 360, 150, english(START_TEXT)),
+    },
   ];
 }
