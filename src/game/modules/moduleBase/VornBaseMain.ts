@@ -7,6 +7,7 @@ import { VornEffects } from '../../effects/VornEffects';
 import type { FlowWidget, WidgetInitRecord } from '../../plugins/flowOptions';
 import { flowEventName } from '../../plugins/VornEventConst';
 import { vornsdk } from '../../resources/vornsdk/sdkInstance';
+import { limitShown } from './itemLimits';
 import type { AdData, Callback } from './promoTypes';
 import { VorncommonMain } from './VorncommonMain';
 import { Vornitem } from './Vornitem';
@@ -70,7 +71,7 @@ export class VornBaseMain extends Component implements FlowWidget {
     const result = vornsdk.getAdDataToShow({ positionKey: positionId, showCount, index: this._index });
     if (!result) return null;
     this._index = result.index;
-    return result;
+    return limitShown(result, positionId);
   }
 
   /** One item per record into `parent`, shaking when the record asks for it. */

@@ -1,0 +1,28 @@
+import type { AdData } from './promoTypes';
+
+/**
+ * Bounds of what a widget draws from a position: a document may list thousands of games or give
+ * one a name of a million characters, and every item costs nodes and an icon request.
+ */
+
+/** Most items one widget shows from one request; the placements ask for 20 at most. */
+export const MAX_SHOWN_ITEMS = 60;
+/** Most characters of a game's name drawn under its icon. */
+export const MAX_NAME_CHARS = 24;
+
+/** The selection with at most `MAX_SHOWN_ITEMS` items, with one warning when it had more. */
+export function limitShown<T extends AdData>(selection: T, positionId: string): T {
+  if (selection.data.length <= MAX_SHOWN_ITEMS) return selection;
+  console.warn(`推广位 ${positionId} 返回 ${selection.data.length} 个图标，只显示前 ${MAX_SHOWN_ITEMS} 个。`);
+  return { ...selection, data: selection.data.slice(0, MAX_SHOWN_ITEMS) };
+}
+
+/** A game's name as drawn: its first `MAX_NAME_CHARS` characters, with one warning when it had more. */
+export function drawnName(name: unknown): string {
+  const text = String(name ?? '');
+  // Characters beyond the first 2 × MAX UTF-16 units can never be drawn; only those are split.
+  const chars = Array.from(text.slice(0, 2 * MAX_NAME_CHARS + 1));
+  if (chars.length <= MAX_NAME_CHARS) return text;
+  console.warn(`推广图标名称有 ${text.length} 个字符，只显示前 ${MAX_NAME_CHARS} 个。`);
+  return chars.slice(0, MAX_NAME_CHARS).join('');
+}
