@@ -31,7 +31,9 @@ function server() {
     }
     if (url.endsWith('/endless.png')) {
       // No declared length, and chunks for as long as they are read.
-      const body = new ReadableStream<Uint8Array>({ pull: (c) => c.enqueue(new Uint8Array(64 * 1024)) });
+      const body = new ReadableStream<Uint8Array<ArrayBuffer>>({
+        pull: (c) => c.enqueue(new Uint8Array(64 * 1024)),
+      });
       return { ...answer(200, 'image/png', PNG), body };
     }
     if (url.endsWith('/page')) return answer(200, 'text/html', '<html>sign in</html>');
