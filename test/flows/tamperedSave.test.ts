@@ -63,11 +63,15 @@ describe('a save with numbers out of range', () => {
     async ({ key, path, raw, sound }) => {
       const warnings = rangeWarnings();
       const storage = tampered(key, [...path], raw);
-      const game = await bootHome(storage);
+      const first = await bootHome(storage);
       expect(progress()).toEqual({ ...kept, ...sound });
       expect(warnings()).toHaveLength(1);
       expect(warnings()[0]).toContain(key);
-      expect(game.save()[`${key}_backup`]).toBe(storage[key]);
+      expect(first.save()[`${key}_backup`]).toBe(storage[key]);
+      // The corrected record was saved: a reboot finds nothing more to correct.
+      const game = await bootHome(first.save());
+      expect(progress()).toEqual({ ...kept, ...sound });
+      expect(warnings()).toHaveLength(1);
       // The stats shown follow the table at the corrected level.
       const row = player().data[String(player().HP.LV)]!;
       expect(player().HP.num).toBe(row.HP);

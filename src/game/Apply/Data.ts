@@ -107,7 +107,8 @@ export class Data {
 
   /**
    * Restores the stored warehouse with the shipped player table and skin prices, or starts and
-   * saves a new one. Stored numbers out of range are put back in range (the text is kept).
+   * saves a new one. Stored numbers out of range are put back in range and saved, the stored text
+   * kept under the backup key.
    */
   static warehouse_Data(table: PlayerTable): void {
     const stored = readStoredRecord(Game_data.kgame_num);
@@ -115,7 +116,10 @@ export class Data {
       const defaults: Warehouse = { 101: 0, 102: 0, 201: newPlayer(table) };
       Data.warehouse = withDefaults(stored, defaults);
       Data.warehouse[201]!.data = table;
-      reportCorrected(Game_data.kgame_num, checkWarehouse(Data.warehouse, SHIPPED_SKINS));
+      const corrected = checkWarehouse(Data.warehouse, SHIPPED_SKINS);
+      reportCorrected(Game_data.kgame_num, corrected);
+      // The sound record replaces the backed-up text, so the next start finds nothing to correct.
+      if (corrected.length > 0) Data.writeJSON(Game_data.kgame_num, Data.warehouse);
     } else {
       Data.warehouse = { 101: 0, 102: 0, 201: null };
       Data.add_player(table);
