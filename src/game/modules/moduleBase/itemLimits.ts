@@ -1,4 +1,4 @@
-import type { AdData } from './promoTypes';
+import { vornsdk } from '../../resources/vornsdk/sdkInstance';
 
 /**
  * Bounds of what a widget draws from a position: a document may list thousands of games or give
@@ -10,11 +10,18 @@ export const MAX_SHOWN_ITEMS = 60;
 /** Most characters of a game's name drawn under its icon. */
 export const MAX_NAME_CHARS = 24;
 
-/** The selection with at most `MAX_SHOWN_ITEMS` items, with one warning when it had more. */
-export function limitShown<T extends AdData>(selection: T, positionId: string): T {
-  if (selection.data.length <= MAX_SHOWN_ITEMS) return selection;
-  console.warn(`推广位 ${positionId} 返回 ${selection.data.length} 个图标，只显示前 ${MAX_SHOWN_ITEMS} 个。`);
-  return { ...selection, data: selection.data.slice(0, MAX_SHOWN_ITEMS) };
+/**
+ * The count to ask the SDK for: the widget's `showCount` (0 for every item of the position), at
+ * most `MAX_SHOWN_ITEMS`, with one warning when it asked for more. Asking for fewer, rather than
+ * cutting the answer, keeps the exposure log and the rotation index to what is shown.
+ */
+export function shownCount(positionId: string, showCount: number): number {
+  const listed = vornsdk.getAllDiversionData()?.find((location) => location.key === positionId)?.data;
+  const wanted = showCount === 0 ? (listed?.length ?? 0) : showCount;
+  // A count that is no number goes on as it is, for the SDK to refuse.
+  if (!(wanted > MAX_SHOWN_ITEMS)) return showCount;
+  console.warn(`推广位 ${positionId} 要显示 ${wanted} 个图标，只显示前 ${MAX_SHOWN_ITEMS} 个。`);
+  return MAX_SHOWN_ITEMS;
 }
 
 /** A game's name as drawn: its first `MAX_NAME_CHARS` characters, with one warning when it had more. */

@@ -1,7 +1,7 @@
 import { registerComponent } from '../../../engine/core';
 import { VornEffects } from '../../effects/VornEffects';
 import { vornsdk } from '../../resources/vornsdk/sdkInstance';
-import { limitShown } from '../moduleBase/itemLimits';
+import { shownCount } from '../moduleBase/itemLimits';
 import type { ItemRecord } from '../moduleBase/promoTypes';
 import { VornBaseMain } from '../moduleBase/VornBaseMain';
 import { VorncommonMain } from '../moduleBase/VorncommonMain';
@@ -26,7 +26,7 @@ export class VornshakeIconMain extends VornBaseMain {
   }
 
   override getAdDataToShow(positionId: string): void {
-    const showCount = this._initParam?.showCount ?? 1;
+    const showCount = shownCount(positionId, this._initParam?.showCount ?? 1);
     for (let ask = 0; ask < MAX_ASKS; ask++) {
       const result = vornsdk.getAdDataToShow({
         positionKey: positionId,
@@ -41,8 +41,8 @@ export class VornshakeIconMain extends VornBaseMain {
       if (inUse.length >= different) console.warn(DUPLICATE_WARNING);
       else if (inUse.length > 1 && inUse.includes(appid) && ask < MAX_ASKS - 1) continue;
       if (this._flowId !== null) shakeIconState.inUse.set(this._flowId, appid);
-      this.adData = limitShown(result, positionId);
-      this.fillList(this.adData, this.container, this.item);
+      this.adData = result;
+      this.fillList(result, this.container, this.item);
       return;
     }
   }
