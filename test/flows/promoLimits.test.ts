@@ -64,8 +64,8 @@ describe('a game name of a million characters', () => {
     const { widget } = await openWidget(game, 'STRIP');
     const names = itemNames(widget.container);
     expect(names[0]).toBe('游戏0');
-    expect(names[1]).toBe(`名${'x'.repeat(MAX_NAME_CHARS - 1)}`);
+    expect(names[1]).toBe(`名${'x'.repeat(MAX_NAME_CHARS - 2)}…`);
     expect(names[2]).toBe('游戏2');
-    expect(warnings(`只显示前 ${MAX_NAME_CHARS} 个`)).toHaveLength(1);
+    expect(warnings(`只显示前 ${MAX_NAME_CHARS - 1} 个`)).toHaveLength(1);
   }, 30_000);
 });

@@ -36,7 +36,8 @@ export class FetchImageDecoder implements ImageDecoder {
   private async _decode(url: string): Promise<DecodedImage> {
     const res = await this._fetch(url);
     if (!res.ok) throw new Error(`the server answered ${res.status}`);
-    const bytes = Buffer.from(await readCappedBody(res, MAX_IMAGE_BYTES));
+    const body = await readCappedBody(res, MAX_IMAGE_BYTES);
+    const bytes = Buffer.from(body.buffer, body.byteOffset, body.byteLength);
     try {
       const image = await loadImage(bytes);
       return { width: image.width, height: image.height, texture: url };

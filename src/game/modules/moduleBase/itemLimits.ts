@@ -7,8 +7,8 @@ import { vornsdk } from '../../resources/vornsdk/sdkInstance';
 
 /** Most items one widget shows from one request; the placements ask for 20 at most. */
 export const MAX_SHOWN_ITEMS = 60;
-/** Most characters of a game's name drawn under its icon. */
-export const MAX_NAME_CHARS = 24;
+/** Most characters of a game's name drawn under its icon: the label shrinks longer ones past reading. */
+export const MAX_NAME_CHARS = 12;
 
 /**
  * The count to ask the SDK for: the widget's `showCount` (0 for every item of the position), at
@@ -24,12 +24,15 @@ export function shownCount(positionId: string, showCount: number): number {
   return MAX_SHOWN_ITEMS;
 }
 
-/** A game's name as drawn: its first `MAX_NAME_CHARS` characters, with one warning when it had more. */
+/**
+ * A game's name as drawn: whole up to `MAX_NAME_CHARS` characters, else its first ones and "…" in
+ * that many, with one warning.
+ */
 export function drawnName(name: unknown): string {
   const text = String(name ?? '');
-  // Characters beyond the first 2 × MAX UTF-16 units can never be drawn; only those are split.
+  // Only the first units can be drawn, so only those are split into characters.
   const chars = Array.from(text.slice(0, 2 * MAX_NAME_CHARS + 1));
   if (chars.length <= MAX_NAME_CHARS) return text;
-  console.warn(`推广图标名称有 ${text.length} 个字符，只显示前 ${MAX_NAME_CHARS} 个。`);
-  return chars.slice(0, MAX_NAME_CHARS).join('');
+  console.warn(`推广图标名称有 ${text.length} 个字符，只显示前 ${MAX_NAME_CHARS - 1} 个。`);
+  return `${chars.slice(0, MAX_NAME_CHARS - 1).join('')}…`;
 }
