@@ -16,7 +16,7 @@ function nearest(value: unknown, min: number, max: number): number {
 }
 
 /** The highest stat level of the table: its rows run from "1" without a gap. */
-export function topStatLevel(table: PlayerTable): number {
+function topStatLevel(table: PlayerTable): number {
   let level = 0;
   while (table[String(level + 1)]) level += 1;
   return level;
