@@ -6,13 +6,21 @@ import { localStorage, setRandomSeed, view } from '../engine/sys';
 /** Downloads the recording so far on Ctrl+Shift+S. */
 const SAVE_KEY = 'KeyS';
 
+/**
+ * The SDK's records of the signed-in user (with its server token) and of its authorisation: a
+ * replay is handed around with bug reports, and its playback signs in on its own.
+ */
+const PRIVATE_KEYS = new Set(['userinfo', 'wxauth']);
+
 /** Seeds the random source and starts recording; call before the game's scene runs. */
 export function startReplayCapture(seedParam: string | null): InputRecorder {
   const chosen = Number.parseInt(seedParam ?? '', 10);
   const seed = Number.isInteger(chosen) ? chosen >>> 0 : (Date.now() % 0x7fffffff) >>> 0;
   setRandomSeed(seed);
   const storage: Record<string, string> = {};
-  for (const key of localStorage.keys()) storage[key] = localStorage.getItem(key) ?? '';
+  for (const key of localStorage.keys()) {
+    if (!PRIVATE_KEYS.has(key)) storage[key] = localStorage.getItem(key) ?? '';
+  }
   const frame = view.getFrameSize();
   const recorder = new InputRecorder({
     seed,

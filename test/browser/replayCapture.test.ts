@@ -15,7 +15,11 @@ let page: Page;
 
 beforeAll(async () => {
   browser = await launchChromium();
-  opened = await openPage(browser, `${inject('baseUrl')}?record=42`, { acceptDownloads: true });
+  // A signed-in player: the SDK's user record with its token and the authorisation mark.
+  opened = await openPage(browser, `${inject('baseUrl')}?record=42`, { acceptDownloads: true }, () => {
+    localStorage.setItem('userinfo', JSON.stringify({ uid: 'u7', token: 'tok-5f0c9e2a41' }));
+    localStorage.setItem('wxauth', '1');
+  });
   page = opened.page;
 });
 afterAll(async () => {
@@ -30,7 +34,7 @@ const waitForView = (name: string, open = true) =>
   });
 
 describe('a replay recorded in the browser', () => {
-  it('plays back headless to the end state of the page', async () => {
+  it('plays back headless to the end state of the page, leaving the user records out', async () => {
     await waitForView('Start');
     // Settings: music off and vibration off, then close; each switch is saved at once.
     await click(page, 'Canvas/Start/$btn_set');
@@ -55,8 +59,13 @@ describe('a replay recorded in the browser', () => {
     await page.keyboard.press('Control+Shift+S');
     const file = await (await download).path();
     const { readFile } = await import('node:fs/promises');
-    const replay = parseReplay(await readFile(file, 'utf8'));
+    const text = await readFile(file, 'utf8');
+    const replay = parseReplay(text);
     expect(replay.seed).toBe(42);
+    // The user's records and token stay in the page.
+    expect(replay.storage).not.toHaveProperty('userinfo');
+    expect(replay.storage).not.toHaveProperty('wxauth');
+    expect(text).not.toContain('tok-5f0c9e2a41');
 
     const outcome = await playReplay(replay);
     expect(outcome.views).toEqual(pageViews);

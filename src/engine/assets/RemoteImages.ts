@@ -9,19 +9,27 @@ export interface DecodedImage {
   texture: string;
 }
 
+/** Largest remote image fetched, in bytes: a promotion icon is a few kilobytes. */
+export const MAX_IMAGE_BYTES = 1024 * 1024;
+
+/** Most remote images kept at once; the least recently loaded one is forgotten first. */
+export const MAX_CACHED_IMAGES = 200;
+
 /**
- * Fetches and decodes remote images for the backend. Rejects with a short reason ("the server
- * answered 404", "the answer is not an image (text/html)"); the caller adds the URL.
+ * Fetches and decodes remote images for the backend, refusing answers over `MAX_IMAGE_BYTES`.
+ * Rejects with a short reason ("the server answered 404", "the answer is not an image
+ * (text/html)"); the caller adds the URL.
  */
 export interface ImageDecoder {
   decode(url: string): Promise<DecodedImage>;
 }
 
 /**
- * Sprite frames of images on other servers (the promotion widgets' icons), by URL. Each URL is
- * fetched once and its frame kept until `release`; loads of one URL in flight share one fetch. A
- * failed load is not kept, so a later load tries again. Results arrive asynchronously, like bundle
- * loads.
+ * Sprite frames of images on other servers (the promotion widgets' icons), by URL: http(s)
+ * addresses and data URLs of images only. Each URL is fetched once and its frame kept until
+ * `release` or until `MAX_CACHED_IMAGES` more recently loaded ones push it out; loads of one URL
+ * in flight share one fetch. A failed load is not kept, so a later load tries again. Results
+ * arrive asynchronously, like bundle loads.
  */
 export class RemoteImages {
   private _decoder: ImageDecoder | null = null;
@@ -40,9 +48,15 @@ export class RemoteImages {
   /** Promise form of `load`. */
   loadAsync(url: string): Promise<SpriteFrame> {
     const cached = this._frames.get(url);
-    if (cached) return cached;
+    if (cached) {
+      // Moves the URL to the recent end of the map's order.
+      this._frames.delete(url);
+      this._frames.set(url, cached);
+      return cached;
+    }
     const pending = this._fetch(url);
     this._frames.set(url, pending);
+    if (this._frames.size > MAX_CACHED_IMAGES) this._frames.delete(this._frames.keys().next().value!);
     pending.catch(() => {
       if (this._frames.get(url) === pending) this._frames.delete(url);
     });
@@ -56,7 +70,7 @@ export class RemoteImages {
 
   private async _fetch(url: string): Promise<SpriteFrame> {
     const fail = (reason: string) => new Error(`Cannot load the remote image "${url}": ${reason}`);
-    if (!isImageAddress(url)) throw fail('not an http(s) or data URL');
+    if (!isImageAddress(url)) throw fail('not an http(s) or image data URL');
     const decoder = this._decoder;
     if (!decoder) throw fail('no image decoder is installed');
     let image: DecodedImage;
@@ -70,13 +84,16 @@ export class RemoteImages {
   }
 }
 
+/** An http(s) address, or a data URL whose media type is an image's. */
 function isImageAddress(url: string): boolean {
+  let protocol: string;
   try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:' || protocol === 'data:';
+    protocol = new URL(url).protocol;
   } catch {
     return false;
   }
+  if (protocol === 'data:') return /^data:image\//i.test(url.trimStart());
+  return protocol === 'http:' || protocol === 'https:';
 }
 
 /** The remote images of the running game; the backend installs its decoder at boot. */

@@ -15,6 +15,13 @@ export { JsonAsset } from './JsonAsset';
 export { Prefab } from './Prefab';
 export type * from './PrefabData';
 export type { SpriteAtlasData, SpriteAtlasFrameData } from './parseSpriteAtlas';
-export { type DecodedImage, type ImageDecoder, RemoteImages, remoteImages } from './RemoteImages';
+export {
+  type DecodedImage,
+  type ImageDecoder,
+  MAX_CACHED_IMAGES,
+  MAX_IMAGE_BYTES,
+  RemoteImages,
+  remoteImages,
+} from './RemoteImages';
 export { SpriteAtlas } from './SpriteAtlas';
 export { type FrameRect, type SliceBorder, SpriteFrame } from './SpriteFrame';

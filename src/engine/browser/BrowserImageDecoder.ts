@@ -1,4 +1,5 @@
-import type { DecodedImage, ImageDecoder } from '../assets/RemoteImages';
+import { readCappedBody } from '../assets/cappedBody';
+import { type DecodedImage, type ImageDecoder, MAX_IMAGE_BYTES } from '../assets/RemoteImages';
 
 /**
  * Remote images in the page: fetched (the server must allow cross-origin reads), decoded to learn
@@ -9,7 +10,8 @@ export class BrowserImageDecoder implements ImageDecoder {
   async decode(url: string): Promise<DecodedImage> {
     const res = await fetch(url, { mode: 'cors' });
     if (!res.ok) throw new Error(`the server answered ${res.status}`);
-    const blob = await res.blob();
+    const bytes = await readCappedBody(res, MAX_IMAGE_BYTES);
+    const blob = new Blob([bytes as BlobPart], { type: res.headers.get('content-type') ?? '' });
     let bitmap: ImageBitmap;
     try {
       bitmap = await createImageBitmap(blob);

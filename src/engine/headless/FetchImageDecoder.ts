@@ -1,8 +1,11 @@
 import { loadImage } from '@napi-rs/canvas';
-import type { DecodedImage, ImageDecoder } from '../assets/RemoteImages';
+import { readCappedBody } from '../assets/cappedBody';
+import { type DecodedImage, type ImageDecoder, MAX_IMAGE_BYTES } from '../assets/RemoteImages';
 
-/** The part of `fetch` the decoder uses; tests pass their own. */
-export type FetchLike = (url: string) => Promise<Pick<Response, 'ok' | 'status' | 'headers' | 'arrayBuffer'>>;
+/** The part of `fetch` the decoder uses; tests pass their own, with or without a body stream. */
+export type FetchLike = (
+  url: string,
+) => Promise<Pick<Response, 'ok' | 'status' | 'headers' | 'arrayBuffer'> & Partial<Pick<Response, 'body'>>>;
 
 /**
  * Remote images headless: fetched (through an injectable `fetch`) and decoded by a canvas library
@@ -33,7 +36,8 @@ export class FetchImageDecoder implements ImageDecoder {
   private async _decode(url: string): Promise<DecodedImage> {
     const res = await this._fetch(url);
     if (!res.ok) throw new Error(`the server answered ${res.status}`);
-    const bytes = Buffer.from(await res.arrayBuffer());
+    const body = await readCappedBody(res, MAX_IMAGE_BYTES);
+    const bytes = Buffer.from(body.buffer, body.byteOffset, body.byteLength);
     try {
       const image = await loadImage(bytes);
       return { width: image.width, height: image.height, texture: url };

@@ -12,9 +12,11 @@ import type {
   PlayerRecord,
   PlayerTable,
   SetRecord,
+  SkinEntry,
   Warehouse,
 } from './dataTypes';
-import { readStoredRecord, withDefaults } from './storedRecord';
+import { checkLevel, checkWarehouse } from './soundProgress';
+import { readStoredRecord, reportCorrected, withDefaults } from './storedRecord';
 import { vibrate } from './vibration';
 
 /** Local-storage keys of the progress records. */
@@ -31,6 +33,13 @@ const tableRetry = new RetryBackoff();
 /** A save failed and no save has succeeded since; its warning is written once. */
 let saveFailing = false;
 
+/** The skins on sale, with their shipped prices: 1 in coins, 2 in diamonds. */
+const SHIPPED_SKINS: readonly SkinEntry[] = [
+  { is_get: true, price: 0, type: 1 },
+  { is_get: false, price: 2000, type: 1 },
+  { is_get: false, price: 200, type: 2 },
+];
+
 /** A new game's player record: stat level 1 of every stat and the three default skins. */
 function newPlayer(table: PlayerTable): PlayerRecord {
   const row = table['1']!;
@@ -42,11 +51,7 @@ function newPlayer(table: PlayerTable): PlayerRecord {
     SKIN: {
       now: 0,
       trial: null,
-      skin: [
-        { is_get: true, price: 0, type: 1 },
-        { is_get: false, price: 2000, type: 1 },
-        { is_get: false, price: 200, type: 2 },
-      ],
+      skin: SHIPPED_SKINS.map((skin) => ({ ...skin })),
     },
   };
 }
@@ -100,13 +105,21 @@ export class Data {
     });
   }
 
-  /** Restores the stored warehouse with the shipped player table, or starts and saves a new one. */
+  /**
+   * Restores the stored warehouse with the shipped player table and skin prices, or starts and
+   * saves a new one. Stored numbers out of range are put back in range and saved, the stored text
+   * kept under the backup key.
+   */
   static warehouse_Data(table: PlayerTable): void {
     const stored = readStoredRecord(Game_data.kgame_num);
     if (stored) {
       const defaults: Warehouse = { 101: 0, 102: 0, 201: newPlayer(table) };
       Data.warehouse = withDefaults(stored, defaults);
       Data.warehouse[201]!.data = table;
+      const corrected = checkWarehouse(Data.warehouse, SHIPPED_SKINS);
+      reportCorrected(Game_data.kgame_num, corrected);
+      // The sound record replaces the backed-up text, so the next start finds nothing to correct.
+      if (corrected.length > 0) Data.writeJSON(Game_data.kgame_num, Data.warehouse);
     } else {
       Data.warehouse = { 101: 0, 102: 0, 201: null };
       Data.add_player(table);
@@ -121,7 +134,10 @@ export class Data {
   /** Restores the stored level record with the shipped level table, and saves it. */
   static level_init(table: LevelTable): void {
     const stored = readStoredRecord(Game_data.klevel);
-    if (stored) Data.game_level = withDefaults(stored, { num: 1, json: table });
+    if (stored) {
+      Data.game_level = withDefaults(stored, { num: 1, json: table });
+      reportCorrected(Game_data.klevel, checkLevel(Data.game_level));
+    }
     Data.game_level.json = table;
     Data.writeJSON(Game_data.klevel, Data.game_level);
   }

@@ -33,13 +33,33 @@ export function readStoredRecord(key: string): Plain | null {
     value = undefined;
   }
   if (value === null || isRecord(value)) return value;
+  backUp(key, text, '无法读取', '该记录从默认值开始');
+  return null;
+}
+
+/**
+ * Keeps the stored text of a record whose restore put the named fields back in range, with one
+ * warning; call it before the corrected record is saved over the text.
+ */
+export function reportCorrected(key: string, fields: readonly string[]): void {
+  if (fields.length === 0) return;
+  let text: string | null = null;
+  try {
+    text = localStorage.getItem(key);
+  } catch {
+    // Unreadable storage restored nothing, so nothing was corrected.
+  }
+  if (text !== null) backUp(key, text, `中 ${fields.join('、')} 超出范围`, '已改为最近的有效值');
+}
+
+/** Writes the text under the backup key and warns once, saying what was wrong and what follows. */
+function backUp(key: string, text: string, fault: string, outcome: string): void {
   try {
     localStorage.setItem(backupKey(key), text);
-    console.warn(`存档 ${key} 无法读取，原文已备份到 ${backupKey(key)}，该记录从默认值开始`);
+    console.warn(`存档 ${key} ${fault}，原文已备份到 ${backupKey(key)}，${outcome}`);
   } catch (err) {
-    console.warn(`存档 ${key} 无法读取，也无法备份，该记录从默认值开始`, err);
+    console.warn(`存档 ${key} ${fault}，也无法备份，${outcome}`, err);
   }
-  return null;
 }
 
 /**

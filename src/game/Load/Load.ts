@@ -17,6 +17,7 @@ import { applyPlayerLanguage } from '../i18n/playerLanguage';
 import { laterViews } from '../Main/laterViews';
 import { startOverForChunk } from '../Main/lazyChunk';
 import { Main } from '../Main/Main';
+import { logSafe } from '../resources/vornsdk/logSafe';
 import { BundleChain } from './BundleChain';
 import { type LoadingServices, loadingServices } from './loadingServices';
 import { defaultSwitches, type OnlineSwitches, readSwitches } from './onlineSwitches';
@@ -134,7 +135,7 @@ export class Load extends vorn.BaseView {
   /** Reads the online switches of configurations 1 and 2. */
   pull_open(): void {
     readSwitches(this.userData, this._sdk?.getConfig(1), this._sdk?.getConfig(2));
-    console.log('userData>>>>>>>>>>>>>>', Main.instance?.userData);
+    console.log('userData>>>>>>>>>>>>>>', logSafe(Main.instance?.userData));
     this._sdkInitOk = true;
     this.por_num = SDK_READY_VALUE;
   }

@@ -9,6 +9,7 @@ import { Plat } from '../Apply/Plat';
 import { Export } from '../Export/Export';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { Main } from '../Main/Main';
+import { logSafe } from '../resources/vornsdk/logSafe';
 import { loadSkin, wornSkinNumber } from './mechSkin';
 import { STAT_NODES, showStats, statAtMax } from './statCards';
 
@@ -71,7 +72,7 @@ export class Start extends vorn.BaseView {
     Export.instance?.hideBanner();
     const placeholder = this.node.getChildByName('bannerLight1');
     if (placeholder && Export.instance) Export.instance.bannerNode[0] = placeholder;
-    console.log('userData>>>>>>>>>>>>>>', Main.instance?.userData);
+    console.log('userData>>>>>>>>>>>>>>', logSafe(Main.instance?.userData));
   }
 
   override _initUI(): void {

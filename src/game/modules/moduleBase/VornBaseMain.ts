@@ -7,6 +7,7 @@ import { VornEffects } from '../../effects/VornEffects';
 import type { FlowWidget, WidgetInitRecord } from '../../plugins/flowOptions';
 import { flowEventName } from '../../plugins/VornEventConst';
 import { vornsdk } from '../../resources/vornsdk/sdkInstance';
+import { shownCount } from './itemLimits';
 import type { AdData, Callback } from './promoTypes';
 import { VorncommonMain } from './VorncommonMain';
 import { Vornitem } from './Vornitem';
@@ -67,7 +68,8 @@ export class VornBaseMain extends Component implements FlowWidget {
 
   /** One SDK request from the current rotation index; the index moves on with the answer. */
   protected requestAdData(positionId: string, showCount: number): AdData | null {
-    const result = vornsdk.getAdDataToShow({ positionKey: positionId, showCount, index: this._index });
+    const count = shownCount(positionId, showCount);
+    const result = vornsdk.getAdDataToShow({ positionKey: positionId, showCount: count, index: this._index });
     if (!result) return null;
     this._index = result.index;
     return result;

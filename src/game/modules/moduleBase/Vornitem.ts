@@ -5,6 +5,7 @@ import { stopAllByTarget, tween } from '../../../engine/tween';
 import { flowEventName } from '../../plugins/VornEventConst';
 import { vornsdk } from '../../resources/vornsdk/sdkInstance';
 import { VornccUtils } from '../../utils/VornccUtils';
+import { drawnName } from './itemLimits';
 import type { Callback, ItemRecord } from './promoTypes';
 
 export interface ItemInit {
@@ -38,7 +39,7 @@ export class Vornitem extends Component {
     const url = String(data.itemData.icon ?? '');
     // A missing or broken image leaves the prefab's placeholder icon.
     if (this.icon) VornccUtils.renderIcon(this.icon, url).catch(() => {});
-    if (this.iconName) this.iconName.string = String(data.itemData.name ?? '');
+    if (this.iconName) this.iconName.string = drawnName(data.itemData.name);
     if (this.hot) this.hot.active = Boolean(data.itemData.label_switch);
     if (data.iconShake) this.playShakeAnimation(true);
   }

@@ -1,6 +1,7 @@
 import { registerComponent } from '../../../engine/core';
 import { VornEffects } from '../../effects/VornEffects';
 import { vornsdk } from '../../resources/vornsdk/sdkInstance';
+import { shownCount } from '../moduleBase/itemLimits';
 import type { ItemRecord } from '../moduleBase/promoTypes';
 import { VornBaseMain } from '../moduleBase/VornBaseMain';
 import { VorncommonMain } from '../moduleBase/VorncommonMain';
@@ -25,7 +26,7 @@ export class VornshakeIconMain extends VornBaseMain {
   }
 
   override getAdDataToShow(positionId: string): void {
-    const showCount = this._initParam?.showCount ?? 1;
+    const showCount = shownCount(positionId, this._initParam?.showCount ?? 1);
     for (let ask = 0; ask < MAX_ASKS; ask++) {
       const result = vornsdk.getAdDataToShow({
         positionKey: positionId,

@@ -1,4 +1,5 @@
 import type { ImageEngine } from './imageEngine';
+import { logSafe } from './logSafe';
 import {
   type AnyRecord,
   type GlobalScope,
@@ -113,20 +114,20 @@ export class SdkCore {
     return false;
   }
 
-  /** Debug trace: one console line with the SDK's prefix, only in debug mode. */
+  /** Debug trace: one console line with the SDK's prefix, only in debug mode; tokens are hidden. */
   log(...values: unknown[]): void {
     if (!this.debug) return;
     const shown = values.map((value) =>
       typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
         ? String(value)
-        : value,
+        : logSafe(value),
     );
     console.log('%c>>>DEBUG: ', DEBUG_STYLE, ...shown);
   }
 
-  /** Writes a console error; in debug mode it then raises. */
+  /** Writes a console error (tokens hidden); in debug mode it then raises. */
   error(...values: unknown[]): void {
-    console.error(...values);
+    console.error(...values.map(logSafe));
     if (!this.debug) return;
     const first = values[0];
     const message = isRecord(first) && 'code' in first ? JSON.stringify(first) : `{code: 0,msg: ${first}}`;

@@ -1,8 +1,10 @@
 import {
+  capDiversionDocument,
   type DiversionDocument,
   formatDiversionData,
   isDiversionDocument,
   type LocationRecord,
+  MAX_DOCUMENT_ENTRIES,
   stampLocationFields,
 } from './diversionFormat';
 import {
@@ -40,8 +42,14 @@ export class SdkDiversion extends SdkEventUpload {
           return;
         }
         // A document whose lists hold entries that are no records (null) cannot be formatted: a failed load.
+        const { document: capped, cut } = capDiversionDocument(document);
+        if (cut.length > 0) {
+          console.warn(
+            `vornsdk: diversion lists cut to their first ${MAX_DOCUMENT_ENTRIES} entries: ${cut.join(', ')}`,
+          );
+        }
         try {
-          const locations = this.formatDiversionData(document);
+          const locations = this.formatDiversionData(capped);
           stampLocationFields(locations);
           this.diversionData = locations;
         } catch (err) {
@@ -55,7 +63,12 @@ export class SdkDiversion extends SdkEventUpload {
   }
 
   formatDiversionData(document: DiversionDocument): LocationRecord[] {
-    return formatDiversionData(document);
+    const cut: unknown[] = [];
+    const locations = formatDiversionData(document, (location) => cut.push(location.key));
+    if (cut.length > 0) {
+      console.warn(`vornsdk: positions cut to their first ${MAX_DOCUMENT_ENTRIES} items: ${cut.join(', ')}`);
+    }
+    return locations;
   }
 
   extend<T extends AnyRecord>(target: T, ...sources: unknown[]): T {

@@ -1,6 +1,7 @@
 import type { AnyRecord } from './platformTypes';
 import { SdkImages } from './SdkImages';
 import type { ShareRecord } from './sdk_conf';
+import { clampWeight, pickByWeight, recordsOf } from './weightedPick';
 
 /** Options of a share, as the game and the reward button pass them. */
 export interface ShareOptions {
@@ -40,18 +41,17 @@ export class SdkShare extends SdkImages {
 
   /** A copy of a share record of the type, chosen by weight; the default record when none fits. */
   getShareByWeight(type: number | string): ShareRecord {
-    if (!this.ShareList?.length) {
+    // The server's list may be anything; only its records count.
+    const shares = recordsOf(this.ShareList);
+    if (shares.length === 0) {
       this.error('Did not find the shared configured in the background');
       return this.clone(this.conf.default_shareInfo);
     }
-    const pool: number[] = [];
-    this.ShareList.forEach((share, position) => {
-      if (String(share.type) !== String(type)) return;
-      const weight = Number.parseInt(String(share.weight), 10) || 0;
-      for (let i = 0; i < weight; i++) pool.push(position);
-    });
-    if (pool.length === 0) return this.clone(this.conf.default_shareInfo);
-    const chosen = this.clone(this.ShareList[pool[this.randomIndex(pool)]]) as ShareRecord;
+    const ofType = shares.filter((share) => String(share.type) === String(type));
+    const weights = ofType.map((share) => clampWeight(Number.parseInt(String(share.weight), 10)));
+    const picked = pickByWeight(ofType, weights, this.random);
+    if (!picked) return this.clone(this.conf.default_shareInfo);
+    const chosen = this.clone(picked) as ShareRecord;
     const nickName = this.getUser()?.nickName ?? '';
     chosen.title = String(chosen.title ?? '').replaceAll('&nickName', nickName);
     return chosen;

@@ -1,5 +1,5 @@
 import type { AnyRecord } from './platformTypes';
-import { clone, sameId } from './utils';
+import { clone } from './utils';
 
 /** The server's diversion document: which games are promoted at which positions. */
 export interface DiversionDocument {
@@ -23,27 +23,103 @@ export interface LocationRecord extends AnyRecord {
 const ONE_ITEM_PER_VARIANT = new Set([4, 5, 7]);
 
 /**
+ * Most entries read from each list of a document, and most items made for one position: far more
+ * than any screen shows, and few enough that a hostile or broken document formats at once.
+ */
+export const MAX_DOCUMENT_ENTRIES = 2000;
+
+const LISTS = ['configData', 'iconData', 'locationConfig', 'locationData'] as const;
+
+/** The document with each list cut to its first `MAX_DOCUMENT_ENTRIES` entries, and the names of the lists cut. */
+export function capDiversionDocument(document: DiversionDocument): {
+  document: DiversionDocument;
+  cut: string[];
+} {
+  const capped = { ...document };
+  const cut: string[] = [];
+  for (const name of LISTS) {
+    const list = document[name];
+    if (!list || list.length <= MAX_DOCUMENT_ENTRIES) continue;
+    capped[name] = list.slice(0, MAX_DOCUMENT_ENTRIES);
+    cut.push(`${name} (${list.length})`);
+  }
+  return { document: capped, cut };
+}
+
+/** The entries of a list by the text of one of their fields, in list order; entries without it are left out. */
+function groupBy(entries: readonly AnyRecord[], field: string): Map<string, AnyRecord[]> {
+  const groups = new Map<string, AnyRecord[]>();
+  for (const entry of entries) {
+    const id = entry[field];
+    if (id == null) continue;
+    const group = groups.get(String(id));
+    if (group) group.push(entry);
+    else groups.set(String(id), [entry]);
+  }
+  return groups;
+}
+
+interface DocumentIndex {
+  /** `config_id` of every configuration, as numbers. */
+  configIds: Set<number>;
+  /** The first configuration of each `config_id`. */
+  configs: Map<string, AnyRecord>;
+  /** Links by `gal_id`, icon variants by `gac_id`. */
+  linksOf: Map<string, AnyRecord[]>;
+  variantsOf: Map<string, AnyRecord[]>;
+}
+
+function indexDocument(document: DiversionDocument): DocumentIndex {
+  const configs = new Map<string, AnyRecord>();
+  for (const config of document.configData) {
+    const id = config.config_id;
+    if (id != null && !configs.has(String(id))) configs.set(String(id), config);
+  }
+  return {
+    configIds: new Set(document.configData.map((config) => Number(config.config_id))),
+    configs,
+    linksOf: groupBy(document.locationConfig, 'gal_id'),
+    variantsOf: groupBy(document.iconData ?? [], 'gac_id'),
+  };
+}
+
+/** The items of one position, made one by one as they are taken. */
+function* itemsOf(location: AnyRecord, index: DocumentIndex): Generator<AnyRecord> {
+  const links = location.location_id == null ? [] : (index.linksOf.get(String(location.location_id)) ?? []);
+  for (const link of links) {
+    if (link.gac_id == null || !index.configIds.has(Number(link.gac_id))) continue;
+    const config = index.configs.get(String(link.gac_id));
+    if (!config) continue;
+    if (Number(location.gc_status) !== 1) config.gold = 0;
+    const variants = index.variantsOf.get(String(link.gac_id)) ?? [];
+    if (ONE_ITEM_PER_VARIANT.has(Number(location.strategy))) {
+      if (variants.length === 0) yield clone(config);
+      for (const variant of variants) yield { ...clone(config), ...clone(variant) };
+    } else {
+      yield { ...clone(config), icondata: clone(variants) };
+    }
+  }
+}
+
+/**
  * Restructures the document into one location record per position. A configuration linked to a
  * position that is not try-play has its shared `gold` set to 0, so later positions see 0 too.
+ * Lookups go through tables by id, so the work grows with the document, not with its square. A
+ * position's items stop at `MAX_DOCUMENT_ENTRIES`; `onCut` hears of each position cut short.
  */
-export function formatDiversionData(document: DiversionDocument): LocationRecord[] {
-  const configIds = document.configData.map((config) => Number(config.config_id));
+export function formatDiversionData(
+  document: DiversionDocument,
+  onCut: (location: AnyRecord) => void = () => {},
+): LocationRecord[] {
+  const index = indexDocument(document);
   return document.locationData.map((location) => {
-    const links = document.locationConfig.filter(
-      (link) => sameId(link.gal_id, location.location_id) && configIds.includes(Number(link.gac_id)),
-    );
     const items: AnyRecord[] = [];
-    for (const link of links) {
-      const config = document.configData.find((entry) => sameId(entry.config_id, link.gac_id));
-      if (!config) continue;
-      if (Number(location.gc_status) !== 1) config.gold = 0;
-      const variants = (document.iconData ?? []).filter((icon) => sameId(icon.gac_id, link.gac_id));
-      if (ONE_ITEM_PER_VARIANT.has(Number(location.strategy))) {
-        if (variants.length === 0) items.push(clone(config));
-        for (const variant of variants) items.push({ ...clone(config), ...clone(variant) });
-      } else {
-        items.push({ ...clone(config), icondata: clone(variants) });
+    for (const item of itemsOf(location, index)) {
+      if (items.length === MAX_DOCUMENT_ENTRIES) {
+        onCut(location);
+        break;
       }
+      items.push(item);
     }
     return { ...location, data: items } as LocationRecord;
   });

@@ -1,5 +1,6 @@
 import type { AnyRecord } from './platformTypes';
 import { clone } from './utils';
+import { clampWeight, pickByWeight, recordsOf } from './weightedPick';
 
 /** The sort rules of promotion items and the choice of an item's icon variant. Sorts are stable. */
 
@@ -45,35 +46,29 @@ export function sortByRandom(items: AnyRecord[] | null | undefined, random: Rand
   return picks;
 }
 
-/** Each variant stands `icon_weight` times, in list order. */
-function weightPool(variants: AnyRecord[] | null | undefined): AnyRecord[] {
-  const pool: AnyRecord[] = [];
-  for (const variant of variants ?? []) {
-    const weight = Math.floor(num(variant.icon_weight)) || 0;
-    for (let i = 0; i < weight; i++) pool.push(variant);
-  }
-  return pool;
+/** A variant's `icon_weight`, clamped. */
+const iconWeight = (variant: AnyRecord) => clampWeight(num(variant.icon_weight));
+
+function pickVariant(variants: AnyRecord[], random: Random): AnyRecord | null {
+  return pickByWeight(variants, variants.map(iconWeight), random);
 }
 
-function pickFrom(pool: AnyRecord[], random: Random): AnyRecord | null {
-  return pool.length === 0 ? null : pool[Math.floor(random() * pool.length)];
-}
-
-export function getOneIconDataByWeight(variants: AnyRecord[] | null | undefined, random: Random) {
-  return pickFrom(weightPool(variants), random);
+/** Each variant is chosen in proportion to its `icon_weight`; weight 0 never. */
+export function getOneIconDataByWeight(variants: unknown, random: Random) {
+  return pickVariant(recordsOf(variants), random);
 }
 
 /** Weighted choice among variants not yet tried, or among all when every one was tried. */
-export function getOneIconDataByWeightAndTryStatus(variants: AnyRecord[] | null | undefined, random: Random) {
-  const pool = weightPool(variants);
-  const untried = pool.filter((variant) => !variant.try_status);
-  return pickFrom(untried.length > 0 ? untried : pool, random);
+export function getOneIconDataByWeightAndTryStatus(variants: unknown, random: Random) {
+  const all = recordsOf(variants);
+  const untried = all.filter((variant) => !variant.try_status && iconWeight(variant) > 0);
+  return pickVariant(untried.length > 0 ? untried : all, random);
 }
 
 /** The heaviest variant; the first in list order on a tie. */
-export function getOneIconDataByWeightorder(variants: AnyRecord[] | null | undefined): AnyRecord | null {
+export function getOneIconDataByWeightorder(variants: unknown): AnyRecord | null {
   let best: AnyRecord | null = null;
-  for (const variant of variants ?? []) {
+  for (const variant of recordsOf(variants)) {
     if (!best || num(variant.icon_weight) > num(best.icon_weight)) best = variant;
   }
   return best;
