@@ -42,7 +42,7 @@ describe('the build', () => {
         root,
         configFile: join(root, 'vite.config.ts'),
         logLevel: 'warn',
-        build: { outDir: dir },
+        build: { outDir: dir, emptyOutDir: true },
       });
       const text = await builtText(dir);
       for (const [name, value, builtIn] of cases) expect(text.includes(value), name).toBe(builtIn);
@@ -87,7 +87,8 @@ describe('the page under its Content-Security-Policy', () => {
     const p = await openPage(browser, `${inject('baseUrl')}${query}`, { hasTouch: true }, watchViolations);
     try {
       await p.page.waitForFunction(reached, null, { timeout: 30_000 });
-      // Sounds, fonts and icons load after the first screen shows.
+      // A first gesture lets the sounds play; they, fonts and icons load after the first screen.
+      await p.page.keyboard.press('Shift');
       await p.page.evaluate(() => new Promise((done) => setTimeout(done, 1500)));
       expect(await violations(p.page)).toEqual([]);
       expect(p.errors).toEqual([]);
