@@ -7,6 +7,8 @@ import { dragonBonesExports } from './tools/gallery/exportsServer.ts';
 import { minifiedJson } from './tools/size/minifiedJson.ts';
 
 const ASSETS = 'assets';
+/** The game's page, as a navigation's path and query: the site's root or index.html. */
+const PAGE_ADDRESS = /^\/(index\.html)?(\?.*)?$/;
 
 /**
  * `virtual:armature-index`: every armature under `assets/<Bundle>/Sprite/DragonBones/<name>/`,
@@ -63,17 +65,38 @@ function installableApp(): Plugin[] {
     },
     workbox: {
       globPatterns: ['**/*.{html,js,css,json,png,mp3,woff2,svg}'],
-      // The gallery and the WebGPU renderer are never needed offline by a player; the rest is.
-      globIgnores: ['**/createGalleryScene-*.js'],
+      // The gallery and the promotion demo (its scene, sample document and icons) are never
+      // needed offline by a player; the rest is. They still load from the network when opened.
+      globIgnores: ['**/createGalleryScene-*.js', '**/createPromoScene-*.js', 'resources/promo-fixture/**'],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       cleanupOutdatedCaches: true,
       // A first visit's page comes under the worker once it is active, so its later downloads
       // are served from the precache too.
       clientsClaim: true,
+      // Offline, the page itself opens with any query (?promo, ?record…); any other address
+      // goes to the network and fails there, rather than silently becoming the game.
       navigateFallback: 'index.html',
+      navigateFallbackAllowlist: [PAGE_ADDRESS],
     },
   });
 }
+
+/**
+ * The page's Content-Security-Policy, sent by `npm start` and every preview of a build (the README
+ * gives it to anyone who hosts one): scripts, styles, fonts and workers come from the game's own
+ * origin only, and no code is made from text. Remote icons and the SDK's servers are fetched over
+ * https, and icons may come as data: addresses.
+ */
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data: blob:",
+  "connect-src 'self' https: data:",
+  "media-src 'self' data: blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
 
 // The game is served as static files; asset bundles under assets/ are copied as they are.
 export default defineConfig({
@@ -81,5 +104,5 @@ export default defineConfig({
   plugins: [armatureIndex(), uiFont(), minifiedJson(), installableApp(), dragonBonesExports()],
   build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 2000 },
   server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1', headers: { 'Content-Security-Policy': CONTENT_SECURITY_POLICY } },
 });

@@ -1,4 +1,5 @@
-// `npm start`: install when needed, build the production bundle and serve it on 127.0.0.1.
+// `npm start`: install when needed, build the production bundle and serve it on 127.0.0.1, with the
+// page's Content-Security-Policy header (`preview.headers` in vite.config.ts).
 import { execSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

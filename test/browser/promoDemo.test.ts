@@ -67,9 +67,72 @@ describe('the promotion demo in Chromium', () => {
         timeout: 20000,
       },
     );
-    await tap('Canvas/menu/btn_close');
+    await tap('Canvas/btn_close');
     await page.waitForFunction(() => !window.__engine!.activeNodes('Canvas').includes('Canvas/main'));
     expect(opened.errors).toEqual([]);
     await opened.close();
+  });
+
+  /** Clicks the middle of a node once it is on the screen. */
+  async function click(page: Page, path: string): Promise<void> {
+    await page.waitForFunction((p) => window.__engine!.rect(p) !== null, path, { timeout: 20000 });
+    const r = await page.evaluate((p) => window.__engine!.rect(p), path);
+    if (r) await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  }
+
+  const widgetsShown = (page: Page) =>
+    page.evaluate(() =>
+      window.__engine!.activeNodes('Canvas').filter((p) => /^Canvas\/(Export\/)?main2?$/.test(p)),
+    );
+
+  // Each covers the screen where the menu was: a strip along the bottom, a modal pop-up, a page
+  // over the whole screen, a drawer pulled out over the menu.
+  it.each([
+    ['the bottom strip', ['hyrwgd']],
+    ['a pop-up', ['bktc']],
+    ['the full-screen box', ['fsbox']],
+    ['the open drawer and a pop-up', ['cbct', 'bktc']],
+  ])('closes %s with "全部关闭" at the top left corner', async (_, entries) => {
+    const opened = await openPage(browser, `${inject('baseUrl')}?promo`, { hasTouch: true });
+    const { page } = opened;
+    try {
+      for (const id of entries) {
+        await click(page, `Canvas/menu/btn_${id}`);
+        await page.waitForFunction(() => window.__engine!.node('Canvas/Export/main') !== null, null, {
+          timeout: 20000,
+        });
+        if (id === 'cbct') await click(page, 'Canvas/Export/main/box/btn_show');
+      }
+      expect((await widgetsShown(page)).length).toBeGreaterThan(0);
+      await click(page, 'Canvas/btn_close');
+      await page.waitForFunction(() => window.__engine!.node('Canvas/Export/main') === null);
+      expect(await widgetsShown(page)).toEqual([]);
+      expect(opened.errors).toEqual([]);
+    } finally {
+      await opened.close();
+    }
+  });
+
+  it('tells once that the demo could not start, and its menu then opens nothing', async () => {
+    const ctx = await browser.newContext({ viewport: { width: 1334, height: 750 } });
+    try {
+      await ctx.route(/\/promo-fixture\//, (route) => route.abort('connectionfailed'));
+      const page = await ctx.newPage();
+      const uncaught: string[] = [];
+      page.on('pageerror', (err) => uncaught.push(err.message));
+      const failed = page.waitForEvent('console', {
+        predicate: (msg) => msg.type() === 'error' && /could not load the demo/.test(msg.text()),
+      });
+      await page.goto(`${inject('baseUrl')}?promo`);
+      await failed;
+      for (const id of ['lltgy', 'bktc', 'close']) {
+        await click(page, id === 'close' ? 'Canvas/btn_close' : `Canvas/menu/btn_${id}`);
+      }
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+      expect(uncaught).toEqual([]);
+      expect(await widgetsShown(page)).toEqual([]);
+    } finally {
+      await ctx.close();
+    }
   });
 });

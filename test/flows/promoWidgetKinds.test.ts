@@ -81,6 +81,27 @@ describe('the sidebar drawer', () => {
     await game.advance(0.15);
     expect([node.x, node.y]).toEqual([hidden, 0]);
   });
+  // The box is aligned to the drawer's left edge, so where it rests depends on the screen's width.
+  it.each([
+    ['without slideIn', false, 1334, 750],
+    ['with slideIn', true, 1334, 750],
+    ['with slideIn on a tablet', true, 1024, 768],
+  ])(
+    '%s, rests with only its tab out, the box aligned to the drawer’s left edge',
+    async (_, slideIn, w, h) => {
+      const game = await bootPromoGame(testDocument([{ key: 'DRAWER', show_type: 2, games: 8 }]));
+      game.resize(w, h);
+      await game.step(1);
+      const { node, widget } = await openWidget<VornsidebarDrawerMain>(game, 'DRAWER', { slideIn });
+      const box = node.getChildByName('box') as Node;
+      const laidOut = -node.width / 2 + box.width / 2;
+      if (slideIn) expect(box.x, 'swinging in from the left').toBeLessThan(laidOut - 100);
+      await game.advance(0.3);
+      expect(box.x).toBeCloseTo(laidOut);
+      const tab = (widget.btnShow as Node).getBoundingBoxToWorld();
+      expect(Math.round(tab.x + tab.width / 2 - view.getVisibleOrigin().x), 'the tab’s middle').toBe(21);
+    },
+  );
 });
 
 describe('the full-screen box', () => {

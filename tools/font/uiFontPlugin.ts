@@ -72,6 +72,8 @@ function fontFaceCss(face: Face, base: string): string {
  */
 export function uiFont(): Plugin {
   let faces: Face[] = [];
+  /** The faces' style sheet: a file, as a strict page policy refuses styles written in the page. */
+  let styleFile = '';
   let base = '/';
   let root = process.cwd();
   let building = false;
@@ -87,6 +89,10 @@ export function uiFont(): Plugin {
       faces = await buildFaces(root);
       for (const face of faces)
         this.emitFile({ type: 'asset', fileName: face.fileName, source: face.source });
+      const css = faces.map((face) => fontFaceCss(face, base)).join('\n');
+      const hash = createHash('sha256').update(css).digest('hex').slice(0, 8);
+      styleFile = `assets/fonts/ui-font-${hash}.css`;
+      this.emitFile({ type: 'asset', fileName: styleFile, source: `${css}\n` });
     },
     transformIndexHtml() {
       if (!building) {
@@ -112,8 +118,8 @@ export function uiFont(): Plugin {
       return [
         ...preloads,
         {
-          tag: 'style',
-          children: faces.map((face) => fontFaceCss(face, base)).join('\n'),
+          tag: 'link',
+          attrs: { rel: 'stylesheet', href: base + styleFile },
           injectTo: 'head' as const,
         },
       ];

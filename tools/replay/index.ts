@@ -3,10 +3,9 @@
 // The output is the same on every run, so two outputs compare with diff; the last line is a digest
 // of everything above it. --quiet prints only the save and the digest.
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { parseReplay } from '../../src/engine/input';
 import { playReplay } from './playReplay';
 import { quietConsole } from './quietConsole';
+import { readReplayFile } from './readReplayFile';
 
 async function main(): Promise<number> {
   const args = process.argv.slice(2);
@@ -15,7 +14,7 @@ async function main(): Promise<number> {
     console.error('usage: npm run replay -- FILE [--quiet]');
     return 2;
   }
-  const replay = parseReplay(readFileSync(file, 'utf8'));
+  const replay = readReplayFile(file);
   const consoleErrors = quietConsole();
   const outcome = await playReplay(replay);
   const out: string[] = [];

@@ -42,5 +42,7 @@ export const PROMO_ENTRIES: PromoEntry[] = [
   { id: 'bktc2', caption: '弹窗·深色', open: (g) => demoFlow(g, 'DEMO-BKTC2') },
   { id: 'rmtj2', caption: '推荐·浅色', open: (g) => demoFlow(g, 'DEMO-RMTJ2', { autoScroll: true }) },
   { id: 'lldc2', caption: '双行·深色', open: (g) => demoFlow(g, 'DEMO-LLDC2') },
-  { id: 'close', caption: '全部关闭', open: (g) => g.show(0) },
 ];
+
+/** Closes every widget; drawn above them all, so no pop-up or strip can cover it. */
+export const CLOSE_ALL: PromoEntry = { id: 'close', caption: '全部关闭', open: (g) => g.show(0) };

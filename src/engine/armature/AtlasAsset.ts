@@ -1,4 +1,5 @@
 import { type AtlasData, parseAtlas } from './parseAtlas';
+import { parseWarning } from './parseWarning';
 
 /**
  * A texture atlas: the parsed `NAME_tex.json` and where its `NAME_tex.png` lives. Renderers load
@@ -16,6 +17,9 @@ export class AtlasAsset {
 
   /** Parses the decoded JSON; throws `ArmatureDataError` on malformed data. */
   static fromJson(name: string, json: unknown, textureUrl: string): AtlasAsset {
-    return new AtlasAsset(name, parseAtlas(json, `${name}.json`), textureUrl);
+    const data = parseAtlas(json, `${name}.json`);
+    const warning = parseWarning(`${name}.json`, data.textValues);
+    if (warning) console.warn(warning);
+    return new AtlasAsset(name, data, textureUrl);
   }
 }

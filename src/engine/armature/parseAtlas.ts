@@ -1,4 +1,5 @@
 import { JsonReader } from './jsonReader';
+import type { TextValue } from './skeletonData';
 
 export interface SubTexture {
   name: string;
@@ -21,6 +22,8 @@ export interface AtlasData {
   height: number;
   scale: number;
   subTextures: Map<string, SubTexture>;
+  /** Texts read as the numbers and booleans the format has there. */
+  textValues: TextValue[];
 }
 
 /** Parses an atlas file (`NAME_tex.json`, already JSON-decoded); throws `ArmatureDataError`. */
@@ -65,5 +68,6 @@ export function parseAtlas(json: unknown, fileName = 'atlas'): AtlasData {
     height,
     scale: r.num('scale', 1),
     subTextures,
+    textValues: r.textValues,
   };
 }

@@ -40,12 +40,19 @@ export function parseSkeleton(json: unknown, fileName = 'skeleton'): SkeletonDat
     armatures.set(armature.name, armature);
   }
   checkChildArmatures(armatures, ctx);
-  return { name: root.str('name', fileName), version, frameRate, armatures, unsupported: ctx.unsupported };
+  return {
+    name: root.str('name', fileName),
+    version,
+    frameRate,
+    armatures,
+    textValues: root.textValues,
+    unsupported: ctx.unsupported,
+  };
 }
 
 function parseArmature(r: JsonReader, rootFrameRate: number, ctx: ParseContext): ArmatureData {
   const name = r.str('name');
-  const a = new JsonReader(r.value, `${ctx.file} > armature "${name}"`);
+  const a = r.named(`${ctx.file} > armature "${name}"`);
   const frameRate = a.num('frameRate', 0) || rootFrameRate;
   const bones = parseBones(a, ctx);
   const boneIndex = new Map(bones.map((b, i) => [b.name, i]));
@@ -54,7 +61,7 @@ function parseArmature(r: JsonReader, rootFrameRate: number, ctx: ParseContext):
   parseSkins(a, slots, slotIndex, bones.length, ctx);
   const animations = new Map<string, ReturnType<typeof parseAnimation>>();
   for (const an of a.list('animation')) {
-    const label = new JsonReader(an.value, `${a.path} > animation "${an.str('name')}"`);
+    const label = an.named(`${a.path} > animation "${an.str('name')}"`);
     const animation = parseAnimation(label, {
       bones: boneIndex,
       slots: slotIndex,

@@ -1,15 +1,15 @@
 import { parseSkeleton } from './parseSkeleton';
+import { parseWarning } from './parseWarning';
 import { SkeletonAsset } from './SkeletonAsset';
 
 /**
- * Parses the decoded JSON of `NAME_ske.json`; throws `ArmatureDataError` on malformed data. What
- * the runtime does not play is listed in one warning for the whole file.
+ * Parses the decoded JSON of `NAME_ske.json`; throws `ArmatureDataError` on malformed data. Texts
+ * read as numbers and booleans, and what the runtime does not play, are listed in one warning for
+ * the whole file.
  */
 export function parseSkeletonAsset(name: string, json: unknown): SkeletonAsset {
   const data = parseSkeleton(json, `${name}.json`);
-  if (data.unsupported.length > 0) {
-    const items = data.unsupported.map((u) => `  ${u.what} at ${u.path}`).join('\n');
-    console.warn(`${name}.json: left out, not supported by this runtime:\n${items}`);
-  }
+  const warning = parseWarning(`${name}.json`, data.textValues, data.unsupported);
+  if (warning) console.warn(warning);
   return new SkeletonAsset(name, data);
 }

@@ -237,6 +237,15 @@ export interface ArmatureData {
   defaultAnimation: string | null;
 }
 
+/**
+ * A text read where the format has a number or a boolean: some editor exports write `"false"` or
+ * `"12"` there. `text` is the text as written; a list of them is noted once.
+ */
+export interface TextValue {
+  path: string;
+  text: string;
+}
+
 /** Something in the file this runtime does not play, left out with a warning instead of failing. */
 export interface UnsupportedItem {
   /** Where it is in the file, e.g. `armature "hero" > slot "arm" > display[1]`. */
@@ -249,6 +258,8 @@ export interface SkeletonData {
   version: string;
   frameRate: number;
   armatures: Map<string, ArmatureData>;
+  /** Texts read as the numbers and booleans the format has there, in file order. */
+  textValues: TextValue[];
   /** Everything left out while parsing, in file order. */
   unsupported: UnsupportedItem[];
 }

@@ -1,3 +1,6 @@
+// PixiJS compiles its uniform and buffer updates with `new Function`, which a page policy
+// without 'unsafe-eval' refuses; this module replaces them with plain functions.
+import 'pixi.js/unsafe-eval';
 import { assetManager, remoteImages } from '../assets';
 import { audioEngine } from '../audio';
 import { director, type Node } from '../core';

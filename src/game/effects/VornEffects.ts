@@ -1,3 +1,4 @@
+import { Widget } from '../../engine/components';
 import type { Node } from '../../engine/core';
 import { random } from '../../engine/sys';
 import { tween } from '../../engine/tween';
@@ -25,6 +26,19 @@ export interface ScrollingWidget extends ScrollFlags {
   contenty: number;
 }
 
+/**
+ * A node aligned to its parent swings back to its aligned place, which the alignment may not have
+ * set yet while the widget loads: aligns it now and holds the alignment, which would otherwise
+ * pull the node home mid-swing, until the caller lets it go.
+ */
+function holdAlignment(node: Node): Widget | null {
+  const alignment = node.getComponent(Widget);
+  if (!alignment?.enabled) return null;
+  alignment.updateAlignment();
+  alignment.enabled = false;
+  return alignment;
+}
+
 /** Entrance effects and the automatic scrolling of a widget's first list. */
 export class VornEffects {
   static getEffectType(): string {
@@ -35,9 +49,15 @@ export class VornEffects {
     if (!node) return;
     const effect = randomType ? VornEffects.getEffectType() : type;
     if (effect !== 'swingInLeft') return;
+    const alignment = holdAlignment(node);
     const home = { x: node.x, y: node.y };
     node.x = SWING_FROM_X;
-    tween(node).to(SWING_TIME, home).start();
+    tween(node)
+      .to(SWING_TIME, home)
+      .call(() => {
+        if (alignment) alignment.enabled = true;
+      })
+      .start();
   }
 
   static autoScrollY(dt: number, target: ScrollingWidget): void {

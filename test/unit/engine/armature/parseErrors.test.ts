@@ -23,7 +23,7 @@ const skeletonCases: [string, (json: Json) => void, string][] = [
   ],
   [
     'non-numeric key value',
-    (j) => (animationOf(j, 'run').bone[0].rotateFrame[1].rotate = '90'),
+    (j) => (animationOf(j, 'run').bone[0].rotateFrame[1].rotate = '90°'),
     'skeleton > armature "armatureName" > animation "run".bone[0].rotateFrame[1].rotate',
   ],
   [
