@@ -1,3 +1,4 @@
+import type { WaveRecord } from '../../src/game/Apply/dataTypes';
 import type { DifficultyStep, EconomyRecord, LevelFigures } from './aggregate';
 import { levelPay } from './economy';
 import { PLAN_LABELS, type PlanName, upgradeCost } from './plans';
@@ -10,19 +11,137 @@ export interface Findings {
   suggestions: string[];
 }
 
-const pct = (share: number) => `${Math.round(share * 100)} %`;
-const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+const KINDS = ['sm_mons1', 'sm_mons2', 'sm_mons3', 'boos1', 'boos2'] as const;
+const pct = (share: number) => `${Math.round(share * 100)}\u00a0%`;
+const planList = (plans: PlanName[]) =>
+  plans.map((p) => PLAN_LABELS[p].toLowerCase()).join(plans.length > 2 ? ', ' : ' and ');
 
-function wavesOf(tables: Tables, level: number) {
-  return tables.level[level - 1]?.level_json ?? [];
+function wave(tables: Tables, level: number, number: number): WaveRecord | undefined {
+  return tables.level[level - 1]?.level_json[number - 1];
 }
 
-function stepText(step: DifficultyStep): string {
-  return (
-    `level ${step.level} after ${step.from}: health left at the end (a loss counts as none) falls from ` +
-    `${pct(1 - step.pressureBefore)} to ${pct(1 - step.pressure)}, the win rate goes from ` +
-    `${pct(step.winRateBefore)} to ${pct(step.winRate)}`
-  );
+/** "4 × sm_mons3 at coef 1.75": what a wave sends. */
+function waveText(w: WaveRecord | undefined): string {
+  if (!w) return 'nothing';
+  const sent = KINDS.filter((k) => w[k] > 0).map((k) => `${w[k]} × ${k}`);
+  return `${sent.join(' + ')} at coef ${w.coef}`;
+}
+
+function kindOf(w: WaveRecord | undefined): string {
+  return KINDS.find((k) => (w?.[k] ?? 0) > 0) ?? 'none';
+}
+
+/** The wave of a level with the most deaths over all plans, or null when nobody died there. */
+function deadliestWave(figures: readonly LevelFigures[], level: number): number | null {
+  const totals: number[] = [];
+  for (const f of figures.filter((g) => g.level === level)) {
+    f.deathsByWave.forEach((d, w) => {
+      totals[w] = (totals[w] ?? 0) + d;
+    });
+  }
+  const top = Math.max(0, ...totals);
+  return top > 0 ? totals.indexOf(top) + 1 : null;
+}
+
+function stepText(s: DifficultyStep): string {
+  return `level ${s.level} after ${s.from}, ${pct(1 - s.pressureBefore)} → ${pct(1 - s.pressure)} (win rate ${pct(s.winRateBefore)} → ${pct(s.winRate)})`;
+}
+
+function stepFindings(
+  figures: readonly LevelFigures[],
+  steps: readonly DifficultyStep[],
+  tables: Tables,
+): Findings {
+  if (steps.length === 0) return { found: ['No level is harder than the one before it.'], suggestions: [] };
+  const top = steps[0]!;
+  const at = deadliestWave(figures, top.level) ?? 1;
+  return {
+    found: [
+      `Steepest difficulty steps, by health left at the end (a loss counting as none): ${steps.map(stepText).join('; ')}.`,
+    ],
+    suggestions: [
+      `Level ${top.level} is the steepest step: its deadliest wave is wave ${at} (${waveText(wave(tables, top.level, at))}), ` +
+        `where level ${top.from} sends ${waveText(wave(tables, top.from, at))}. A gentler mix there, or larger buffs ` +
+        `before it, would smooth the step.`,
+    ],
+  };
+}
+
+function lossFindings(figures: readonly LevelFigures[], tables: Tables): Findings {
+  const never = new Map<number, PlanName[]>();
+  for (const f of figures.filter((g) => g.wins === 0))
+    never.set(f.level, [...(never.get(f.level) ?? []), f.plan]);
+  if (never.size === 0) return { found: ['Every plan won every level at least once.'], suggestions: [] };
+  const levels = [...never.keys()].sort((a, b) => a - b);
+  return {
+    found: [
+      `Never won: ${levels.map((l) => `level ${l} by ${planList([...new Set(never.get(l))])}`).join('; ')}.`,
+    ],
+    suggestions: levels.map((l) => {
+      const at = deadliestWave(figures, l);
+      return (
+        `Level ${l} beats ${planList([...new Set(never.get(l))])} every time` +
+        (at ? `, mostly in wave ${at} (${waveText(wave(tables, l, at))})` : '') +
+        ': a weaker wave there, or more pay before it so upgrades arrive in time.'
+      );
+    }),
+  };
+}
+
+function deathFindings(figures: readonly LevelFigures[], tables: Tables): Findings {
+  const byKind: Record<string, number> = {};
+  let all = 0;
+  let worst = { level: 0, wave: 0, deaths: 0, plan: 'none' as PlanName };
+  for (const f of figures) {
+    f.deathsByWave.forEach((d, w) => {
+      const kind = kindOf(wave(tables, f.level, w + 1));
+      byKind[kind] = (byKind[kind] ?? 0) + d;
+      all += d;
+      if (d > worst.deaths) worst = { level: f.level, wave: w + 1, deaths: d, plan: f.plan };
+    });
+  }
+  if (all === 0) return { found: ['The mech never died.'], suggestions: [] };
+  const ranked = Object.entries(byKind).sort((a, b) => b[1] - a[1]);
+  const found = [
+    `Deaths by what the wave sends: ${ranked.map(([k, d]) => `${k} ${pct(d / all)}`).join(', ')}; the most in wave ` +
+      `${worst.wave} of level ${worst.level} (${worst.deaths.toFixed(2)} per battle, ${PLAN_LABELS[worst.plan].toLowerCase()}).`,
+  ];
+  const [kind, deaths] = ranked[0]!;
+  const waves = tables.level.flatMap((l) => l.level_json);
+  const share = waves.filter((w) => kindOf(w) === kind).length / waves.length;
+  const suggestions =
+    deaths / all > 0.5 && deaths / all > 2 * share
+      ? [
+          `${kind} causes ${pct(deaths / all)} of the deaths while sending ${pct(share)} of the waves: its health or attack ` +
+            'in the monster table, or its number per wave, is where the curve is steepest.',
+        ]
+      : [];
+  return { found, suggestions };
+}
+
+function planFindings(figures: readonly LevelFigures[], tables: Tables): Findings {
+  const plans = [...new Set(figures.map((f) => f.plan))];
+  const rate = (plan: PlanName) => mean(figures.filter((f) => f.plan === plan).map((f) => f.winRate));
+  const found = [
+    `Win rate over all levels: ${plans.map((p) => `${PLAN_LABELS[p].toLowerCase()} ${pct(rate(p))}`).join(', ')}.`,
+  ];
+  if (!plans.includes('none')) return { found, suggestions: [] };
+  const weak = plans.filter((p) => p !== 'none' && rate(p) - rate('none') < 0.05);
+  const best = plans.reduce((a, b) => (rate(b) > rate(a) ? b : a));
+  if (weak.length === 0 || best === 'none') return { found, suggestions: [] };
+  const rows = Object.values(tables.player);
+  const steps = rows.slice(1).map((r, i) => r.AtkMin - rows[i]!.AtkMin);
+  return {
+    found,
+    suggestions: [
+      `${PLAN_LABELS[weak[0]!]} wins hardly more often than no upgrades (${pct(rate(weak[0]!))} against ` +
+        `${pct(rate('none'))}) while ${PLAN_LABELS[best].toLowerCase()} wins ${pct(rate(best))}` +
+        (weak.includes('attack')
+          ? `: an attack level adds ${Math.min(...steps)} to ${Math.max(...steps)} points, little against monsters whose ` +
+            'health grows with coef; larger attack steps would make that choice pay.'
+          : '.'),
+    ],
+  };
 }
 
 /** The sum of every upgrade of the three stats from level 1 to the table's last. */
@@ -32,95 +151,54 @@ function fullTreeCost(tables: Tables): number {
   return cost * 3;
 }
 
+function economyFindings(
+  levels: readonly number[],
+  money: readonly EconomyRecord[],
+  tables: Tables,
+): Findings {
+  const last = levels[levels.length - 1]!;
+  const atLast = money.filter((m) => m.level === last && m.plan !== 'none');
+  const earned = money.find((m) => m.level === last)?.earned ?? 0;
+  const tree = fullTreeCost(tables);
+  const found = [
+    `A player who wins every level at the first try holds ${earned} coins on reaching level ${last}, ` +
+      `${((earned / tree) * 100).toFixed(1)}\u00a0% of the ${tree} that all three stats to the top cost` +
+      (atLast.length
+        ? `; there ${atLast.map((m) => `${PLAN_LABELS[m.plan].toLowerCase()} stands at ${m.stats.attk}/${m.stats.hp}/${m.stats.def}`).join(', ')} (attack/health/defence).`
+        : '.'),
+  ];
+  const suggestions: string[] = [];
+  const unpaid = levels.filter((l) => levelPay(tables.level, l) === 0);
+  if (unpaid.length > 0) {
+    const which = `${unpaid.length > 1 ? 'Levels' : 'Level'} ${unpaid.join(' and ')}`;
+    found.push(`${which} pay no coins.`);
+    suggestions.push(`${which}: a pay in line with the neighbours; today a win there buys nothing.`);
+  }
+  const early = levels.map((l) => levelPay(tables.level, l)).find((p) => p > 0);
+  const second = upgradeCost(tables.player, 2);
+  if (second !== null && early) {
+    const waits = Math.ceil(second / early);
+    suggestions.push(
+      `A stat's second upgrade costs ${second} coins, ${waits} level${waits > 1 ? 's' : ''}' pay at the first levels' ` +
+        `rate of ${early}: a gentler start of the cost column, or more pay per level, would give a purchase every level or two.`,
+    );
+  }
+  return { found, suggestions };
+}
+
 export function findings(
   figures: readonly LevelFigures[],
   money: readonly EconomyRecord[],
   steps: readonly DifficultyStep[],
   tables: Tables,
 ): Findings {
-  const found: string[] = [];
-  const suggestions: string[] = [];
   const levels = [...new Set(figures.map((f) => f.level))].sort((a, b) => a - b);
-  const plans = [...new Set(figures.map((f) => f.plan))];
-  const last = levels[levels.length - 1]!;
-
-  if (steps.length > 0) {
-    found.push(`Steepest difficulty steps: ${steps.map(stepText).join('; ')}.`);
-    const top = steps[0]!;
-    const before = wavesOf(tables, top.from);
-    const after = wavesOf(tables, top.level);
-    suggestions.push(
-      `Smooth the step into level ${top.level}: its waves' strength (coef ${before[0]?.coef} → ${after[0]?.coef}, ` +
-        `boss ${before[before.length - 1]?.coef} → ${after[after.length - 1]?.coef}, ${before.length} → ${after.length} waves) ` +
-        `could rise over two levels instead of one, or its buffs between waves could give more.`,
-    );
-  } else found.push('No level is harder than the one before it for the plans as a whole.');
-
-  const lost = figures.filter((f) => f.wins === 0);
-  if (lost.length === 0) found.push('Every plan won every level at least once.');
-  for (const plan of plans) {
-    const never = lost.filter((f) => f.plan === plan).map((f) => f.level);
-    if (never.length === 0) continue;
-    found.push(`${PLAN_LABELS[plan]} cannot win level${never.length > 1 ? 's' : ''} ${never.join(', ')}.`);
-    suggestions.push(
-      `Level ${never[0]} beats the ${PLAN_LABELS[plan].toLowerCase()} plan every time: lower its boss's coef ` +
-        `(${wavesOf(tables, never[0]!).at(-1)?.coef}) or pay more before it, so that plan's stats arrive in time.`,
-    );
-  }
-
-  const rate = (plan: PlanName) => mean(figures.filter((f) => f.plan === plan).map((f) => f.winRate));
-  found.push(
-    `Win rate over levels ${levels[0]}–${last}: ${plans.map((p) => `${PLAN_LABELS[p].toLowerCase()} ${pct(rate(p))}`).join(', ')}.`,
-  );
-  if (plans.includes('none') && plans.some((p) => p !== 'none' && rate(p) <= rate('none'))) {
-    const buff = wavesOf(tables, last)[0];
-    const hpStep = (tables.player['2']?.HP ?? 0) - (tables.player['1']?.HP ?? 0);
-    suggestions.push(
-      `Upgrades hardly change the outcome: at level ${last} one buff between waves adds ${buff?.maxHP} maximum health ` +
-        `or ${buff?.attk} attack, against ${hpStep} health for the first health upgrade; stat steps that grow with ` +
-        `the levels, or buffs that grow more slowly, would make the coins matter.`,
-    );
-  }
-
-  const worst = figures
-    .flatMap((f) => f.deathsByWave.map((d, w) => ({ level: f.level, wave: w + 1, d, plan: f.plan })))
-    .sort((a, b) => b.d - a.d)[0];
-  if (worst && worst.d > 0) {
-    found.push(
-      `Most deaths: wave ${worst.wave} of level ${worst.level} (${worst.d.toFixed(2)} per trial, ${PLAN_LABELS[worst.plan].toLowerCase()}).`,
-    );
-  }
-
-  const atLast = money.filter((m) => m.level === last);
-  const earned = atLast[0]?.earned ?? 0;
-  const tree = fullTreeCost(tables);
-  found.push(
-    `A player who wins every level at the first try holds ${earned} coins on reaching level ${last}: ` +
-      `${((earned / tree) * 100).toFixed(1)} % of the ${tree} coins that all three stats to the top cost. There, ` +
-      atLast
-        .filter((m) => m.plan !== 'none')
-        .map(
-          (m) =>
-            `${PLAN_LABELS[m.plan].toLowerCase()} stands at attack ${m.stats.attk}, health ${m.stats.hp}, defence ${m.stats.def}`,
-        )
-        .join('; ') +
-      '.',
-  );
-  const unpaid = levels.filter((l) => levelPay(tables.level, l) === 0);
-  if (unpaid.length > 0) {
-    found.push(`${unpaid.length > 1 ? 'Levels' : 'Level'} ${unpaid.join(' and ')} pay no coins.`);
-    suggestions.push(
-      `Give level${unpaid.length > 1 ? 's' : ''} ${unpaid.join(' and ')} a pay in line with their neighbours: today a win there buys nothing.`,
-    );
-  }
-  const pays = levels.map((l) => levelPay(tables.level, l)).filter((p) => p > 0);
-  const second = upgradeCost(tables.player, 2);
-  if (second !== null && pays.length > 0) {
-    const waits = Math.ceil(second / Math.max(...pays));
-    suggestions.push(
-      `The second upgrade of a stat costs ${second} coins, ${plural(waits, 'level')}' pay even at the best rate; ` +
-        `a gentler start of the cost column (or more pay per level) would give a purchase every level or two.`,
-    );
-  }
-  return { found, suggestions };
+  const parts = [
+    stepFindings(figures, steps, tables),
+    lossFindings(figures, tables),
+    planFindings(figures, tables),
+    deathFindings(figures, tables),
+    economyFindings(levels, money, tables),
+  ];
+  return { found: parts.flatMap((p) => p.found), suggestions: parts.flatMap((p) => p.suggestions) };
 }

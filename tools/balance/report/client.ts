@@ -10,6 +10,7 @@ const data = JSON.parse(document.getElementById('balance-data')!.textContent!) a
 const xs = data.levels;
 const ink = getComputedStyle(document.documentElement).getPropertyValue('--ink-soft').trim() || '#555';
 const rule = getComputedStyle(document.documentElement).getPropertyValue('--rule').trim() || '#ddd';
+const bar = getComputedStyle(document.documentElement).getPropertyValue('--bar').trim() || '#ccc';
 
 function figure(v: Variant, level: number): LevelFigures | undefined {
   return data.figures.find((f) => f.level === level && f.plan === v.plan && f.skin === v.skin);
@@ -42,6 +43,11 @@ interface ChartSpec {
   draw?(u: UPlotClass): void;
 }
 
+function swatch(u: UPlotClass, i: number): unknown {
+  const stroke = u.series[i]?.stroke;
+  return typeof stroke === 'function' ? stroke(u, i) : (stroke ?? ink);
+}
+
 function heightFor(width: number): number {
   return width < 520 ? 220 : 280;
 }
@@ -60,10 +66,19 @@ function chart(spec: ChartSpec): void {
         y: spec.yRange ? { range: spec.yRange } : { range: (_u, _min, max) => [0, max > 0 ? max * 1.1 : 1] },
       },
       axes: [
-        { ...axis, label: 'Level', splits: () => xs, values: (_u, splits) => splits.map(String) },
+        // On a narrow chart every other level is named, so the numbers do not run together.
+        {
+          ...axis,
+          label: 'Level',
+          splits: () => xs,
+          values: (u, splits) =>
+            splits.map((v) => (u.width < 420 && xs.length > 10 && v % 2 === 0 ? '' : String(v))),
+        },
         { ...axis, label: spec.unit, size: 56, values: (_u, splits) => splits.map(spec.format) },
       ],
       cursor: { drag: { x: false, y: false } },
+      // Solid legend swatches in each line's colour (uPlot keeps a series' stroke as a function).
+      legend: { markers: { fill: (u, i) => String(swatch(u, i)) } },
       hooks: spec.draw ? { draw: [spec.draw] } : {},
     },
     [xs, ...spec.values] as UPlotClass.AlignedData,
@@ -74,7 +89,7 @@ function chart(spec: ChartSpec): void {
   }).observe(el);
 }
 
-const percent = (v: number) => `${Math.round(v * 100)} %`;
+const percent = (v: number) => `${Math.round(v * 100)}\u00a0%`;
 const seconds = (v: number) => `${Math.round(v)} s`;
 const coins = (v: number) => `${Math.round(v)}`;
 const perVariant = (pick: (f: LevelFigures) => Value) =>
@@ -146,8 +161,8 @@ chart({
   series: [
     { ...line('Earned before the level', ink, [], coins), width: 3 },
     {
-      ...line('Pay of a win', rule, [], coins),
-      fill: rule,
+      ...line('Pay of a win', bar, [], coins),
+      fill: bar,
       points: { show: false },
       paths: uPlot.paths.bars!({ size: [0.5, 40] }),
     },

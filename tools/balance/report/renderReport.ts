@@ -53,7 +53,7 @@ export function reportData(balance: Balance): ReportData {
 const list = (items: string[]) => `<ul>${items.map((i) => `<li>${escapeHtml(i)}</li>`).join('')}</ul>`;
 
 function chartCard(id: string, title: string, note: string): string {
-  return `<section class="card"><h2>${title}</h2><p class="note">${note}</p><div class="chart" id="${id}"></div></section>`;
+  return `<section class="card"><h2>${title}</h2><p class="note">${note} Tap a name below the chart to hide its line.</p><div class="chart" id="${id}"></div></section>`;
 }
 
 function problemsCard(figures: readonly LevelFigures[], balance: Balance): string {
@@ -108,8 +108,8 @@ ${chartCard('chart-time', 'Time to clear', 'Median game seconds from the battle�
 ${chartCard('chart-health', 'Health left at the end', 'Median share of the mech’s maximum health left when the last wave falls, won battles only.')}
 ${chartCard('chart-economy', 'Economy', 'Coins earned before each level against what a win pays and the cost of each plan’s next upgrade.')}
 </div>
-<section class="card"><h2>Where deaths happen</h2><p class="note">Deaths per battle in each wave of each level, revived ones included; the last wave is the boss.</p>${heatMaps(balance, data)}</section>
-<section class="card"><h2>Every figure</h2><p class="note">Per level and plan. “—” marks a figure this run did not measure or that has no value (no win).</p><div class="scroll">${figureTable(balance)}</div></section>
+<section class="card"><h2>Where deaths happen</h2><p class="note">Deaths per battle in each wave of each level, revived ones included; the outlined cell is the boss wave.</p>${heatMaps(balance, data)}</section>
+<section class="card"><details><summary>Every figure, per level and plan</summary><p class="note">“—” marks a figure this run did not measure, or one without a value (no win).</p><div class="scroll">${figureTable(balance)}</div></details></section>
 <footer>
 <p>${escapeHtml(balance.method.bot)}</p>
 <p>Coins: ${escapeHtml(balance.method.coins)}</p>

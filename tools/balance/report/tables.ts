@@ -6,7 +6,7 @@ import type { ReportData } from './reportData';
 
 const DASH = '—';
 const cell = (v: string | number) => `<td>${v}</td>`;
-const pct = (v: number) => `${Math.round(v * 100)} %`;
+const pct = (v: number) => `${Math.round(v * 100)}\u00a0%`;
 const secs = (s: Spread | null) => (s ? `${s.median.toFixed(1)} s` : DASH);
 const range = (s: Spread | null) => (s && s.min !== s.max ? `${s.min.toFixed(1)}–${s.max.toFixed(1)}` : DASH);
 
@@ -23,11 +23,12 @@ function heatTable(
     .map(({ level, deaths }) => {
       const cells = Array.from({ length: waves }, (_, w) => {
         const d = deaths[w];
+        const boss = w === deaths.length - 1 ? ' boss' : '';
         if (d === undefined) return '<td class="empty"></td>';
-        if (d === 0) return '<td class="none">0</td>';
+        if (d === 0) return `<td class="none${boss}">0</td>`;
         const alpha = (0.15 + 0.85 * (d / top)).toFixed(2);
         const colour = d / top > 0.55 ? '#fff' : 'inherit';
-        return `<td style="background:rgba(var(--heat),${alpha});color:${colour}">${d.toFixed(2)}</td>`;
+        return `<td class="${boss.trim()}" style="background:rgba(var(--heat),${alpha});color:${colour}">${d.toFixed(2)}</td>`;
       });
       return `<tr><th>${level}</th>${cells.join('')}</tr>`;
     })
