@@ -23,21 +23,18 @@ export interface BattleWatch {
   wave: number;
 }
 
+/** What nothing was seen of: a battle that never started. */
+export function unwatched(): BattleWatch {
+  return { won: false, seconds: null, hpLeft: 0, hpMax: 0, deaths: [], revives: 0, buffs: [], wave: 0 };
+}
+
 /**
  * Watches a battle without touching it: when the mech dies and comes back, which buffs the result
  * panel shows before they are applied, and the mech's health when the last wave falls.
  */
 export class TrialWatch {
-  private readonly _seen: BattleWatch = {
-    won: false,
-    seconds: null,
-    hpLeft: 0,
-    hpMax: 0,
-    deaths: [],
-    revives: 0,
-    buffs: [],
-    wave: 0,
-  };
+  private readonly _seen = unwatched();
+
   private _from: number | null = null;
   private _over = false;
   private _extraLife = 0;

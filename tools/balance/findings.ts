@@ -144,6 +144,26 @@ function planFindings(figures: readonly LevelFigures[], tables: Tables): Finding
   };
 }
 
+function skinFindings(figures: readonly LevelFigures[]): Findings {
+  const skins = [...new Set(figures.map((f) => f.skin))].sort((a, b) => a - b);
+  if (skins.length < 2) return { found: [], suggestions: [] };
+  const rate = (skin: number) => mean(figures.filter((f) => f.skin === skin).map((f) => f.winRate));
+  const sameness = (f: LevelFigures) => JSON.stringify({ ...f, skin: 0 });
+  const alike = skins.every((skin) =>
+    figures
+      .filter((f) => f.skin === skin)
+      .every((f, i) => sameness(f) === sameness(figures.filter((g) => g.skin === skins[0])[i]!)),
+  );
+  return {
+    found: [
+      alike
+        ? `Skins ${skins.join(', ')} played alike: every figure is the same in each.`
+        : `Win rate by skin: ${skins.map((s) => `skin ${s} ${pct(rate(s))}`).join(', ')}.`,
+    ],
+    suggestions: [],
+  };
+}
+
 /** The sum of every upgrade of the three stats from level 1 to the table's last. */
 function fullTreeCost(tables: Tables): number {
   let cost = 0;
@@ -198,6 +218,7 @@ export function findings(
     lossFindings(figures, tables),
     planFindings(figures, tables),
     deathFindings(figures, tables),
+    skinFindings(figures),
     economyFindings(levels, money, tables),
   ];
   return { found: parts.flatMap((p) => p.found), suggestions: parts.flatMap((p) => p.suggestions) };

@@ -2,7 +2,7 @@ import type { LevelResult } from '../autoplay/Bot';
 import { runAutoplay } from '../autoplay/runAutoplay';
 import { coinsBefore, waveCount } from './economy';
 import { type PlanName, planPicker, type StatLevels, spend } from './plans';
-import { type BattleWatch, TrialWatch } from './TrialWatch';
+import { type BattleWatch, TrialWatch, unwatched } from './TrialWatch';
 import type { Tables } from './tables';
 
 /** One level played once by the bot under one upgrade plan, wearing one skin. */
@@ -86,6 +86,21 @@ export async function playTrial(job: TrialJob, tables: Tables): Promise<TrialRes
   } finally {
     (watch as TrialWatch | null)?.stop();
   }
+}
+
+/** A trial that could not finish still yields a record, as a loss with the reason. */
+export function brokenTrial(job: TrialJob, error: unknown): TrialResult {
+  return {
+    ...job,
+    ...unwatched(),
+    stats: { attk: 1, hp: 1, def: 1 },
+    coinsBefore: 0,
+    spent: 0,
+    coinsPaid: 0,
+    bossTimeToKillS: null,
+    longestOutOfReachS: null,
+    problems: [error instanceof Error ? error.message : String(error)],
+  };
 }
 
 function addOne(bought: Record<string, number>): Partial<StatLevels> {
