@@ -164,6 +164,27 @@ function skinFindings(figures: readonly LevelFigures[]): Findings {
   };
 }
 
+/** The battle probes' figures, when this build of the bot measures them. */
+function probeFindings(figures: readonly LevelFigures[]): Findings {
+  const found: string[] = [];
+  const bosses = figures.filter((f) => f.bossTimeToKillS);
+  if (bosses.length > 0) {
+    const slowest = bosses.reduce((a, b) => (b.bossTimeToKillS!.median > a.bossTimeToKillS!.median ? b : a));
+    found.push(
+      `The boss falls in a median ${Math.round(mean(bosses.map((f) => f.bossTimeToKillS!.median)))} s; slowest at ` +
+        `level ${slowest.level} (${slowest.bossTimeToKillS!.median.toFixed(1)} s, ${PLAN_LABELS[slowest.plan].toLowerCase()}).`,
+    );
+  }
+  const reach = figures.filter((f) => f.longestOutOfReachS !== null);
+  if (reach.length > 0) {
+    const worst = reach.reduce((a, b) => (b.longestOutOfReachS! > a.longestOutOfReachS! ? b : a));
+    found.push(
+      `The longest any monster stayed out of reach: ${worst.longestOutOfReachS!.toFixed(1)} s, at level ${worst.level}.`,
+    );
+  }
+  return { found, suggestions: [] };
+}
+
 /** The sum of every upgrade of the three stats from level 1 to the table's last. */
 function fullTreeCost(tables: Tables): number {
   let cost = 0;
@@ -218,6 +239,7 @@ export function findings(
     lossFindings(figures, tables),
     planFindings(figures, tables),
     deathFindings(figures, tables),
+    probeFindings(figures),
     skinFindings(figures),
     economyFindings(levels, money, tables),
   ];

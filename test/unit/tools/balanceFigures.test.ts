@@ -6,8 +6,10 @@ import {
   steepestSteps,
   unwinnable,
 } from '../../../tools/balance/aggregate';
+import type { Balance } from '../../../tools/balance/balance';
 import { findings } from '../../../tools/balance/findings';
 import type { TrialResult } from '../../../tools/balance/playTrial';
+import { figureTable } from '../../../tools/balance/report/tables';
 import { median, quantile, spread } from '../../../tools/balance/stats';
 import { shippedTables } from '../../../tools/balance/tables';
 
@@ -117,5 +119,36 @@ describe('the summary', () => {
     expect(text.found.join(' ')).toContain('Never won: level 5 by no upgrades.');
     expect(text.found[0]).toMatch(/^Steepest difficulty steps.*: level 5 after 4, 60\u00a0% → 10\u00a0%/);
     expect(text.suggestions.join(' ')).toMatch(/Level 5 beats no upgrades every time/);
+  });
+
+  it('speaks of the battle probes’ figures only when the bot measured them, and the table shows “—” otherwise', () => {
+    const measured = levelFigures(
+      [1, 2].flatMap((level) => [
+        trial({ level, bossTimeToKillS: 4 * level, longestOutOfReachS: level }),
+        trial({ level, bossTimeToKillS: 6 * level, longestOutOfReachS: 3 }),
+      ]),
+      tables,
+    );
+    const said = (f: LevelFigures[]) =>
+      findings(f, economy([1, 2], ['none'], tables), steepestSteps(f), tables).found.join(' ');
+    expect(said(measured)).toContain(
+      'The boss falls in a median 8 s; slowest at level 2 (10.0 s, no upgrades).',
+    );
+    expect(said(measured)).toContain('out of reach: 3.0 s, at level 1.');
+    expect(said(curve('none', [0.1, 0.2]))).not.toMatch(/boss falls|out of reach/);
+
+    const row = (f: LevelFigures[]) => {
+      const balance = {
+        run: { levels: [1, 1], seeds: 1, plans: ['none'], skins: [1] },
+        levels: f.slice(0, 1),
+        economy: [],
+      };
+      const cells = [...figureTable(balance as unknown as Balance).matchAll(/<td>([^<]*)<\/td>/g)].map(
+        (m) => m[1],
+      );
+      return [cells[9], cells[10]];
+    };
+    expect(row(measured)).toEqual(['5.0 s', '3.0 s']);
+    expect(row(curve('none', [0.1]))).toEqual(['—', '—']);
   });
 });
