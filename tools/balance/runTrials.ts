@@ -43,8 +43,12 @@ export function runTrials(jobs: readonly TrialJob[], options: RunOptions): Promi
         results[message.id] = message.result;
         done += 1;
         options.onResult?.(done, jobs.length, message.result);
+        feed(child);
         if (done === jobs.length) resolve(results);
-        else feed(child);
+      });
+      child.on('error', (error) => {
+        stopAll();
+        reject(error);
       });
       child.on('exit', (code) => {
         if (done < jobs.length && code !== 0) {

@@ -33,7 +33,7 @@ function line(
   };
 }
 
-interface ChartSpec {
+interface ChartSetup {
   id: string;
   unit: string;
   series: UPlotClass.Series[];
@@ -52,18 +52,20 @@ function heightFor(width: number): number {
   return width < 520 ? 220 : 280;
 }
 
-function chart(spec: ChartSpec): void {
-  const el = document.getElementById(spec.id)!;
+function chart(setup: ChartSetup): void {
+  const el = document.getElementById(setup.id)!;
   const width = el.clientWidth;
   const axis = { stroke: ink, grid: { stroke: rule, width: 1 }, ticks: { stroke: rule, width: 1 } };
   const u = new uPlot(
     {
       width,
       height: heightFor(width),
-      series: [{ label: 'Level', value: (_u, v) => (v === null ? '—' : `Level ${v}`) }, ...spec.series],
+      series: [{ label: 'Level', value: (_u, v) => (v === null ? '—' : `Level ${v}`) }, ...setup.series],
       scales: {
         x: { time: false, range: [xs[0]! - 0.5, xs[xs.length - 1]! + 0.5] },
-        y: spec.yRange ? { range: spec.yRange } : { range: (_u, _min, max) => [0, max > 0 ? max * 1.1 : 1] },
+        y: setup.yRange
+          ? { range: setup.yRange }
+          : { range: (_u, _min, max) => [0, max > 0 ? max * 1.1 : 1] },
       },
       axes: [
         // On a narrow chart every other level is named, so the numbers do not run together.
@@ -74,14 +76,14 @@ function chart(spec: ChartSpec): void {
           values: (u, splits) =>
             splits.map((v) => (u.width < 420 && xs.length > 10 && v % 2 === 0 ? '' : String(v))),
         },
-        { ...axis, label: spec.unit, size: 56, values: (_u, splits) => splits.map(spec.format) },
+        { ...axis, label: setup.unit, size: 56, values: (_u, splits) => splits.map(setup.format) },
       ],
       cursor: { drag: { x: false, y: false } },
       // Solid legend swatches in each line's colour (uPlot keeps a series' stroke as a function).
       legend: { markers: { fill: (u, i) => String(swatch(u, i)) } },
-      hooks: spec.draw ? { draw: [spec.draw] } : {},
+      hooks: setup.draw ? { draw: [setup.draw] } : {},
     },
-    [xs, ...spec.values] as UPlotClass.AlignedData,
+    [xs, ...setup.values] as UPlotClass.AlignedData,
     el,
   );
   new ResizeObserver(() => {
