@@ -1,6 +1,7 @@
 import type { HeadlessGame } from '../../src/boot/headless';
 import type { Node } from '../../src/engine/core';
 import { Data } from '../../src/game/Apply/Data';
+import type { PlayerRecord } from '../../src/game/Apply/dataTypes';
 import { Game } from '../../src/game/Game/Game';
 import type { monster } from '../../src/game/Game/script/monster';
 import { Player } from '../../src/game/Game/script/Player';
@@ -25,22 +26,27 @@ export interface StuckReport {
 
 export type BotEnd = 'done' | 'gave-up' | 'stuck';
 
+/** A stat card on the home view. */
+export type StatCard = 'attk' | 'hp' | 'def';
+
+/** Picks the stat card to tap next at home from the stats' levels and the coins, or null to start. */
+export type UpgradePicker = (levels: Record<StatCard, number>, coins: number) => StatCard | null;
+
 export interface BotOptions {
   videos: VideoPolicy;
   /** Losses of one level after which the run gives up. */
   triesPerLevel: number;
   onLevel(result: LevelResult): void;
+  /** How the bot spends its coins at home; the lowest stat the coins reach first by default. */
+  nextUpgrade?: UpgradePicker;
 }
 
 /** Updates without any change in the game's state after which a run counts as stuck: a minute. */
 const STUCK_AFTER = 60 * 60;
 /** Updates the bot lets pass after a tap in a menu before the next, as a player reads the screen. */
 const MENU_PAUSE = 20;
-const STATS = [
-  ['attk', 2],
-  ['hp', 1],
-  ['def', 3],
-] as const;
+/** The stat cards in the order the default picker breaks ties. */
+const STATS: readonly StatCard[] = ['attk', 'hp', 'def'];
 
 /**
  * Plays the real game through its screens with a player's taps, drags and keys: buys upgrades at
@@ -182,23 +188,17 @@ export class Bot {
     return true;
   }
 
-  /** Buys the lowest of the three stats while the coins reach, then starts. */
+  /** Buys stat levels as the upgrade picker says while the coins reach, then starts. */
   private async _home(): Promise<void> {
     const player = Data.warehouse[201];
-    for (let bought = true; bought && player; ) {
-      bought = false;
-      const levels = STATS.map(([, i]) =>
-        i === 1 ? player.HP.LV : i === 2 ? player.ATTK.LV : player.DEF.LV,
-      );
-      const order = STATS.map((s, k) => ({ card: s[0], lv: levels[k]! })).sort((a, b) => a.lv - b.lv);
-      for (const { card, lv } of order) {
-        const cost = player.data[String(lv)]?.cofe;
-        if (!player.data[String(lv + 1)] || cost === undefined || Data.warehouse[101] < cost) continue;
-        await this._game.tap(`Canvas/Start/$attri/${card}`);
-        this.purchases.push({ stat: card, cost });
-        bought = true;
-        break;
-      }
+    while (player) {
+      const levels = statLevels(player);
+      const coins = Data.warehouse[101];
+      const card = (this._options.nextUpgrade ?? lowestAffordable)(levels, coins);
+      const cost = card && nextCost(player, levels[card]);
+      if (!card || cost === null || coins < cost) break;
+      await this._game.tap(`Canvas/Start/$attri/${card}`);
+      this.purchases.push({ stat: card, cost });
     }
     await this._menuTap('Canvas/Start/$btn_start');
   }
@@ -243,6 +243,25 @@ export class Bot {
     this._signature = sig;
     return true;
   }
+}
+
+function statLevels(player: PlayerRecord): Record<StatCard, number> {
+  return { attk: player.ATTK.LV, hp: player.HP.LV, def: player.DEF.LV };
+}
+
+/** The cost of raising a stat from `level`, or null at the table's last level. */
+function nextCost(player: PlayerRecord, level: number): number | null {
+  const row = player.data[String(level)];
+  return row && player.data[String(level + 1)] ? row.cofe : null;
+}
+
+/** The lowest stat whose next level the coins reach. */
+function lowestAffordable(levels: Record<StatCard, number>, coins: number): StatCard | null {
+  const player = Data.warehouse[201];
+  const order = [...STATS].sort((a, b) => levels[a] - levels[b]);
+  return (
+    order.find((card) => (player ? (nextCost(player, levels[card]) ?? Infinity) : Infinity) <= coins) ?? null
+  );
 }
 
 /** The battle's state; positions only for a report, as walking alone is no progress. */

@@ -4,7 +4,14 @@ import { InputRecorder, type Replay } from '../../src/engine/input';
 import { view } from '../../src/engine/sys';
 import { Data } from '../../src/game/Apply/Data';
 import { sortedSave } from '../replay/playReplay';
-import { Bot, type BotEnd, type LevelResult, type StuckReport, type VideoPolicy } from './Bot';
+import {
+  Bot,
+  type BotEnd,
+  type LevelResult,
+  type StuckReport,
+  type UpgradePicker,
+  type VideoPolicy,
+} from './Bot';
 import { type Residue, residue } from './probes';
 import { RunMeter } from './RunMeter';
 
@@ -18,6 +25,8 @@ export interface AutoplayOptions {
   storage?: Record<string, string>;
   /** Runs once the game has booted, before the bot's first move: e.g. to install a native host. */
   afterBoot?(game: HeadlessGame): void;
+  /** How the bot spends its coins at home; see `BotOptions`. */
+  nextUpgrade?: UpgradePicker;
   /** Also records the run's inputs. */
   record?: boolean;
   /** Called after each level, back at home. */
@@ -106,6 +115,7 @@ export async function runAutoplay(options: AutoplayOptions): Promise<AutoplayRun
   const bot: Bot = new Bot(game, {
     videos: options.videos ?? 'decline',
     triesPerLevel: options.triesPerLevel ?? 3,
+    nextUpgrade: options.nextUpgrade,
     onLevel: (result) => {
       meter.sample();
       residues.push(residue());
