@@ -6,8 +6,9 @@ import { Apply } from '../Apply/Apply';
 import { AudioMgr, SfxType } from '../Apply/audio_mgr';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
-import { loadSkin, wornSkinNumber } from '../Start/mechSkin';
+import { endTrial, loadSkin, wornSkinNumber } from '../Start/mechSkin';
 import { Start } from '../Start/Start';
+import { paySegment } from './inkByLength';
 import { holdWeapon } from './weaponGrip';
 
 /** Below this share of ink left the battle may start. */
@@ -18,7 +19,8 @@ const DRAW_SOUND_GAP = 0.18;
 /**
  * The weapon drawing board. Every accepted finger movement is drawn on the board's surface and,
  * with the same coordinates, on the weapon surface riding the mech's hand bone; the battle takes
- * the whole mech node with it. Ink only limits how much is drawn and opens the start button.
+ * the whole mech node with it. Ink, spent by stroke length, only limits how much is drawn and
+ * opens the start button.
  */
 export class Draw extends vorn.BaseView {
   static instance: Draw | null = null;
@@ -35,6 +37,7 @@ export class Draw extends vorn.BaseView {
   _btn_start: Button | null = null;
 
   ink_max = 150;
+  /** Ink left; a stroke spends it by its length (see `paySegment`), so it need not be whole. */
   ink_num = 0;
   /** The last drawn point in the drawing area's space, shared by every touch. */
   private pen = { x: 0, y: 0 };
@@ -76,8 +79,9 @@ export class Draw extends vorn.BaseView {
     if (this.soundWait > 0) this.soundWait -= dt;
   }
 
-  /** The battle gives the mech back when it closes. */
+  /** The battle gives the mech back when it closes; a trial skin goes with the battle. */
   dragBack(): void {
+    endTrial();
     if (!this._drag || !this._draw1) return;
     this._drag.setParent(this._draw1);
     this._drag.setScale(1, 1);
@@ -126,10 +130,14 @@ export class Draw extends vorn.BaseView {
     const halfH = this._draw.height / 2;
     const insideX = -halfW < p.x && p.x < halfW;
     const insideY = -halfH < p.y && p.y < halfH;
+    const from = { ...this.pen };
     if (insideX) this.pen.x = p.x;
     if (insideY) this.pen.y = p.y;
     if (!insideX && !insideY) return;
-    this.ink_num -= 1;
+    const paid = paySegment(from, this.pen, this.ink_num);
+    if (paid.cost === 0) return;
+    this.pen = paid.end;
+    this.ink_num = Math.max(0, this.ink_num - paid.cost);
     this.showInk();
     if (this.ink_num / this.ink_max < START_GATE && this._btn_start) this._btn_start.interactable = true;
     for (const surface of [this._grap_draw, this._grap_graph]) {
