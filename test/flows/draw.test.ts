@@ -4,6 +4,7 @@ import { Button, Graphics, Label } from '../../src/engine/components';
 import type { Node } from '../../src/engine/core';
 import type { Draw } from '../../src/game/Draw/Draw';
 import { type Point, STROKE_PER_INK } from '../../src/game/Draw/inkByLength';
+import { MECH_HEIGHT } from '../../src/game/Draw/weaponFit';
 import { bootHome, type HomeGame, type HomeSave } from './support/homeGame';
 import { expectOnScreen, onTabletScreen } from './support/screenFit';
 
@@ -320,5 +321,114 @@ describe('drawing board on a 4:3 screen', () => {
     b.game.resize(1334, 750);
     await b.game.step(1);
     expect(b.game.node('Draw/preview').x).toBe(430);
+  });
+});
+
+describe('the board teaches its rule', () => {
+  const hint = (b: Board) => b.game.node('Draw/board/hint');
+  const hintText = (b: Board) => hint(b).getChildByName('label')!.getComponent(Label)!.string;
+
+  it('a tap on the greyed start says on the board how much more to draw, then the hint fades', async () => {
+    const b = await openBoard();
+    expect(hint(b).active).toBe(false);
+    await b.game.tap('Canvas/Draw/$btn_start');
+    expect(hint(b).activeInHierarchy).toBe(true);
+    expect(hintText(b)).toBe('再多画一点，还需31%墨水');
+    await b.scribble(30);
+    expect(b.ink()).toBe('80%');
+    await b.game.tap('Canvas/Draw/$btn_start');
+    expect(hintText(b)).toBe('再多画一点，还需11%墨水');
+    await b.game.advance(3);
+    expect(hint(b).active).toBe(false);
+
+    await b.scribble(15);
+    expect([b.ink(), b.startOpen()]).toEqual(['70%', false]);
+    await b.game.tap('Canvas/Draw/$btn_start');
+    expect(hintText(b)).toBe('再多画一点，还需1%墨水');
+    await b.scribble(1);
+    await b.game.tap('Canvas/Draw/$btn_start');
+    expect(b.game.openViews()).toContain('Game');
+  });
+
+  it('on the first level the hand traces a blade from the hilt until the player draws, once a run', async () => {
+    const b = await openBoard({ level: 1 });
+    const tutorial = b.game.node('Draw/board/tutorial');
+    const hand = tutorial.getChildByName('hand')!;
+    const guide = tutorial.getChildByName('guide')!.getComponent(Graphics)!;
+    const mark = b.game.node('Draw/board/$draw/gripMark');
+    expect(tutorial.activeInHierarchy).toBe(true);
+    const seen: number[][] = [];
+    for (let i = 0; i < 4; i++) {
+      await b.game.advance(0.2);
+      seen.push([hand.x, hand.y]);
+    }
+    // The hand climbs from the hilt towards the tip, leaving its trace behind it.
+    expect(seen.map(([, y]) => y)).toEqual([...seen.map(([, y]) => y!)].sort((p, q) => p - q));
+    expect(seen[3]![1]!).toBeGreaterThan(mark.y + 40);
+    expect(guide.drawn.length).toBeGreaterThan(0);
+    expect(lineEnds(guide)[0]![1]!).toBeGreaterThan(mark.y);
+
+    await b.scribble(3);
+    expect(tutorial.activeInHierarchy).toBe(false);
+    await b.game.tap('Canvas/Draw/$btn_close');
+    await b.game.tap('Canvas/Start/$btn_start');
+    await b.game.step(2);
+    expect(tutorial.activeInHierarchy).toBe(false);
+
+    const later = await openBoard({ level: 3 });
+    expect(later.game.node('Draw/board/tutorial').activeInHierarchy).toBe(false);
+  });
+
+  it('marks the point the hand holds, and a drawing bigger than the mech shrinks about it', async () => {
+    const b = await openBoard();
+    const mech = b.game.node('Draw/preview/$draw1/$drag');
+    const display = mech.getComponent(ArmatureDisplay)!;
+    const surface = b.weapon().node;
+    const mark = b.game.node('Draw/board/$draw/gripMark');
+    expect(mark.activeInHierarchy).toBe(true);
+    /** Where the board point under the hilt mark shows, against the hand bone, in world units. */
+    const offPalm = () => {
+      const bone = display.getBoneTransform('youshou')!;
+      const palm = mech.convertToWorldSpaceAR({ x: bone.x, y: bone.y });
+      const held = surface.convertToWorldSpaceAR({ x: mark.x, y: mark.y });
+      return Math.hypot(held.x - palm.x, held.y - palm.y);
+    };
+    /** The drawing's box diagonal as the hand shows it, in the mech's own units. */
+    const shownSize = () => {
+      const ends = lineEnds(b.weapon());
+      const xs = ends.map(([x]) => x!);
+      const ys = ends.map(([, y]) => y!);
+      return (
+        Math.hypot(Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys)) * surface.scaleX
+      );
+    };
+    expect(offPalm()).toBeLessThan(0.01);
+    const own = surface.scaleX;
+
+    // A blade from the hilt up keeps its size.
+    await b.trace(
+      [
+        { x: mark.x, y: mark.y + 30 },
+        { x: mark.x + 20, y: mark.y + 300 },
+      ],
+      12,
+    );
+    expect(surface.scaleX).toBe(own);
+
+    // A scribble over the whole board would be taller than the mech: it is held smaller.
+    await b.trace(
+      [-280, 280, -280, 280].map((x, i) => ({ x, y: 190 - i * 120 })),
+      12,
+    );
+    expect(shownSize()).toBeGreaterThan(MECH_HEIGHT * 0.99);
+    expect(shownSize()).toBeLessThanOrEqual(MECH_HEIGHT + 0.01);
+    expect(surface.scaleX).toBeLessThan(own);
+    for (let frame = 0; frame < 3; frame++) {
+      await b.game.step(7);
+      expect(offPalm()).toBeLessThan(0.01);
+    }
+
+    await b.game.tap('Canvas/Draw/$btn_clear');
+    expect(surface.scaleX).toBe(own);
   });
 });
