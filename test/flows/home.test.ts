@@ -62,8 +62,16 @@ describe('home view', () => {
     expect(text(game, `Start/$attri/${stat}/coin`)).toBe('500');
     expect(text(game, 'Start/$btn_coin/$lab_coin')).toBe('0');
     expect(game.openViews()).not.toContain('Rich');
-    expect(game.effectsSince(mark)).toEqual(['click']);
+    expect(game.effectsSince(mark)).toEqual(['getcoin', 'click']);
     expect(JSON.parse(game.save().game_num!)['101']).toBe(0);
+    // The purchase is celebrated on its card: it pops out and back, under a fading flash.
+    const card = game.node(`Start/$attri/${stat}`);
+    await game.advance(0.1);
+    expect(card.scale).toBeGreaterThan(1.1);
+    expect(card.getChildByName('flash')!.activeInHierarchy).toBe(true);
+    await game.advance(1);
+    expect(card.scale).toBe(1);
+    expect(card.getChildByName('flash')!.active).toBe(false);
   });
 
   it('a stat at level 20 shows MAX on a greyed card and a tap neither charges nor opens anything', async () => {
