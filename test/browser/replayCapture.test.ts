@@ -39,8 +39,8 @@ describe('a replay recorded in the browser', () => {
     // Settings: music off and vibration off, then close; each switch is saved at once.
     await click(page, 'Canvas/Start/$btn_set');
     await waitForView('Set');
-    await click(page, 'Canvas/Set/$btn_musicRow/$btn_music');
-    await click(page, 'Canvas/Set/$btn_shockRow/$btn_shock');
+    await click(page, 'Canvas/Set/musicRow/$btn_music');
+    await click(page, 'Canvas/Set/shockRow/$btn_shock');
     await click(page, 'Canvas/Set/$btn_close');
     await waitForView('Set', false);
     // Let the last input's update run before the recording is cut.

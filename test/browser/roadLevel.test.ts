@@ -323,9 +323,9 @@ describe('level 1 on the road, with real input', () => {
     const { page } = desk;
     // Music off, through the settings pop-up.
     await click(page, 'Canvas/Start/$btn_set');
-    await waitShown(page, 'Canvas/Set/$btn_musicRow/$btn_music');
+    await waitShown(page, 'Canvas/Set/musicRow/$btn_music');
     await page.waitForTimeout(300);
-    await click(page, 'Canvas/Set/$btn_musicRow/$btn_music');
+    await click(page, 'Canvas/Set/musicRow/$btn_music');
     await click(page, 'Canvas/Set/$btn_close');
     await page.waitForFunction(() => !window.__engine!.views().includes('Set'));
 
@@ -347,10 +347,10 @@ describe('level 1 on the road, with real input', () => {
     await shot(page, '4-reloaded-home');
     // The switch starts from the stored "off": one more press turns music back on.
     await click(page, 'Canvas/Start/$btn_set');
-    await waitShown(page, 'Canvas/Set/$btn_musicRow/$btn_music');
+    await waitShown(page, 'Canvas/Set/musicRow/$btn_music');
     await page.waitForTimeout(300);
     await shot(page, '4-settings-music-off');
-    await click(page, 'Canvas/Set/$btn_musicRow/$btn_music');
+    await click(page, 'Canvas/Set/musicRow/$btn_music');
     await page.waitForTimeout(200);
     const set = JSON.parse((await page.evaluate(() => localStorage.getItem('set')))!);
     expect(set.music).toBe(true);

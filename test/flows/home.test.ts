@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArmatureDisplay } from '../../src/engine/armature';
-import { Button, Label, ProgressBar } from '../../src/engine/components';
-import { setReflection, sys } from '../../src/engine/sys';
+import { Button, Label, ProgressBar, Sprite } from '../../src/engine/components';
+import { setReflection, sys, view } from '../../src/engine/sys';
 import { Data } from '../../src/game/Apply/Data';
 import { bootHome, type HomeGame } from './support/homeGame';
 import { expectOnScreen, onTabletScreen } from './support/screenFit';
@@ -62,8 +62,16 @@ describe('home view', () => {
     expect(text(game, `Start/$attri/${stat}/coin`)).toBe('500');
     expect(text(game, 'Start/$btn_coin/$lab_coin')).toBe('0');
     expect(game.openViews()).not.toContain('Rich');
-    expect(game.effectsSince(mark)).toEqual(['click']);
+    expect(game.effectsSince(mark)).toEqual(['getcoin', 'click']);
     expect(JSON.parse(game.save().game_num!)['101']).toBe(0);
+    // The purchase is celebrated on its card: it pops out and back, under a fading flash.
+    const card = game.node(`Start/$attri/${stat}`);
+    await game.advance(0.1);
+    expect(card.scale).toBeGreaterThan(1.1);
+    expect(card.getChildByName('flash')!.activeInHierarchy).toBe(true);
+    await game.advance(1);
+    expect(card.scale).toBe(1);
+    expect(card.getChildByName('flash')!.active).toBe(false);
   });
 
   it('a stat at level 20 shows MAX on a greyed card and a tap neither charges nor opens anything', async () => {
@@ -106,6 +114,30 @@ describe('home view', () => {
     expect(strip.x + strip.width).toBeLessThan(box('$attri').x);
     await game.tap('Canvas/Start/$btn_start');
     expect(game.openViews()).toContain('Draw');
+  });
+
+  it.each([
+    { screen: 'desktop', width: 1334, height: 750 },
+    { screen: 'phone', width: 2532, height: 1170 },
+    { screen: '4:3 tablet', width: 1024, height: 768 },
+  ])('home and the board draw the sky undistorted and edge to edge on a $screen screen', async (c) => {
+    const game = await bootHome({ owned: [1, 2] });
+    game.resize(c.width, c.height);
+    await game.step(1);
+    await game.tap('Canvas/Start/$btn_start');
+    await game.step(2);
+    const left = view.getVisibleOrigin().x;
+    const visible = view.getVisibleSize();
+    for (const path of ['Start/$bg', 'Draw/bg']) {
+      const bg = game.node(path);
+      const frame = bg.getComponent(Sprite)!.spriteFrame!;
+      const box = bg.getBoundingBoxToWorld();
+      // The clouds keep their shape: the picture is shown at its own width to height.
+      expect(box.width / box.height, path).toBeCloseTo(frame.rect.width / frame.rect.height);
+      expect(box.x, path).toBeLessThanOrEqual(left);
+      expect(box.x + box.width, path).toBeGreaterThanOrEqual(left + visible.width);
+      expect([box.y, box.height], path).toEqual([0, visible.height]);
+    }
   });
 
   it('start with every skin owned opens the drawing board and hides the banner', async () => {

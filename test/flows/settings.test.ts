@@ -7,9 +7,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const on = (game: HomeGame, name: string) =>
-  game.find('Canvas/Set')!.findDescendant(name)!.getComponent(Button)!.interactable;
-const switchPath = (name: string) => `Canvas/Set/${name}Row/${name}`;
+/** Whether a switch is on; its look (colour and knob side) must say the same. */
+const on = (game: HomeGame, name: string) => {
+  const button = game.find('Canvas/Set')!.findDescendant(name)!.getComponent(Button)!;
+  const looks = ['on', 'off'].filter((look) => button.node.getChildByName(look)!.activeInHierarchy);
+  expect(looks, name).toEqual([button.interactable ? 'on' : 'off']);
+  return button.interactable;
+};
+const rowPath = (name: string) => `Canvas/Set/${name.slice('$btn_'.length)}Row`;
+const switchPath = (name: string) => `${rowPath(name)}/${name}`;
 const stored = (game: HomeGame) => JSON.parse(game.save().set!) as { music: boolean; shock: boolean };
 const musicCalls = (game: HomeGame, mark: number) =>
   game.audio.calls.slice(mark).flatMap((c) => (c.op === 'playMusic' || c.op === 'stopMusic' ? [c.op] : []));
@@ -65,6 +71,31 @@ describe('settings pop-up', () => {
     expect([on(game, '$btn_music'), on(game, '$btn_shock')]).toEqual([false, false]);
     expect(musicCalls(game, 0)).toEqual([]);
     expect(game.effectsSince(mark)).toEqual([]);
+  });
+
+  it.each([
+    { name: '$btn_music', part: 'iconBase' },
+    { name: '$btn_music', part: 'title' },
+    { name: '$btn_shock', part: 'iconBase' },
+    { name: '$btn_shock', part: 'title' },
+  ])('a tap on the $part of the row of $name flips it as the switch does', async ({ name, part }) => {
+    const game = await openSettings();
+    const field = name === '$btn_music' ? 'music' : 'shock';
+    await game.tap(`${rowPath(name)}/${part}`);
+    expect(on(game, name)).toBe(false);
+    expect(stored(game)[field]).toBe(false);
+    await game.tap(`${rowPath(name)}/${part}`);
+    expect(on(game, name)).toBe(true);
+    expect(stored(game)[field]).toBe(true);
+  });
+
+  it('opens for the first time without a warning', async () => {
+    const game = await bootHome();
+    const warn = vi.spyOn(console, 'warn');
+    await game.tap('Canvas/Start/$btn_set');
+    await game.step(1);
+    expect(on(game, '$btn_music')).toBe(true);
+    expect(warn.mock.calls).toEqual([]);
   });
 
   it('close hides the pop-up; opening again shows switches that match the record', async () => {

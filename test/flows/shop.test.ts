@@ -106,11 +106,20 @@ describe('skin shop', () => {
     await game.tap('Canvas/Shop/$player/player3');
     expect(price(game)).toBe('200');
     expect(priceIcon(game)).toBe(home().rich.diam);
+    const mark = game.mark();
     await game.tap('Canvas/Shop/buy/$btn_buy');
     expect(game.openViews().includes('Rich')).toBe(opens);
     if (opens) expect(game.node('Rich/$diam').active).toBe(true);
     expect(Data.warehouse[102]).toBe(left);
     expect(Data.warehouse[201]!.SKIN.skin[2]!.is_get).toBe(!opens);
+    // A purchase is celebrated on the bought card: the coin sound, a pop and a flash.
+    const card = game.node('Shop/$player/player3');
+    expect(game.effectsSince(mark).includes('getcoin')).toBe(!opens);
+    await game.advance(0.1);
+    expect(card.scale > 1.15).toBe(!opens);
+    expect(card.getChildByName('flash')!.activeInHierarchy).toBe(!opens);
+    await game.advance(1);
+    expect([card.scale, card.getChildByName('flash')!.active]).toEqual([1.1, false]);
   });
 
   it('picking an owned skin after a locked one takes the buy button away', async () => {

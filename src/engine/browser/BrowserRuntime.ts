@@ -92,9 +92,7 @@ export class BrowserRuntime {
       report: (m) => warn(m),
     });
     const textures = renderer.mirror.textures;
-    setImagePrefetcher((urls) => {
-      for (const url of urls) textures.preload(url);
-    });
+    setImagePrefetcher((urls) => Promise.all(urls.map((url) => textures.whenLoaded(url))).then(() => {}));
     const rt = new BrowserRuntime(renderer, opts);
     rt._install();
     return rt;

@@ -1,14 +1,17 @@
-/** Starts image downloads; set by a backend that draws, so headless runs do nothing. */
-export type ImagePrefetcher = (urls: readonly string[]) => void;
+/**
+ * Starts image downloads and tells when they have all ended (loaded or failed); set by a backend
+ * that draws, so headless runs have nothing to wait for.
+ */
+export type ImagePrefetcher = (urls: readonly string[]) => Promise<void>;
 
-let prefetcher: ImagePrefetcher = () => {};
+let prefetcher: ImagePrefetcher = () => Promise.resolve();
 
 /**
  * Starts downloading images a coming screen draws, by texture address, so that the screen does
- * not open without them. Nothing waits for the downloads.
+ * not open without them. A caller that must not show the screen before them waits on the promise.
  */
-export function prefetchImages(urls: readonly string[]): void {
-  prefetcher(urls);
+export function prefetchImages(urls: readonly string[]): Promise<void> {
+  return prefetcher(urls);
 }
 
 export function setImagePrefetcher(next: ImagePrefetcher): void {

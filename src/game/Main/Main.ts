@@ -1,6 +1,7 @@
 import { Component, director, registerComponent } from '../../engine/core';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewManager } from '../Framework/View/ViewManager';
+import { loadTitleArt } from '../Load/titleArt';
 import { bridgeManager } from '../Shared/BridgeInstance';
 
 /** The online switch record the loading view hands over; only the banner settings are read here. */
@@ -33,8 +34,8 @@ export class Main extends Component {
     director.displayStats = false;
     bridgeManager.hideNativeSplash();
     Main.instance = this;
-    ViewManager.getIns()
-      .openSync(Game_inter.Load)
+    loadTitleArt()
+      .then(() => ViewManager.getIns().openSync(Game_inter.Load))
       .catch((err: unknown) => console.error(err));
   }
 }

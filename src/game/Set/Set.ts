@@ -5,9 +5,13 @@ import { Data, Game_data } from '../Apply/Data';
 import { Export } from '../Export/Export';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
 
+/** A switch's row: its label and icon toggle it as the switch itself does. */
+const ROW_PARTS = ['iconBase', 'title'];
+
 /**
- * The settings pop-up: music (which also governs effects) and vibration. A switch shows "off" by
- * being greyed (not interactable) and still takes the press that turns it back on.
+ * The settings pop-up: music (which also governs effects) and vibration. A switch is "off" while
+ * not interactable, and shows it with its grey look, knob to the left; it still takes the press
+ * that turns it back on.
  */
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the view's own name; this module needs no global Set
 export class Set extends vorn.BaseView {
@@ -27,6 +31,17 @@ export class Set extends vorn.BaseView {
 
   override _initUI(): void {
     this.showSwitches();
+  }
+
+  override _initEvent(): void {
+    const rows: [Button | null, () => void][] = [
+      [this._btn_music, this.clickBtnMusic],
+      [this._btn_shock, this.clickBtnShock],
+    ];
+    for (const [button, toggle] of rows) {
+      for (const part of ROW_PARTS)
+        button?.node.parent?.getChildByName(part)?.on('touch-start', toggle, this);
+    }
   }
 
   clickBtnMusic(): void {
@@ -56,8 +71,17 @@ export class Set extends vorn.BaseView {
   }
 
   private showSwitches(): void {
-    if (this._btn_music) this._btn_music.interactable = Data.set.music;
-    if (this._btn_shock) this._btn_shock.interactable = Data.set.shock;
+    showSwitch(this._btn_music, Data.set.music);
+    showSwitch(this._btn_shock, Data.set.shock);
+  }
+}
+
+function showSwitch(button: Button | null, on: boolean): void {
+  if (!button) return;
+  button.interactable = on;
+  for (const look of ['on', 'off']) {
+    const child = button.node.getChildByName(look);
+    if (child) child.active = (look === 'on') === on;
   }
 }
 

@@ -5,6 +5,7 @@ import { Data } from '../Apply/Data';
 import { Export } from '../Export/Export';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
+import { celebrate } from '../Start/celebrate';
 import { loadSkin } from '../Start/mechSkin';
 import { Start } from '../Start/Start';
 
@@ -12,7 +13,7 @@ const SELECTED_SCALE = 1.1;
 
 /**
  * The skin shop: three mechs on pedestals. Touching one wears it when owned or shows its price
- * when locked; buy unlocks the selected locked skin for coins or diamonds.
+ * when locked; buy unlocks the selected locked skin for coins or diamonds, with a celebration.
  */
 export class Shop extends vorn.BaseView {
   _player: Node | null = null;
@@ -48,14 +49,17 @@ export class Shop extends vorn.BaseView {
   }
 
   clickBtnBuy(): void {
-    if (this.buyNum === null) return;
-    const skin = Data.warehouse[201]?.SKIN.skin[this.buyNum];
+    const index = this.buyNum;
+    if (index === null) return;
+    const skin = Data.warehouse[201]?.SKIN.skin[index];
     if (!skin) return;
     const slot = skin.type === 2 ? 102 : 101;
     if (skin.price <= Data.warehouse[slot]) {
       skin.is_get = true;
       Data.ware_change(slot, -skin.price);
-      this.select(this.buyNum);
+      this.select(index);
+      const card = this.skinNodes()[index];
+      if (card) celebrate(card, SELECTED_SCALE);
     } else {
       vorn.viewMgr.open(Game_inter.Rich, skin.type === 2 ? 'diam' : 'coin');
     }

@@ -10,6 +10,7 @@ import { Export } from '../Export/Export';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { Main } from '../Main/Main';
 import { logSafe } from '../resources/vornsdk/logSafe';
+import { celebrate } from './celebrate';
 import { loadSkin, wornSkinNumber } from './mechSkin';
 import { STAT_NODES, showStats, statAtMax } from './statCards';
 
@@ -86,7 +87,8 @@ export class Start extends vorn.BaseView {
 
   override _initEvent(): void {
     for (const stat of STAT_NODES) {
-      this._attri?.getChildByName(stat.node)?.on('touch-start', () => this.upgrade(stat.index), this);
+      const card = this._attri?.getChildByName(stat.node);
+      card?.on('touch-start', () => this.upgrade(stat.index, card), this);
     }
   }
 
@@ -162,11 +164,16 @@ export class Start extends vorn.BaseView {
     vorn.viewMgr.open(Game_inter.Set);
   }
 
-  /** A stat card's touch: buy one level, or offer coins when they fall short; maxed stats ignore it. */
-  private upgrade(index: number): void {
+  /**
+   * A stat card's touch: buy one level, celebrated on the card, or offer coins when they fall
+   * short; maxed stats ignore it.
+   */
+  private upgrade(index: number, card: Node): void {
     if (statAtMax(index)) return;
-    if (Data.player_level_up(index)) this.initAttri();
-    else this.clickBtnCoin();
+    if (Data.player_level_up(index)) {
+      this.initAttri();
+      celebrate(card);
+    } else this.clickBtnCoin();
     AudioMgr.playEffect(SfxType.kclick);
   }
 }

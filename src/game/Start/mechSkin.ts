@@ -1,6 +1,6 @@
 import type { ArmatureDisplay } from '../../engine/armature';
 import { Apply } from '../Apply/Apply';
-import { Data } from '../Apply/Data';
+import { Data, Game_data } from '../Apply/Data';
 
 /** Bundle holding the mech skins' armature folders. */
 const SKIN_BUNDLE = 'Start';
@@ -10,6 +10,17 @@ export function wornSkinNumber(): number {
   const skin = Data.warehouse[201]?.SKIN;
   if (!skin) return 1;
   return skin.trial ? skin.trial : skin.now + 1;
+}
+
+/**
+ * A trial skin is lent for one battle: when the battle closes the mech wears its own skin again,
+ * and the save forgets the trial (also one left there by an earlier build).
+ */
+export function endTrial(): void {
+  const skin = Data.warehouse[201]?.SKIN;
+  if (!skin?.trial) return;
+  skin.trial = null;
+  Data.writeJSON(Game_data.kgame_num, Data.warehouse);
 }
 
 /** Loads skin `number` ("player" + number) onto a display and lets it run, looping. */

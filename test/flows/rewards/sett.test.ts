@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessGame } from '../../../src/boot/headless';
 import { Label } from '../../../src/engine/components';
+import { Data } from '../../../src/game/Apply/Data';
 import { leaveNativeHost } from '../../unit/game/support/fakeHost';
 import { bootRewards, openView, standInBattle, VideoHost } from '../support/rewardsGame';
 
@@ -152,5 +153,24 @@ describe('settlement buttons', () => {
     await settle(12, true, 8, 7);
     await game.tap('Canvas/Sett/$btn_dou');
     expect(saved().coins).toBe(7);
+  });
+});
+
+describe('a level that pays diamonds', () => {
+  it.each([
+    { what: 'a win', win: true, rank: 3, paid: 30 },
+    { what: 'a loss after one of two waves', win: false, rank: 2, paid: 15 },
+  ])('pays them for $what and the whole amount again for the double', async ({ win, rank, paid }) => {
+    game = await bootRewards({ level: 1, diam: 4 });
+    // The shipped levels pay no diamonds: level 1 here pays 30 with its last wave.
+    Data.game_level.json[0]!.level_json.at(-1)!.win_diam = 30;
+    standInBattle(game, rank);
+    await openView(game, 'Sett', win);
+    await game.advance(1.5);
+    const diamonds = () => JSON.parse(game.save().game_num!)['102'];
+    expect(diamonds()).toBe(4 + paid);
+    expect(text('$rew/diam/lab')).toBe(String(paid));
+    await game.tap('Canvas/Sett/$btn_dou');
+    expect(diamonds()).toBe(4 + paid + 30);
   });
 });

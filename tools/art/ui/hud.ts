@@ -158,7 +158,26 @@ function hand(ctx: SKRSContext2D): void {
   solid(ctx, cuff, PAL.blue, { x: 38, y: 100, w: 44, h: 14 }, { line: 2.5 });
 }
 
-/** Battle and menu furniture: pedestal, stick, markers, level nodes, board frame, hand. */
+/**
+ * A sword's hilt seen from the side, guard up: where the drawing board's weapon sits in the mech's
+ * hand. The handle's middle (y 80 of 128) is the grip point; a blade is drawn from the guard up.
+ */
+function hilt(ctx: SKRSContext2D): void {
+  solid(ctx, roundRect(27, 50, 18, 58, 8), '#7a4a2a', { x: 27, y: 50, w: 18, h: 58 }, { line: 2.5 });
+  for (const y of [62, 76, 90]) {
+    ctx.beginPath();
+    ctx.moveTo(29, y + 6);
+    ctx.lineTo(43, y);
+    ctx.lineWidth = 2.5;
+    ctx.strokeStyle = 'rgba(27,37,64,0.5)';
+    ctx.lineCap = 'round';
+    ctx.stroke();
+  }
+  solid(ctx, roundRect(6, 34, 60, 18, 9), PAL.gold, { x: 6, y: 34, w: 60, h: 18 }, { line: 2.5 });
+  solid(ctx, ellipse(36, 113, 10, 10), PAL.gold, { x: 26, y: 103, w: 20, h: 20 }, { line: 2.5 });
+}
+
+/** Battle and menu furniture: pedestal, stick, markers, level nodes, board frame, hand, hilt. */
 export function hudFrames(): UiFrame[] {
   return [
     { name: 'pedestal', w: 240, h: 90, draw: (ctx) => pedestal(ctx, 240, 90) },
@@ -231,5 +250,6 @@ export function hudFrames(): UiFrame[] {
       draw: (ctx) => drawFrame(ctx, 160),
     },
     { name: 'hand', w: 90, h: 118, draw: hand },
+    { name: 'hilt', w: 72, h: 128, draw: hilt },
   ];
 }

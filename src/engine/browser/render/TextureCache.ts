@@ -41,9 +41,11 @@ export class TextureCache {
     return this._loaded.has(url);
   }
 
-  /** Starts loading without waiting for the result. */
-  preload(url: string): void {
-    this.get(url, () => {});
+  /** Starts loading when needed; settles once the image has loaded or failed. */
+  whenLoaded(url: string): Promise<void> {
+    return new Promise((ended) => {
+      if (this.get(url, () => ended())) ended();
+    });
   }
 
   private _settle(url: string, texture: Texture | null): void {

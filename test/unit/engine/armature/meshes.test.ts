@@ -32,6 +32,7 @@ function skeleton(
   mesh: Record<string, unknown>,
   bones: Record<string, unknown>[],
   animation: Record<string, unknown>,
+  others: Record<string, unknown>[] = [],
 ) {
   return parseSkeleton(
     {
@@ -43,7 +44,7 @@ function skeleton(
           bone: [{ name: 'root' }, ...bones],
           slot: [{ name: 'skin', parent: bones[0]!.name }],
           skin: [{ slot: [{ name: 'skin', display: [{ ...MESH, ...mesh }] }] }],
-          animation: [{ name: 'move', duration: 10, ...animation }],
+          animation: [{ name: 'move', duration: 10, ...animation }, ...others],
         },
       ],
     },
@@ -62,7 +63,7 @@ function verticesAt(data: ReturnType<typeof skeleton>, frame: number | null): nu
 
 describe('meshes', () => {
   // Draw vertices are in y-up armature space: (x, y) of the file becomes (x, −y).
-  const hung = skeleton({}, [{ name: 'arm', parent: 'root', transform: { x: 10 } }], {
+  const hungDeform = {
     ffd: [
       {
         slot: 'skin',
@@ -74,7 +75,8 @@ describe('meshes', () => {
         ],
       },
     ],
-  });
+  };
+  const hung = skeleton({}, [{ name: 'arm', parent: 'root', transform: { x: 10 } }], hungDeform);
 
   it.each([
     ['the setup pose', null, [10, 0, 30, 0, 10, -10]],
@@ -83,6 +85,23 @@ describe('meshes', () => {
     ['the last key', 10, [10, 0, 34, -6, 10, -10]],
   ])('follow their deform timeline on the slot bone: %s', (_label, frame, expected) => {
     expect(verticesAt(hung, frame)).toEqual(expected);
+  });
+
+  it('go back to the setup shape once the armature is posed without a deform timeline', () => {
+    const data = skeleton({}, [{ name: 'arm', parent: 'root', transform: { x: 10 } }], hungDeform, [
+      { name: 'wave', duration: 10, bone: [{ name: 'arm', translateFrame: [{ duration: 10, x: 0 }] }] },
+    ]);
+    const arm = new Armature(data);
+    const vertices = () => {
+      const item = buildDrawOrder(arm, ATLAS, []).find((e): e is MeshDrawItem => e.kind === 'mesh')!;
+      return Array.from(item.vertices, (v) => Math.round(v * 1000) / 1000 + 0);
+    };
+    for (const next of [data.animations.get('wave')!, null]) {
+      arm.pose(data.animations.get('move')!, 10);
+      expect(vertices()).toEqual([10, 0, 34, -6, 10, -10]);
+      arm.pose(next, 5);
+      expect(vertices(), next?.name ?? 'setup pose').toEqual([10, 0, 30, 0, 10, -10]);
+    }
   });
 
   it('stretch their image over the region, uvs as given for an untrimmed region', () => {
