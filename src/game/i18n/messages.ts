@@ -24,6 +24,8 @@ export const MESSAGES: readonly Message[] = [
   { zh: '武器预览', en: 'Preview' },
   { zh: '清除', en: 'Clear' },
   { zh: '开始战斗', en: 'Fight!' },
+  { zh: '再多画一点', en: 'Draw a bit more' },
+  { zh: '再多画一点，还需{}%墨水', en: 'Draw a bit more: {}% more ink' },
   // Battle
   { zh: '剩余敌人:    {}', en: 'Enemies left: {}' },
   // Baked into the battle's banners (frames with "_en" for English)

@@ -59,6 +59,7 @@ describe('the message table', () => {
     ['剩余敌人:    12', 'Enemies left: 12'],
     ['已击退 2/3 波，获得 66% 奖励', 'Cleared 2/3 waves: 66% of the reward'],
     ['开始游戏', 'Play'],
+    ['再多画一点，还需11%墨水', 'Draw a bit more: 11% more ink'],
     ['LV.3', 'LV.3'],
     ['x1000', 'x1000'],
   ])('draws %j as %j in English, and as written in Chinese', (text, english) => {
