@@ -63,4 +63,28 @@ describe('the language a player meets', () => {
     const game = await bootOn('zh-CN');
     expect(drawnTexts(game.find('Canvas/Start')!)).toContain('开始游戏');
   });
+
+  it('the settings switch changes every shown text at once, is saved, and wins over the device at the next start', async () => {
+    const game = await bootOn('en-US');
+    await game.tap('Canvas/Start/$btn_set');
+    await game.step(1);
+    const langButton = 'Canvas/Set/langRow/$btn_lang';
+    const shown = () => [...drawnTexts(game.find('Canvas/Start')!), ...drawnTexts(game.find('Canvas/Set')!)];
+    expect(shown()).toEqual(expect.arrayContaining(['Play', 'Music', 'English']));
+    await game.tap(langButton);
+    await game.step(1);
+    expect(shown()).toEqual(expect.arrayContaining(['开始游戏', '音乐', '中文']));
+    expect(JSON.parse(game.save().set!)).toMatchObject({ lang: 'zh' });
+
+    const again = await bootGame({ storage: game.save(), sys: { language: 'en-US' } });
+    await again.until(() => again.openViews().includes('Start'), 20, 'the home view');
+    await again.step(2);
+    expect(drawnTexts(again.find('Canvas/Start')!)).toContain('开始游戏');
+    await again.tap('Canvas/Start/$btn_set');
+    await again.step(1);
+    await again.tap('Canvas/Set/langRow/title');
+    await again.step(1);
+    expect(drawnTexts(again.find('Canvas/Start')!)).toContain('Play');
+    expect(JSON.parse(again.save().set!)).toMatchObject({ lang: 'en' });
+  });
 });

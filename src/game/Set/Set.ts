@@ -1,15 +1,20 @@
-import { Button } from '../../engine/components';
+import { Button, Label } from '../../engine/components';
 import { registerComponent } from '../../engine/core';
 import { AudioMgr, BgmType, SfxType } from '../Apply/audio_mgr';
 import { Data, Game_data } from '../Apply/Data';
 import { Export } from '../Export/Export';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
+import { type Language, useLanguage } from '../i18n/language';
+import { playerLanguage } from '../i18n/playerLanguage';
 
 /** A switch's row: its label and icon toggle it as the switch itself does. */
 const ROW_PARTS = ['iconBase', 'title'];
 
+/** Each language's name, written in that language; the button shows the one spoken now. */
+const LANGUAGE_NAMES: Record<Language, string> = { zh: '中文', en: 'English' };
+
 /**
- * The settings pop-up: music (which also governs effects) and vibration. A switch is "off" while
+ * The settings pop-up: music (which also governs effects), vibration and the language. A switch is "off" while
  * not interactable, and shows it with its grey look, knob to the left; it still takes the press
  * that turns it back on.
  */
@@ -17,6 +22,7 @@ const ROW_PARTS = ['iconBase', 'title'];
 export class Set extends vorn.BaseView {
   _btn_music: Button | null = null;
   _btn_shock: Button | null = null;
+  _btn_lang: Button | null = null;
   _btn_close: Button | null = null;
 
   constructor() {
@@ -37,6 +43,7 @@ export class Set extends vorn.BaseView {
     const rows: [Button | null, () => void][] = [
       [this._btn_music, this.clickBtnMusic],
       [this._btn_shock, this.clickBtnShock],
+      [this._btn_lang, this.clickBtnLang],
     ];
     for (const [button, toggle] of rows) {
       for (const part of ROW_PARTS)
@@ -58,6 +65,16 @@ export class Set extends vorn.BaseView {
     Data.writeJSON(Game_data.kset, Data.set);
   }
 
+  /** Switches between the game's two languages; the choice is saved with the settings. */
+  clickBtnLang(): void {
+    AudioMgr.playEffect(SfxType.kclick);
+    const next: Language = playerLanguage() === 'zh' ? 'en' : 'zh';
+    Data.set.lang = next;
+    useLanguage(next);
+    this.showSwitches();
+    Data.writeJSON(Game_data.kset, Data.set);
+  }
+
   clickBtnClose(): void {
     AudioMgr.playEffect(SfxType.kclick);
     this.node.active = false;
@@ -73,6 +90,8 @@ export class Set extends vorn.BaseView {
   private showSwitches(): void {
     showSwitch(this._btn_music, Data.set.music);
     showSwitch(this._btn_shock, Data.set.shock);
+    const name = this._btn_lang?.node.getChildByName('label')?.getComponent(Label);
+    if (name) name.string = LANGUAGE_NAMES[playerLanguage()];
   }
 }
 
@@ -86,6 +105,6 @@ function showSwitch(button: Button | null, on: boolean): void {
 }
 
 const bind = vorn._decorator.metadata;
-for (const field of ['_btn_music', '_btn_shock', '_btn_close']) bind(Button)(Set, field);
+for (const field of ['_btn_music', '_btn_shock', '_btn_lang', '_btn_close']) bind(Button)(Set, field);
 
 registerComponent('Set', Set);

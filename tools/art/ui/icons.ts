@@ -180,6 +180,23 @@ function shock(ctx: SKRSContext2D): void {
   fill(ctx, ellipse(32, 51, 2.5, 2.5), NAVY);
 }
 
+/** A globe: its rim, a meridian, the equator and two parallels. */
+function globe(ctx: SKRSContext2D): void {
+  const lines = (c: SKRSContext2D) => {
+    c.moveTo(56, 32);
+    c.arc(32, 32, 24, 0, Math.PI * 2);
+    c.moveTo(32, 8);
+    c.ellipse(32, 32, 10, 24, 0, -Math.PI / 2, Math.PI * 1.5);
+    c.moveTo(8, 32);
+    c.lineTo(56, 32);
+    for (const y of [20, 44]) {
+      c.moveTo(11, y);
+      c.lineTo(53, y);
+    }
+  };
+  rimmedStroke(ctx, lines, 4, WHITE, LINE);
+}
+
 function back(ctx: SKRSContext2D): void {
   ctx.save();
   ctx.translate(64, 0);
@@ -275,6 +292,7 @@ export function iconFrames(): UiFrame[] {
     icon('pause', pause),
     icon('music', music),
     icon('shock', shock),
+    icon('lang', globe),
     icon('back', back),
     icon('play', play),
     icon('lock', lock),
