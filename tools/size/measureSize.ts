@@ -12,7 +12,11 @@ import { previewBuild } from '../previewBuild';
 
 const root = join(import.meta.dirname, '../..');
 const BUILD_LIMIT = 4 * 1024 * 1024;
-const FIRST_FRAME_LIMIT = 200 * 1024;
+/**
+ * The first frame shows the loading screen whole, title art included (about 135 KB of pictures),
+ * rather than text on an empty screen; its scripts and fonts stay within about 200 KB.
+ */
+const FIRST_FRAME_LIMIT = 350 * 1024;
 /**
  * The page loads over a phone-like link. On an unthrottled local link every download finishes
  * within a frame or two, so what counts as fetched before the first frame would be down to races.
