@@ -15,4 +15,5 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   process.exit(1);
 }
 console.log(`Serving the game at http://127.0.0.1:${port}/`);
-run(`npx vite preview --host 127.0.0.1 --port ${port} --strictPort`);
+// The address is printed once, above; the server itself only speaks up about warnings and errors.
+run(`npx vite preview --host 127.0.0.1 --port ${port} --strictPort --logLevel warn`);
