@@ -7,6 +7,7 @@ import { sortedSave } from '../replay/playReplay';
 import { Bot, type BotEnd, type LevelResult, type StuckReport, type VideoPolicy } from './Bot';
 import { type Residue, residue } from './probes';
 import { RunMeter } from './RunMeter';
+import { ReachMeter } from './reachMeter';
 
 export interface AutoplayOptions {
   seed: number;
@@ -32,6 +33,8 @@ export interface RunSummary {
   lost: number[];
   /** The first level the bot lost, or null. */
   firstLoss: number | null;
+  /** The longest time any monster of any level stayed out of the mech's reach, in seconds. */
+  longestOutOfReachS: number;
   results: LevelResult[];
   simulatedSeconds: number;
   updates: number;
@@ -70,6 +73,7 @@ export async function runAutoplay(options: AutoplayOptions): Promise<AutoplayRun
     ? new InputRecorder({ seed: options.seed, frameSize: { ...view.designSize }, storage }).start()
     : null;
   const meter = new RunMeter();
+  const reach = new ReachMeter();
   const residues: Residue[] = [];
   let startCoins: number | null = null;
   const summary = (end: BotEnd): RunSummary => {
@@ -83,6 +87,7 @@ export async function runAutoplay(options: AutoplayOptions): Promise<AutoplayRun
       won,
       lost,
       firstLoss: lost[0] ?? null,
+      longestOutOfReachS: Math.max(0, ...results.map((r) => r.longestOutOfReachS)),
       results,
       simulatedSeconds: Math.round(game.clock.now * 10) / 10,
       updates: meter.updates,
@@ -106,6 +111,7 @@ export async function runAutoplay(options: AutoplayOptions): Promise<AutoplayRun
   const bot: Bot = new Bot(game, {
     videos: options.videos ?? 'decline',
     triesPerLevel: options.triesPerLevel ?? 3,
+    battleReach: () => reach.take(),
     onLevel: (result) => {
       meter.sample();
       residues.push(residue());
@@ -120,6 +126,7 @@ export async function runAutoplay(options: AutoplayOptions): Promise<AutoplayRun
   } finally {
     recorder?.stop();
     meter.stop();
+    reach.stop();
   }
 }
 

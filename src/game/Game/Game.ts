@@ -28,7 +28,7 @@ import { Player } from './script/Player';
 // The stick registers its component for the prefab.
 import './script/remote';
 import { showBackground } from './showBackground';
-import { spawnWave } from './spawnWave';
+import { ENTRY_INSET, spawnWave } from './spawnWave';
 
 const ENEMIES = '剩余敌人:    ';
 /** Sums of 1/60 drift around whole values; timers this close to their end have run out. */
@@ -102,6 +102,15 @@ export class Game extends vorn.BaseView {
 
   get minY(): number {
     return this._rode?.y ?? 0;
+  }
+
+  /**
+   * `x` kept within the part of the road where monsters stand: no farther out than where they
+   * enter, so that one backing away waits where the mech's blows reach it and the view shows it.
+   */
+  keepOnRoad(x: number): number {
+    const end = this.sprRode.width / 2 - ENTRY_INSET;
+    return Math.max(-end, Math.min(end, x));
   }
 
   /** The record of the wave being fought. */
@@ -196,6 +205,7 @@ export class Game extends vorn.BaseView {
       container: this._monster,
       roadWidth: this.sprRode.width,
       ground: this.minY,
+      mechX: this._player?.x ?? 0,
       counted: (made) => this._setEnemies(made),
     });
     // A wave without monsters would never be counted down: it is cleared at the next update.
@@ -287,6 +297,7 @@ export class Game extends vorn.BaseView {
     AudioMgr.playEffect(SfxType.kclick);
     this.GameStop = false;
     if (this._set_inter) this._set_inter.active = false;
+    Player.instance?.resumePose();
   }
 
   clickBtnAgin(): void {
