@@ -68,6 +68,17 @@ export class BattleHud {
     if (this._n.combo) this._n.combo.active = false;
   }
 
+  /** Hides the combo and the banners at once, their tweens stopped. */
+  quiet(): void {
+    this._pop?.stop();
+    this.hideCombo();
+    for (const banner of [this._n.start, this._n.boss]) {
+      if (!banner) continue;
+      stopAllByTarget(banner);
+      banner.active = false;
+    }
+  }
+
   /** Both markers blink for the battle's whole life. */
   blinkMarkers(): void {
     for (const tip of [this._n.tipLeft, this._n.tipRight]) {
