@@ -6,8 +6,10 @@ import { type BattleGame, bootBattle } from './support/battleGame';
 const ATTACK = 'Canvas/Game/hud/$btn_attack';
 const CONTROLS = ['stick', '$btn_skill', '$btn_attack', 'btn_jump'];
 
-/** Where the monsters stand at most: the road's ends less the 100 in from which they enter. */
-const monsterEnd = (g: BattleGame) => g.battle.sprRode.width / 2 - 100;
+/** Monsters enter 100 in from the road's ends. */
+const entry = (g: BattleGame) => g.battle.sprRode.width / 2 - 100;
+/** One backing away stops 330 in from the road's ends. */
+const waitLine = (g: BattleGame) => g.battle.sprRode.width / 2 - 330;
 
 /** A node's box in the battle layer as the camera puts it on screen, in design units. */
 function onScreen(g: BattleGame, box: Rect): Rect {
@@ -34,11 +36,11 @@ async function walkRightTo(g: BattleGame, x: number): Promise<void> {
 }
 
 describe('monsters stay where the mech reaches them', () => {
-  it('one backing away towards the road end waits at its edge in view; from there it hurts the mech only in view and a blow reaches it', async () => {
+  it('one backing away towards the road end waits in view and clear of the buttons; it hurts the mech only in view and a blow reaches it', async () => {
     const g = await bootBattle({ hp: 20 });
     await g.until(() => g.battle.monsterArr.every((n) => n.parent), 6, 'the wave to enter');
     g.parkMonsters();
-    await walkRightTo(g, 1000);
+    await walkRightTo(g, 800);
     const mon = g.monsters()[0]!;
     mon.enabled = true;
     mon.node.setPosition(g.mech.node.x + 80, g.battle.minY);
@@ -47,15 +49,19 @@ describe('monsters stay where the mech reaches them', () => {
     await g.until(
       () => {
         farthest = Math.max(farthest, mon.node.x);
-        return !mon.attkCool;
+        return mon.node.x === waitLine(g);
       },
-      6,
-      'the cool-down',
+      3,
+      'the monster at the wait line',
     );
-    expect(farthest).toBe(monsterEnd(g));
-    // The mech walks past it to its own end of the road and stands there, facing the monster.
+    // While it waits the mech walks past it to its own end of the road: the camera rests there.
     const limit = g.battle.sprRode.width / 2 - g.mech.Rect.width / 2;
     await walkRightTo(g, limit - 5);
+    expect(mon.attkCool).toBe(true);
+    const bar = onScreen(g, mon.HPpro!.node.getBoundingBoxToWorld());
+    expect(inView(bar)).toBe(true);
+    const controls = CONTROLS.map((p) => g.node(`hud/${p}`).getBoundingBoxToWorld());
+    expect(controls.filter((c) => overlaps(c, bar))).toEqual([]);
     g.press('A');
     await g.step(1);
     g.release('A');
@@ -69,7 +75,7 @@ describe('monsters stay where the mech reaches them', () => {
     }
     expect(seen.length).toBeGreaterThan(0);
     expect(seen.every(Boolean)).toBe(true);
-    expect(farthest).toBe(monsterEnd(g));
+    expect(farthest).toBeLessThanOrEqual(entry(g));
     const dx = () => g.mech.node.x - mon.node.x;
     await g.until(() => dx() > 0 && dx() <= 150, 6, 'the monster back at the mech');
     const before = mon._attr.HP;
@@ -101,7 +107,7 @@ describe('monsters stay where the mech reaches them', () => {
       await g.until(() => g.battle.monsterArr[0]?.parent != null, 3, 'the boss');
       const boss = g.monsters()[0]!;
       expect(boss.isBoss).toBe(true);
-      expect(boss.node.x).toBe(-side * monsterEnd(g));
+      expect(boss.node.x).toBe(-side * entry(g));
       const bar = () => onScreen(g, boss.HPpro!.node.getBoundingBoxToWorld());
       expect(inView(bar())).toBe(false);
       await g.until(() => inView(bar()), 15, 'the boss bar in view');

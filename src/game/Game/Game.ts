@@ -31,11 +31,13 @@ import { Player } from './script/Player';
 import './script/remote';
 import { ReviveLayout } from './reviveLayout';
 import { showBackground } from './showBackground';
-import { ENTRY_INSET, spawnWave } from './spawnWave';
+import { spawnWave } from './spawnWave';
 
 const ENEMIES = '剩余敌人:    ';
 /** Sums of 1/60 drift around whole values; timers this close to their end have run out. */
 const TIME_EPSILON = 1e-9;
+/** How far in from the road's ends a monster backing away stops. */
+const WAIT_INSET = 330;
 /** The mech's shot leaves this high above its feet. */
 const SHOT_HEIGHT = 130;
 
@@ -110,12 +112,14 @@ export class Game extends vorn.BaseView {
   }
 
   /**
-   * `x` kept within the part of the road where monsters stand: no farther out than where they
-   * enter, so that one backing away waits where the mech's blows reach it and the view shows it.
+   * Where a monster backing away from `from` towards `to` gets to: no farther out than 330 in
+   * from the road's ends, where it waits in the mech's reach and, with the camera resting at the
+   * road's end, in view with its health bar clear of the buttons. One already farther out stays.
    */
-  keepOnRoad(x: number): number {
-    const end = this.sprRode.width / 2 - ENTRY_INSET;
-    return Math.max(-end, Math.min(end, x));
+  backAwayTo(from: number, to: number): number {
+    const end = this.sprRode.width / 2 - WAIT_INSET;
+    if (Math.abs(to) <= end || Math.abs(to) < Math.abs(from)) return to;
+    return Math.sign(to) * Math.max(end, Math.abs(from));
   }
 
   /** The record of the wave being fought. */

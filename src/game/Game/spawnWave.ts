@@ -6,8 +6,8 @@ import { monster } from './script/monster';
 
 /** Monster kinds in the order a wave creates them. */
 const KINDS = ['sm_mons1', 'sm_mons2', 'sm_mons3', 'boos1', 'boos2'] as const;
-/** Monsters enter this far in from the road's ends, and never stand farther out. */
-export const ENTRY_INSET = 100;
+/** Monsters enter this far in from the road's ends. */
+const ENTRY_INSET = 100;
 
 export interface WaveStage {
   pool: PoolMgr;

@@ -147,7 +147,7 @@ export class monster extends Component {
           return;
         }
         this._face(mechX);
-        this.node.x = game.keepOnRoad(this.node.x + this.monX * game.GameSpeed * this.facing);
+        this.node.x += this.monX * game.GameSpeed * this.facing;
         break;
       }
       case 2:
@@ -160,7 +160,7 @@ export class monster extends Component {
       case 3:
         if (this.attkCool) {
           this._face(mechX);
-          this.node.x = game.keepOnRoad(this.node.x - this.monX * this.facing);
+          this.node.x = game.backAwayTo(this.node.x, this.node.x - this.monX * this.facing);
         } else {
           this.stageNum = 1;
         }
