@@ -109,7 +109,7 @@ describe('the battle HUD reads', () => {
     { end: 'victory', panel: 'Video' },
     { end: 'defeat', panel: 'revive' },
   ])(
-    'the combo and the floating numbers are gone beneath the $end panel',
+    'the combo, the markers and the floating numbers are gone beneath the $end panel',
     async ({ end }) => {
       const g = await bootBattle(end === 'victory' ? { hp: 20, attk: 20 } : {});
       const combo = g.node('hud/$doubleHit');
@@ -127,11 +127,16 @@ describe('the battle HUD reads', () => {
         expect(comboAtKill).toBe(true);
       } else {
         await crowd(g);
-        for (const m of g.monsters()) m.enabled = true;
+        const [near, , , far] = g.monsters();
+        near!.enabled = true;
+        far!.node.x = g.mech.node.x - 2000;
         await g.tap(ATTACK);
+        await g.step(1);
+        expect(g.node('hud/$tipz').active || g.node('hud/$tipy').active).toBe(true);
         g.mech._attr.HP = 1;
         await g.until(() => g.node('hud/$revive').active, 6, 'the revive offer');
       }
+      expect([g.node('hud/$tipz').active, g.node('hud/$tipy').active]).toEqual([false, false]);
       expect(combo.active).toBe(false);
       expect(g.node('hud/$Boss').active).toBe(false);
       expect(numbers(g)).toEqual([]);

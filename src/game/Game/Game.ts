@@ -273,8 +273,8 @@ export class Game extends vorn.BaseView {
   }
 
   /**
-   * The level's end panels cover the battle: the combo, the banners and the floating numbers go
-   * rather than show through them.
+   * The level's end panels cover the battle: the combo, the banners, the markers and the floating
+   * numbers go rather than show through them.
    */
   private _quietBattleTexts(): void {
     this.hitNum = 0;
