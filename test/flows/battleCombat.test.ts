@@ -258,6 +258,20 @@ describe('the mech takes blows', () => {
   });
 
   it.each([
+    { blow: 'one below the defence', over: -1, loss: 1 },
+    { blow: 'exactly the defence', over: 0, loss: 1 },
+    { blow: 'one above the defence', over: 1, loss: 1 },
+    { blow: 'the defence and 26', over: 26, loss: 26 },
+  ])('a monster blow of $blow costs $loss health', async ({ over, loss }) => {
+    const g = await bootBattle();
+    const mon = await duel(g, 80);
+    mon._attr.AtkMin = mon._attr.AtkMax = g.mech._attr.DEF + over;
+    const hp = g.mech._attr.HP;
+    await g.until(() => g.mech._attr.HP < hp, 2, 'the blow');
+    expect(hp - g.mech._attr.HP).toBe(loss);
+  });
+
+  it.each([
     { choice: 'video', revived: true },
     { choice: 'decline', revived: false },
   ])('a death offers the revive: $choice', async ({ revived }) => {

@@ -50,6 +50,25 @@ describe('battle controls', () => {
     g.release('D');
   });
 
+  it.each([
+    { end: 'right', key: 'D' as const, side: 1, from: 7, stops: 2 },
+    { end: 'right', key: 'D' as const, side: 1, from: 10, stops: 5 },
+    { end: 'left', key: 'A' as const, side: -1, from: 7, stops: 2 },
+    { end: 'left', key: 'A' as const, side: -1, from: 10, stops: 5 },
+  ])(
+    'walking to the $end road limit from $from short of it stops $stops short and stays',
+    async ({ key, side, from, stops }) => {
+      const g = await bootBattle();
+      g.parkMonsters();
+      const limit = g.battle.sprRode.width / 2 - g.mech.Rect.width / 2;
+      g.placeMech(side * (limit - from));
+      g.press(key);
+      await g.step(30);
+      expect(g.mech.node.x).toBe(side * (limit - stops));
+      g.release(key);
+    },
+  );
+
   it('jumps 210 units over 20 updates and lands; a blow in the air freezes it for 0.5 s', async () => {
     const g = await bootBattle();
     g.parkMonsters();

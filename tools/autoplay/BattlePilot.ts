@@ -10,10 +10,6 @@ const HUD = 'Canvas/Game/hud';
 const STRIKE_RANGE = 130;
 /** A monster shot this close and coming is jumped over. */
 const DODGE_RANGE = 260;
-/** A monster this close to the road's end or beyond is lured back rather than chased. */
-const EDGE = 60;
-/** How far from the road's end the mech waits for a monster beyond it. */
-const LURE = 700;
 /** The skill is fired at monsters closer than this. */
 const SHOT_RANGE = 1100;
 /** Updates between two attack taps: the combo takes about this long per blow. */
@@ -46,18 +42,11 @@ export class BattlePilot {
       this._hold(null);
       return;
     }
-    const end = battle.sprRode.width / 2;
-    if (Math.abs(target.x) > end - EDGE) {
-      // Out of reach beyond the road's end: fall back toward the middle so it follows onto the road.
-      const lure = Math.sign(target.x) * (end - LURE) - mech.node.x;
-      this._hold(Math.abs(lure) > 30 ? (lure > 0 ? 'D' : 'A') : null);
-      return;
-    }
     const dx = target.x - mech.node.x;
     const facing = dx >= 0 ? mech.holder.scaleX < 0 : mech.holder.scaleX > 0;
     this._hold(Math.abs(dx) > STRIKE_RANGE || !facing ? (dx >= 0 ? 'D' : 'A') : null);
     if (this._shotComing(mech.node)) await this._tapIfShown(`${HUD}/btn_jump`);
-    // The skill's shot flies far: it also reaches monsters that fight from beyond the road's end.
+    // The skill's shot flies far: it reaches monsters still walking up.
     if (battle.cool_state && facing && Math.abs(dx) < SHOT_RANGE) await this._tapIfShown(`${HUD}/$btn_skill`);
     else if (Math.abs(dx) <= STRIKE_RANGE + 40 && this._frame % ATTACK_EVERY === 0) {
       await this._tapIfShown(`${HUD}/$btn_attack`);

@@ -6,11 +6,12 @@ import { Game } from '../../src/game/Game/Game';
 import type { monster } from '../../src/game/Game/script/monster';
 import { Player } from '../../src/game/Game/script/Player';
 import { BattlePilot } from './BattlePilot';
+import type { BattleReach } from './reachMeter';
 
 /** What the bot does when the game offers a rewarded video. */
 export type VideoPolicy = 'decline' | 'watch';
 
-export interface LevelResult {
+export interface LevelResult extends BattleReach {
   level: number;
   won: boolean;
   /** Game seconds from the battle's start back to the home view. */
@@ -36,6 +37,8 @@ export interface BotOptions {
   videos: VideoPolicy;
   /** Losses of one level after which the run gives up. */
   triesPerLevel: number;
+  /** The reach figures of the battle that just ended. */
+  battleReach(): BattleReach;
   onLevel(result: LevelResult): void;
   /** How the bot spends its coins at home; the lowest stat the coins reach first by default. */
   nextUpgrade?: UpgradePicker;
@@ -146,6 +149,7 @@ export class Bot {
         won,
         seconds: Math.round((g.clock.now - from) * 10) / 10,
         coins: Data.warehouse[101],
+        ...this._options.battleReach(),
       };
       this._losses = won ? 0 : this._losses + 1;
       this.results.push(result);

@@ -60,7 +60,8 @@ async function main(): Promise<number> {
       onLevel: (r) => {
         const wall = ((performance.now() - started) / 1000).toFixed(1);
         process.stderr.write(
-          `seed ${seed} level ${String(r.level).padStart(2)} ${r.won ? 'won ' : 'lost'} in ${r.seconds} s of play, coins ${r.coins} (${wall} s wall)\n`,
+          `seed ${seed} level ${String(r.level).padStart(2)} ${r.won ? 'won ' : 'lost'} in ${r.seconds} s of play, coins ${r.coins}, ` +
+            `longest out of reach ${r.longestOutOfReachS} s, boss killed in ${r.bossTimeToKillS ?? '-'} s (${wall} s wall)\n`,
         );
       },
     });

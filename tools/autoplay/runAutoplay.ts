@@ -14,6 +14,7 @@ import {
 } from './Bot';
 import { type Residue, residue } from './probes';
 import { RunMeter } from './RunMeter';
+import { ReachMeter } from './reachMeter';
 
 export interface AutoplayOptions {
   seed: number;
@@ -41,6 +42,8 @@ export interface RunSummary {
   lost: number[];
   /** The first level the bot lost, or null. */
   firstLoss: number | null;
+  /** The longest time any monster of any level stayed out of the mech's reach, in seconds. */
+  longestOutOfReachS: number;
   results: LevelResult[];
   simulatedSeconds: number;
   updates: number;
@@ -79,6 +82,7 @@ export async function runAutoplay(options: AutoplayOptions): Promise<AutoplayRun
     ? new InputRecorder({ seed: options.seed, frameSize: { ...view.designSize }, storage }).start()
     : null;
   const meter = new RunMeter();
+  const reach = new ReachMeter();
   const residues: Residue[] = [];
   let startCoins: number | null = null;
   const summary = (end: BotEnd): RunSummary => {
@@ -92,6 +96,7 @@ export async function runAutoplay(options: AutoplayOptions): Promise<AutoplayRun
       won,
       lost,
       firstLoss: lost[0] ?? null,
+      longestOutOfReachS: Math.max(0, ...results.map((r) => r.longestOutOfReachS)),
       results,
       simulatedSeconds: Math.round(game.clock.now * 10) / 10,
       updates: meter.updates,
@@ -116,6 +121,7 @@ export async function runAutoplay(options: AutoplayOptions): Promise<AutoplayRun
     videos: options.videos ?? 'decline',
     triesPerLevel: options.triesPerLevel ?? 3,
     nextUpgrade: options.nextUpgrade,
+    battleReach: () => reach.take(),
     onLevel: (result) => {
       meter.sample();
       residues.push(residue());
@@ -130,6 +136,7 @@ export async function runAutoplay(options: AutoplayOptions): Promise<AutoplayRun
   } finally {
     recorder?.stop();
     meter.stop();
+    reach.stop();
   }
 }
 

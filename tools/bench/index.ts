@@ -9,6 +9,7 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { launchChromium } from '../../test/browser/support/chromium';
+import type { RunSummary } from '../autoplay/runAutoplay';
 import { previewBuild } from '../previewBuild';
 import { quietConsole } from '../replay/quietConsole';
 
@@ -202,6 +203,7 @@ async function heap(): Promise<void> {
   const errors = quietConsole();
   let peak = 0;
   const after: number[] = [];
+  let reach: RunSummary | null = null;
   const sampler = setInterval(() => {
     peak = Math.max(peak, process.memoryUsage().heapUsed);
   }, 5);
@@ -217,6 +219,7 @@ async function heap(): Promise<void> {
       },
     });
     if (summary.end !== 'done') throw new Error(`the autoplay ended "${summary.end}"`);
+    reach = summary;
   } finally {
     clearInterval(sampler);
   }
@@ -229,11 +232,21 @@ async function heap(): Promise<void> {
     unit: 'B',
     against: { value: after[1]!, label: 'of after level 1' },
   });
+  if (!reach) return;
+  // Min and median over the levels: a level's boss, from its entry to its fall.
+  const bossTimes = reach.results.flatMap((r) => (r.bossTimeToKillS === null ? [] : [r.bossTimeToKillS]));
+  rows.push({ figure: 'boss time to kill, per level of the autoplay', values: bossTimes, unit: 's' });
+  rows.push({
+    figure: 'longest time a monster stood out of reach, autoplay',
+    values: [reach.longestOutOfReachS],
+    unit: 's',
+  });
 }
 
 function show(value: number, unit: string): string {
   if (unit === 'B') return `${(value / 1024 / 1024).toFixed(2)} MB`;
   if (unit === '×') return value.toFixed(3);
+  if (unit === 's') return `${value.toFixed(1)} s`;
   return `${value.toFixed(unit === 'ms' && value < 100 ? 3 : 0)} ${unit}`;
 }
 

@@ -68,6 +68,19 @@ export class BattleHud {
     if (this._n.combo) this._n.combo.active = false;
   }
 
+  /** Hides the combo, the banners and the markers at once, the banners' tweens stopped. */
+  quiet(): void {
+    this._pop?.stop();
+    this.hideCombo();
+    if (this._n.tipLeft) this._n.tipLeft.active = false;
+    if (this._n.tipRight) this._n.tipRight.active = false;
+    for (const banner of [this._n.start, this._n.boss]) {
+      if (!banner) continue;
+      stopAllByTarget(banner);
+      banner.active = false;
+    }
+  }
+
   /** Both markers blink for the battle's whole life. */
   blinkMarkers(): void {
     for (const tip of [this._n.tipLeft, this._n.tipRight]) {

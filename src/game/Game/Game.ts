@@ -18,22 +18,27 @@ import { ViewZOrder } from '../Framework/View/ViewZOrder';
 import { bridgeManager } from '../Shared/BridgeInstance';
 import { BattleHud } from './BattleHud';
 import { followMech, parallax } from './battleCamera';
-import { floatLabel } from './floatLabel';
+import { stackHealthBars } from './healthBarLanes';
+import { HitLabels } from './hitLabels';
 import { currentLevelEntry } from './levelEntry';
 import { loadPools } from './loadPools';
 import { M_bull } from './script/M_bull';
 import { returnMech } from './script/mechLender';
+import type { monster } from './script/monster';
 import { P_bull } from './script/P_bull';
 import { Player } from './script/Player';
 // The stick registers its component for the prefab.
 import './script/remote';
 import '../i18n/LanguageSprite';
+import { ReviveLayout } from './reviveLayout';
 import { showBackground } from './showBackground';
 import { spawnWave } from './spawnWave';
 
 const ENEMIES = '剩余敌人:    ';
 /** Sums of 1/60 drift around whole values; timers this close to their end have run out. */
 const TIME_EPSILON = 1e-9;
+/** How far in from the road's ends a monster backing away stops. */
+const WAIT_INSET = 330;
 /** The mech's shot leaves this high above its feet. */
 const SHOT_HEIGHT = 130;
 
@@ -90,6 +95,8 @@ export class Game extends vorn.BaseView {
   cNowtime = 0;
 
   private _hud: BattleHud | null = null;
+  private _labels: HitLabels | null = null;
+  private _reviveLayout: ReviveLayout | null = null;
 
   constructor() {
     super();
@@ -103,6 +110,17 @@ export class Game extends vorn.BaseView {
 
   get minY(): number {
     return this._rode?.y ?? 0;
+  }
+
+  /**
+   * Where a monster backing away from `from` towards `to` gets to: no farther out than 330 in
+   * from the road's ends, where it waits in the mech's reach and, with the camera resting at the
+   * road's end, in view with its health bar clear of the buttons. One already farther out stays.
+   */
+  backAwayTo(from: number, to: number): number {
+    const end = this.sprRode.width / 2 - WAIT_INSET;
+    if (Math.abs(to) <= end || Math.abs(to) < Math.abs(from)) return to;
+    return Math.sign(to) * Math.max(end, Math.abs(from));
   }
 
   /** The record of the wave being fought. */
@@ -126,6 +144,13 @@ export class Game extends vorn.BaseView {
       tipRight: this._tipy,
     });
     this._hud.setCover(0);
+    const panel = this._revive?.getChildByName('panel');
+    const countdown = this._ani_num?.node;
+    if (panel && countdown) {
+      const layout = new ReviveLayout(panel, countdown);
+      countdown.on('finished', () => layout.closeUp());
+      this._reviveLayout = layout;
+    }
     this.GameRank = 1;
     loadPools(
       this,
@@ -197,6 +222,7 @@ export class Game extends vorn.BaseView {
       container: this._monster,
       roadWidth: this.sprRode.width,
       ground: this.minY,
+      mechX: this._player?.x ?? 0,
       counted: (made) => this._setEnemies(made),
     });
     // A wave without monsters would never be counted down: it is cleared at the next update.
@@ -218,6 +244,7 @@ export class Game extends vorn.BaseView {
     } else {
       vorn.viewMgr.open('Video');
       this.GameOver = true;
+      this._quietBattleTexts();
     }
   }
 
@@ -233,17 +260,28 @@ export class Game extends vorn.BaseView {
 
   /** A floating number over `node` for a change of health by `num`. */
   hitLabinit(node: Node, num: number): void {
-    const pool = this.hitLabPool;
-    if (pool) floatLabel(pool, node, num, node === this._player);
+    this._hitLabels()?.show(node, num, node === this._player);
   }
 
   /** Returns the floating labels still riding on a node that leaves the battle. */
   recallLabels(node: Node): void {
-    const pool = this.hitLabPool;
-    if (!pool) return;
-    for (const child of node.children.slice()) {
-      if (child.name === 'hitLab') pool.put(child);
-    }
+    this._hitLabels()?.recall(node);
+  }
+
+  private _hitLabels(): HitLabels | null {
+    if (!this._labels && this.hitLabPool) this._labels = new HitLabels(this.hitLabPool);
+    return this._labels;
+  }
+
+  /**
+   * The level's end panels cover the battle: the combo, the banners, the markers and the floating
+   * numbers go rather than show through them.
+   */
+  private _quietBattleTexts(): void {
+    this.hitNum = 0;
+    this.hitTime = 0;
+    this._hud?.quiet();
+    for (const node of [...this.monsterArr, this._player]) if (node) this.recallLabels(node);
   }
 
   creatBullet(sca: number): void {
@@ -288,6 +326,7 @@ export class Game extends vorn.BaseView {
     AudioMgr.playEffect(SfxType.kclick);
     this.GameStop = false;
     if (this._set_inter) this._set_inter.active = false;
+    Player.instance?.resumePose();
   }
 
   clickBtnAgin(): void {
@@ -316,6 +355,8 @@ export class Game extends vorn.BaseView {
   /** The mech's death animation is over: the revive offer, with an interstitial. */
   reviInter(): void {
     this.GameStop = true;
+    this._quietBattleTexts();
+    this._reviveLayout?.open();
     this._ani_num?.stop();
     this._ani_num?.play();
     if (this._revive) this._revive.active = true;
@@ -346,10 +387,19 @@ export class Game extends vorn.BaseView {
     }
     const camera = this._UICamera;
     const viewWidth = view.getVisibleSize().width;
+    const inPlay = this.monsterArr.filter((n) => n.parent === this._monster);
     if (camera) {
-      const inPlay = this.monsterArr.filter((n) => n.parent === this._monster).map((n) => n.x);
-      this._hud?.markMonsters(inPlay, camera.x, viewWidth);
+      this._hud?.markMonsters(
+        inPlay.map((n) => n.x),
+        camera.x,
+        viewWidth,
+      );
     }
+    const alive = inPlay.flatMap((n) => {
+      const mon = n.getComponent<monster>('monster');
+      return mon && !mon.lifeover ? [mon] : [];
+    });
+    stackHealthBars(alive, this._player?.x ?? 0);
     if (!this.cool_state) {
       this.cNowtime += dt;
       if (this.cNowtime >= this.cool_time - TIME_EPSILON) {

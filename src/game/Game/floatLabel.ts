@@ -6,22 +6,28 @@ import type { PoolMgr } from '../Apply/PoolMgr';
 const LOSS_ON_MECH = Color.fromHex('#ff4d5e');
 const LOSS_ON_MONSTER = Color.fromHex('#ffe066');
 const GAIN = Color.fromHex('#38d26b');
+/** How far a number rises over its life. */
+const RISE = 80;
 
 /**
- * A number rising from (0, 180) to (0, 260) over `node` while it shrinks away in 0.5 s, then back
- * to its pool. Whole numbers only: a loss keeps its minus sign, a gain shows none.
+ * A number that pops over `node` at height `fromY`, rises 80 units and fades out in 0.75 s, then
+ * goes back to its pool. It never shrinks below its own size, so that it stays readable on a
+ * phone. Whole numbers only: a loss keeps its minus sign, a gain shows none.
  */
-export function floatLabel(pool: PoolMgr, node: Node, num: number, onMech: boolean): void {
+export function floatLabel(pool: PoolMgr, node: Node, num: number, onMech: boolean, fromY: number): void {
   const lab = pool.get();
   lab.active = true;
   node.addChild(lab);
   const label = lab.getComponent(Label);
   if (label) label.string = String(Math.floor(num));
   lab.color = num >= 0 ? GAIN : onMech ? LOSS_ON_MECH : LOSS_ON_MONSTER;
-  lab.setPosition(0, 180);
-  lab.setScale(1, 1);
+  lab.setPosition(0, fromY);
+  lab.setScale(1.3, 1.3);
+  lab.opacity = 255;
   tween(lab)
-    .to(0.5, { y: 260, scale: 0 })
+    .to(0.12, { scale: 1 })
+    .to(0.33, { y: fromY + RISE * 0.6 })
+    .to(0.3, { y: fromY + RISE, opacity: 0 })
     .call(() => pool.put(lab))
     .start();
 }

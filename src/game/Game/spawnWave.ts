@@ -17,6 +17,8 @@ export interface WaveStage {
   container: Node | null;
   roadWidth: number;
   ground: number;
+  /** Where the mech stands: a boss enters at the end away from it. */
+  mechX: number;
   /** After each kind, with the number of monsters made so far. */
   counted(made: number): void;
 }
@@ -24,7 +26,8 @@ export interface WaveStage {
 /**
  * Makes the wave's monsters kind by kind, each set up and waiting at a random end of the road,
  * and schedules their entries one second apart, the first at the next update. Answers them in
- * creation order.
+ * creation order. A boss takes the end away from the mech, so that it walks into view rather than
+ * appearing under the stick or the buttons of a mech standing at a road's end.
  */
 export function spawnWave(wave: WaveRecord, stage: WaveStage): Node[] {
   const made: Node[] = [];
@@ -33,7 +36,11 @@ export function spawnWave(wave: WaveRecord, stage: WaveStage): Node[] {
     for (let i = 0; i < wave[kind]; i++) {
       const node = stage.pool.get();
       node.getComponent(monster)?.init(kind);
-      node.setPosition(Apply.randRange(1, 10) > 5 ? -end : end, stage.ground);
+      // The draw is made for a boss too, so that the random sequence after it stays the same.
+      const left = Apply.randRange(1, 10) > 5;
+      const boss = kind === 'boos1' || kind === 'boos2';
+      const right = boss && stage.mechX !== 0 ? stage.mechX < 0 : !left;
+      node.setPosition(right ? end : -end, stage.ground);
       stage.timer.scheduleOnce(() => {
         node.active = true;
         stage.container?.addChild(node);

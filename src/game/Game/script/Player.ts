@@ -322,6 +322,16 @@ export class Player extends Component {
     this.playdragon(2, 1);
   }
 
+  /**
+   * After the battle was stopped: a blow, the skill or a hit that ended meanwhile left its last
+   * frame showing, and a press asking for that same animation again would be taken for one still
+   * playing. The mech runs or stands again, as the animation's end would have made it.
+   */
+  resumePose(): void {
+    if (this.Dragon?.isPlaying !== false || Game.instance?.isStop() !== false) return;
+    this.playdragon(this.dire !== 0 ? 1 : 3, 0);
+  }
+
   stopMove(): void {
     this.dire = 0;
     this.playdragon(3, 0);

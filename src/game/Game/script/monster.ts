@@ -45,6 +45,8 @@ export class monster extends Component {
   skillTime = 0;
   hitState = false;
   lifeover = false;
+  /** Where the health bar rides above the feet when no other bar is near. */
+  barY = SMALL_BAR_HEIGHT;
 
   /** One-shot listeners for the next completion of any animation, in the order left. */
   private _onNextComplete: (() => void)[] = [];
@@ -87,7 +89,11 @@ export class monster extends Component {
         this.request(1, 0);
       });
     }
-    if (this.HPpro) this.HPpro.node.y = BAR_HEIGHT[kind] ?? SMALL_BAR_HEIGHT;
+    this.barY = BAR_HEIGHT[kind] ?? SMALL_BAR_HEIGHT;
+    if (this.HPpro) {
+      this.HPpro.node.y = this.barY;
+      this.HPpro.node.active = true;
+    }
     this._showHealth();
     this.stageNum = 1;
     this.lifeover = false;
@@ -154,7 +160,7 @@ export class monster extends Component {
       case 3:
         if (this.attkCool) {
           this._face(mechX);
-          this.node.x -= this.monX * this.facing;
+          this.node.x = game.backAwayTo(this.node.x, this.node.x - this.monX * this.facing);
         } else {
           this.stageNum = 1;
         }
@@ -209,6 +215,8 @@ export class monster extends Component {
       this.lifeover = true;
       // Resolutions and cool-downs still pending belong to a life that is over.
       this.unscheduleAllCallbacks();
+      // The bar goes with the life rather than read 0 through the death animation.
+      if (this.HPpro) this.HPpro.node.active = false;
       this.request(5, 1, () => this._removeDead());
     } else if (attr.HP <= 0) {
       attr.HP = 0;
