@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './support/chromium';
+import { gameContext } from './support/openPage';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,7 +16,7 @@ const TITLE_ART = /\/Load\/Sprite\/load\/[\w_]+\.png$/;
 
 describe('the loading screen', () => {
   it('draws its first frame with its title art even when the pictures come slowly', async () => {
-    const ctx = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 });
+    const ctx = await gameContext(browser, { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 });
     try {
       await ctx.route(TITLE_ART, async (route) => {
         await new Promise((r) => setTimeout(r, 400));

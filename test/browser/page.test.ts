@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './support/chromium';
-import { openPage } from './support/openPage';
+import { gameContext, openPage } from './support/openPage';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,7 +31,7 @@ describe('the page', () => {
     ['the loading view’s services', /\/assets\/loadServices-[\w-]+\.js$/],
     ['the later views', /\/assets\/viewModules-[\w-]+\.js$/],
   ])('reaches home when the download of %s fails once: the page starts over', async (_, chunk) => {
-    const ctx = await browser.newContext({ viewport: { width: 1334, height: 750 } });
+    const ctx = await gameContext(browser);
     try {
       let refused = 0;
       await ctx.route(chunk, (route) => {

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './support/chromium';
-import { type OpenedPage, openPage } from './support/openPage';
+import { gameContext, type OpenedPage, openPage } from './support/openPage';
 
 let browser: Browser;
 
@@ -114,7 +114,7 @@ describe('the promotion demo in Chromium', () => {
   });
 
   it('tells once that the demo could not start, and its menu then opens nothing', async () => {
-    const ctx = await browser.newContext({ viewport: { width: 1334, height: 750 } });
+    const ctx = await gameContext(browser);
     try {
       await ctx.route(/\/promo-fixture\//, (route) => route.abort('connectionfailed'));
       const page = await ctx.newPage();

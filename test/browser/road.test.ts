@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './support/chromium';
-import { openPage } from './support/openPage';
+import { gameContext, openPage } from './support/openPage';
 
 // The whole game as a player meets it, in a real browser, driven only by real input; the page is
 // read through `window.__engine` to know where things are.
@@ -38,10 +38,7 @@ async function reachHome(page: Page): Promise<void> {
 
 describe('the road of a new player', () => {
   it('a fresh profile sees the loading screen fill its bar, then home with 0 coins at level 1', async () => {
-    const context = await browser.newContext({
-      viewport: { width: 1334, height: 750 },
-      deviceScaleFactor: 1,
-    });
+    const context = await gameContext(browser);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));

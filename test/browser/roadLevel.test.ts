@@ -3,7 +3,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { saveTexts } from '../flows/support/homeGame';
 import { launchChromium } from './support/chromium';
-import { type OpenedPage, openPage } from './support/openPage';
+import { gameContext, type OpenedPage, openPage } from './support/openPage';
 import { centreOf, click, Fingers, type Point } from './support/realInput';
 
 // Level 1 played as a player plays it, in a real browser with real mouse, key and touch input;
@@ -365,10 +365,7 @@ describe('a lost battle, with real input', () => {
     player['201'].HP.num = 1;
     player['201'].DEF.num = 0;
     save.game_num = JSON.stringify(player);
-    const context = await browser.newContext({
-      viewport: { width: 1334, height: 750 },
-      deviceScaleFactor: 1,
-    });
+    const context = await gameContext(browser);
     // The save is in place before the game's first read, as a returning player's would be.
     await context.addInitScript((s) => {
       if (!localStorage.getItem('game_num'))

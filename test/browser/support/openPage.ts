@@ -1,4 +1,4 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 export interface OpenedPage {
   page: Page;
@@ -14,6 +14,19 @@ export interface OpenedPage {
 const SDK_SERVER_PATH = /\/(Share|Login|Config|Log)\/common|\/game\/time/;
 
 /**
+ * A fresh browser context for the game: desktop size at 1x and the game's own language, unless
+ * the options say otherwise (Playwright would give every context an English browser).
+ */
+export function gameContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 1334, height: 750 },
+    deviceScaleFactor: 1,
+    locale: 'zh-CN',
+    ...options,
+  });
+}
+
+/**
  * Opens the page in a fresh context and waits until the engine has drawn its first frame; `init`
  * runs in the page before any of its scripts.
  */
@@ -23,11 +36,7 @@ export async function openPage(
   context: BrowserContextOptions = {},
   init?: () => void,
 ): Promise<OpenedPage> {
-  const ctx = await browser.newContext({
-    viewport: { width: 1334, height: 750 },
-    deviceScaleFactor: 1,
-    ...context,
-  });
+  const ctx = await gameContext(browser, context);
   if (init) await ctx.addInitScript(init);
   const page = await ctx.newPage();
   const errors: string[] = [];
