@@ -83,4 +83,9 @@ export interface SetRecord {
   music: boolean;
   /** Vibration on. */
   shock: boolean;
+  /**
+   * Screen shakes, camera eases and trails; only a record where the player turned them off holds
+   * it (false), so the records of players who never touched it stay as they were.
+   */
+  motion?: boolean;
 }

@@ -1,7 +1,7 @@
 import { Label } from '../../engine/components';
 import { Color, type Node } from '../../engine/core';
-import { tween } from '../../engine/tween';
 import type { PoolMgr } from '../Apply/PoolMgr';
+import { riseAndShrink } from './feel/numberPop';
 
 const LOSS_ON_MECH = Color.fromHex('#ff4d5e');
 const LOSS_ON_MONSTER = Color.fromHex('#ffe066');
@@ -20,8 +20,7 @@ export function floatLabel(pool: PoolMgr, node: Node, num: number, onMech: boole
   lab.color = num >= 0 ? GAIN : onMech ? LOSS_ON_MECH : LOSS_ON_MONSTER;
   lab.setPosition(0, 180);
   lab.setScale(1, 1);
-  tween(lab)
-    .to(0.5, { y: 260, scale: 0 })
+  riseAndShrink(lab)
     .call(() => pool.put(lab))
     .start();
 }
