@@ -1,6 +1,6 @@
 import { AudioClip, type Bundle } from '../../engine/assets';
 import { audioEngine } from '../../engine/audio';
-import { director, onBootReset } from '../../engine/core';
+import { director } from '../../engine/core';
 import { ResLoader } from '../Framework/ResLoader';
 import { Data } from './Data';
 import { DUCK_DB, musicDuck } from './musicDuck';
@@ -34,6 +34,9 @@ const AUDIO_BUNDLE = 'audio';
  * Interface sounds come from separate presses and always play.
  */
 const ONCE_PER_UPDATE: ReadonlySet<number> = new Set([SfxType.kattack1, SfxType.kattack2, SfxType.khit]);
+/** Battle effects started since the last update began. */
+const startedThisUpdate = new Set<number>();
+director.addSystem({ update: () => startedThisUpdate.clear(), reset: () => startedThisUpdate.clear() });
 /** The stingers the music ducks under, and for how long. */
 const STINGERS: Readonly<Record<number, number>> = { [SfxType.kvictory]: 2.2, [SfxType.kfail]: 2.2 };
 
@@ -48,8 +51,6 @@ export class AudioMgr {
   static musicState = false;
   static effeState = false;
   static audioCueMap: Partial<Record<CueName, AudioClip>> = {};
-  /** The update in which each effect index last started: one start per kind and update. */
-  static _startedIn: number[] = [];
 
   /** Loads the clips and starts the menu music when its clip arrives. */
   static initAudio(): void {
@@ -103,8 +104,8 @@ export class AudioMgr {
     const clip = AudioMgr.audioEFMap[index];
     if (!Data.set.music || !AudioMgr.effeState || !clip) return;
     if (ONCE_PER_UPDATE.has(index)) {
-      if (AudioMgr._startedIn[index] === director.frame) return;
-      AudioMgr._startedIn[index] = director.frame;
+      if (startedThisUpdate.has(index)) return;
+      startedThisUpdate.add(index);
     }
     const stinger = STINGERS[index];
     if (stinger !== undefined) musicDuck.duck(stinger, DUCK_DB);
@@ -131,8 +132,3 @@ export class AudioMgr {
     musicDuck.release();
   }
 }
-
-// Update numbers start again at every boot.
-onBootReset(() => {
-  AudioMgr._startedIn = [];
-});

@@ -6,13 +6,14 @@ import { Export } from '../Export/Export';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
 
 /**
- * The settings pop-up: music (which also governs effects) and vibration. A switch shows "off" by
+ * The settings pop-up: music (which also governs effects), vibration and motion. A switch shows "off" by
  * being greyed (not interactable) and still takes the press that turns it back on.
  */
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the view's own name; this module needs no global Set
 export class Set extends vorn.BaseView {
   _btn_music: Button | null = null;
   _btn_shock: Button | null = null;
+  _btn_motion: Button | null = null;
   _btn_close: Button | null = null;
 
   constructor() {
@@ -43,6 +44,15 @@ export class Set extends vorn.BaseView {
     Data.writeJSON(Game_data.kset, Data.set);
   }
 
+  /** Shakes, camera eases and trails; the record keeps the switch only while it is off. */
+  clickBtnMotion(): void {
+    AudioMgr.playEffect(SfxType.kclick);
+    if (Data.set.motion === false) delete Data.set.motion;
+    else Data.set.motion = false;
+    this.showSwitches();
+    Data.writeJSON(Game_data.kset, Data.set);
+  }
+
   clickBtnClose(): void {
     AudioMgr.playEffect(SfxType.kclick);
     this.node.active = false;
@@ -58,10 +68,11 @@ export class Set extends vorn.BaseView {
   private showSwitches(): void {
     if (this._btn_music) this._btn_music.interactable = Data.set.music;
     if (this._btn_shock) this._btn_shock.interactable = Data.set.shock;
+    if (this._btn_motion) this._btn_motion.interactable = Data.set.motion !== false;
   }
 }
 
 const bind = vorn._decorator.metadata;
-for (const field of ['_btn_music', '_btn_shock', '_btn_close']) bind(Button)(Set, field);
+for (const field of ['_btn_music', '_btn_shock', '_btn_motion', '_btn_close']) bind(Button)(Set, field);
 
 registerComponent('Set', Set);

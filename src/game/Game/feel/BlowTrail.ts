@@ -10,7 +10,7 @@ interface Sample {
 
 /** Seconds a sample of the swing stays on screen. */
 const LIFE = 0.14;
-const COLOR = Color.fromHex('#fff6c8');
+const COLOR = Color.fromHex('#fffbe8');
 
 /**
  * The arc a swung weapon leaves: the band swept between a point part-way up the weapon and its tip
@@ -39,7 +39,7 @@ export class BlowTrail {
       const a = this._samples[i - 1]!;
       const b = this._samples[i]!;
       const fresh = 1 - b.age / LIFE;
-      g.fillColor = new Color(COLOR.r, COLOR.g, COLOR.b, Math.round(200 * fresh * fresh));
+      g.fillColor = new Color(COLOR.r, COLOR.g, COLOR.b, Math.round(235 * fresh));
       g.moveTo(a.inner.x, a.inner.y);
       g.lineTo(a.tip.x, a.tip.y);
       g.lineTo(b.tip.x, b.tip.y);

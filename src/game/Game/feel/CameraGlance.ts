@@ -3,7 +3,7 @@ const OUT = 0.6;
 const HOLD = 0.9;
 const BACK = 0.6;
 /** The point is brought this far inside the view's edge. */
-const INSET = 260;
+const INSET = 430;
 
 function smooth(t: number): number {
   const c = Math.max(0, Math.min(1, t));

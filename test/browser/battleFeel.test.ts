@@ -1,0 +1,174 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { saveTexts } from '../flows/support/homeGame';
+import { launchChromium } from './support/chromium';
+import { type OpenedPage, openPage } from './support/openPage';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const SHOTS = join(import.meta.dirname, '../../test-results/feel');
+type Rect = { x: number; y: number; width: number; height: number };
+
+const SIZES = [
+  { width: 844, height: 390, deviceScaleFactor: 3, name: 'phone' },
+  { width: 1334, height: 750, deviceScaleFactor: 1, name: 'desktop' },
+];
+
+/** A one-level table whose only wave is `wave`, for a scene chosen in advance. */
+function levelTable(wave: Record<string, number>): string {
+  const record = {
+    sm_mons1: 0,
+    sm_mons2: 0,
+    sm_mons3: 0,
+    boos1: 0,
+    boos2: 0,
+    coef: 1,
+    win_coin: 100,
+    win_diam: 0,
+    maxHP: 80,
+    HP: 100,
+    attk: 30,
+    def: 10,
+    shie: 80,
+    mete: 40,
+    ...wave,
+  };
+  return JSON.stringify([{ level_num: 1, level_bg: 1, level_json: [record] }]);
+}
+
+/** A save whose mech shrugs blows off, so a scene can run as long as it needs. */
+function sturdySave(): Record<string, string> {
+  const save = saveTexts({ owned: [1, 2] });
+  const warehouse = JSON.parse(save.game_num!);
+  warehouse['201'].DEF.num = 100000;
+  return { ...save, game_num: JSON.stringify(warehouse) };
+}
+
+const rectOf = (page: Page, path: string) =>
+  page.evaluate((p) => window.__engine!.rect(p), path) as Promise<Rect | null>;
+
+async function centreOf(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const r = await rectOf(page, path);
+  if (!r) throw new Error(`nothing drawn at ${path}`);
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+}
+
+/** Opens the page with the level table given and the sturdy save, and plays into the battle. */
+async function battleWith(size: (typeof SIZES)[number], table: string): Promise<OpenedPage> {
+  const opened = await openPage(browser, inject('baseUrl'), {
+    viewport: { width: size.width, height: size.height },
+    deviceScaleFactor: size.deviceScaleFactor,
+  });
+  const { page } = opened;
+  await page.route('**/data/level.json', (route) =>
+    route.fulfill({ body: table, contentType: 'application/json' }),
+  );
+  await page.waitForFunction(() => window.__engine!.views().includes('Start'), undefined, {
+    timeout: 30_000,
+  });
+  await page.evaluate((save) => {
+    for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
+  }, sturdySave());
+  await page.reload();
+  opened.errors.splice(0);
+  await page.waitForFunction(() => window.__engine?.ready === true, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__engine!.views().includes('Start'), undefined, {
+    timeout: 30_000,
+  });
+  let c = await centreOf(page, 'Canvas/Start/$btn_start');
+  await page.mouse.click(c.x, c.y);
+  await page.waitForFunction(() => window.__engine!.rect('Canvas/Draw/board/$draw') !== null);
+  c = await centreOf(page, 'Canvas/Draw/board/$draw');
+  const unit = ((await rectOf(page, 'Canvas'))?.height ?? 750) / 750;
+  await page.mouse.move(c.x - 20 * unit, c.y - 90 * unit);
+  await page.mouse.down();
+  for (let i = 0; i <= 64; i++) {
+    await page.mouse.move(c.x + (i % 2 ? -16 : 16) * unit, c.y + (-90 + i * 2.8) * unit);
+    await page.waitForTimeout(10);
+  }
+  await page.mouse.up();
+  c = await centreOf(page, 'Canvas/Draw/$btn_start');
+  await page.mouse.click(c.x, c.y);
+  await page.waitForFunction(() => window.__engine!.views().includes('Game'));
+  return opened;
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+
+/** Turns the mech towards the first monster of the wave with a short step, and strikes. */
+async function strikeTowardsMonster(page: Page): Promise<void> {
+  const [mech, mon] = await page.evaluate(() => [
+    window.__engine!.node('Canvas/Game/world/$player')?.x ?? 0,
+    window.__engine!.node('Canvas/Game/world/$monster/monster')?.x ?? 0,
+  ]);
+  const key = mon < mech ? 'KeyA' : 'KeyD';
+  await page.keyboard.down(key);
+  await page.waitForTimeout(Math.abs(mon - mech) > 160 ? 300 : 40);
+  await page.keyboard.up(key);
+  await page.keyboard.press('KeyJ');
+}
+
+// The scenes play in real time on a page that may share its machine: generous time limits.
+describe('game feel in the browser', { timeout: 300_000 }, () => {
+  mkdirSync(SHOTS, { recursive: true });
+
+  it.each(SIZES)('the boss comes on with a glance, a drop and its name at $name size', async (size) => {
+    const { page, errors, close } = await battleWith(size, levelTable({ boos1: 1 }));
+    try {
+      for (const ms of [250, 300, 250, 400, 1200]) {
+        await page.waitForTimeout(ms);
+        await shot(page, `boss-${size.name}-${ms}-${Date.now() % 100000}`);
+      }
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it.each(SIZES)('blows flash and trail, and a 20-hit combo escalates at $name size', async (size) => {
+    const { page, errors, close } = await battleWith(size, levelTable({ sm_mons1: 4, coef: 40 }));
+    try {
+      // The wave walks up to the mech from both ends; it stands and swings.
+      await page.waitForTimeout(4500);
+      let shots = 0;
+      for (let i = 0; i < 40; i++) {
+        if (i % 4 === 0) await strikeTowardsMonster(page);
+        else await page.keyboard.press('KeyJ');
+        await page.waitForTimeout(200);
+        if (i % 4 === 1 && shots < 8)
+          await shot(page, `blows-${size.name}-${String(shots++).padStart(2, '0')}`);
+      }
+      const combo = await page.evaluate(
+        () => window.__engine!.node('Canvas/Game/hud/$doubleHit/pop/$lab_hit_num')?.text,
+      );
+      await shot(page, `blows-${size.name}-end`);
+      expect(Number(combo)).toBeGreaterThanOrEqual(20);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it.each(SIZES)('a killing blow bursts and fades the monster at $name size', async (size) => {
+    const { page, errors, close } = await battleWith(size, levelTable({ sm_mons3: 2, coef: 0.05 }));
+    try {
+      await page.waitForTimeout(3500);
+      await strikeTowardsMonster(page);
+      for (let i = 0; i < 8; i++) {
+        await page.waitForTimeout(60);
+        await shot(page, `kill-${size.name}-${String(i).padStart(2, '0')}`);
+      }
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
