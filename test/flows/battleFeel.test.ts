@@ -43,7 +43,7 @@ afterEach(() => {
 });
 
 describe('hits that land', () => {
-  it('a blow flashes the monster, pops its number and leaves a trail; a miss-free kill bursts, fades and shakes', async () => {
+  it('a blow flashes the monster, pops its number and leaves a trail; a kill bursts, fades and shakes', async () => {
     const g = await bootBattle();
     const mon = await target(g, 10000);
     await g.tap(ATTACK);
@@ -101,6 +101,35 @@ describe('hits that land', () => {
     expect(tint.r).toBeGreaterThan(tint.g);
     await g.step(15);
     expect(armature.color.toHex()).toBe(WHITE);
+  });
+});
+
+describe('a mech with weight', () => {
+  it('squashes as it lands from a jump and is knocked back, drawn only, when struck', async () => {
+    const g = await bootBattle();
+    const mon = await target(g, 10000);
+    const body = g.node('world/$player/drag');
+    await g.step(30);
+    g.press('W');
+    await g.step(1);
+    g.release('W');
+    await framesUntil(g, () => g.mech.node.y > g.battle.minY);
+    await framesUntil(g, () => g.mech.node.y === g.battle.minY, 60);
+    await g.step(3);
+    expect(body.scaleY).toBeLessThan(0.95);
+    await g.step(20);
+    expect(body.scaleY).toBe(1);
+
+    mon.enabled = true;
+    const hp = g.mech._attr.HP;
+    await framesUntil(g, () => g.mech._attr.HP < hp, 600);
+    const x = g.mech.node.x;
+    await g.step(1);
+    // Facing right, the body is knocked back towards −x; the mech itself stands where it stood.
+    expect(body.x).toBeLessThan(-5);
+    expect(g.mech.node.x).toBe(x);
+    await g.step(15);
+    expect(body.x).toBe(0);
   });
 });
 

@@ -11,6 +11,7 @@ import { CameraGlance } from './CameraGlance';
 import { ComboEscalation } from './ComboEscalation';
 import { Flashes } from './Flashes';
 import { feel, motionOn } from './feelSwitches';
+import { MechRecoil } from './MechRecoil';
 import { burstColors, fadeDead, restoreLooks } from './monsterLooks';
 import { ScreenShake } from './ScreenShake';
 import { Sparks } from './Sparks';
@@ -51,6 +52,7 @@ export class BattleFeel extends Component {
   private _wave: readonly Node[] = [];
   private _mech = { hp: Number.NaN, shield: Number.NaN };
   private readonly _tip = new WeaponTip();
+  private _recoil: MechRecoil | null = null;
 
   /** Joins the battle view `game`, when the feel is on. */
   static attach(game: Game): void {
@@ -92,6 +94,7 @@ export class BattleFeel extends Component {
   private _watchMonsters(game: Game): void {
     const wave = game.monsterArr;
     const fresh = wave !== this._wave;
+    let struck = false;
     this._wave = wave;
     for (const node of wave) {
       const mon = node.getComponent<monster>('monster');
@@ -109,12 +112,17 @@ export class BattleFeel extends Component {
         if (mon.drag) this._flashes.end(mon.drag.node);
         if (mon.isBoss) this._boss?.expect(mon, seen.bodyY);
       }
-      if (mon._attr.HP < seen.hp && mon.drag) this._flashes.flash(mon.drag.node, MONSTER_FLASH);
+      if (mon._attr.HP < seen.hp && mon.drag) {
+        this._flashes.flash(mon.drag.node, MONSTER_FLASH);
+        struck = true;
+      }
       seen.hp = mon._attr.HP;
       if (mon.lifeover && !seen.dead) this._killed(mon);
       seen.dead = mon.lifeover;
       this._boss?.watch(mon);
     }
+    if (struck && motionOn() && Player.instance?.Dragon?.animationName.startsWith('attack'))
+      this._recoil?.blowLanded();
   }
 
   private _killed(mon: monster): void {
@@ -142,8 +150,12 @@ export class BattleFeel extends Component {
     const shield = mech.DEF_num;
     if ((HP < this._mech.hp || shield < this._mech.shield) && mech.dragNode) {
       this._flashes.flash(mech.dragNode, MECH_FLASH);
+      if (motionOn()) this._recoil?.struck();
     }
     this._mech = { hp: HP, shield };
+    const body = mech.node.getChildByName('drag');
+    if (!this._recoil && body) this._recoil = new MechRecoil(mech, body);
+    if (motionOn()) this._recoil?.follow(this._game?.minY ?? 0);
     if (motionOn() && mech.Dragon?.animationName.startsWith('attack')) {
       const blade = this._tip.sample(mech.dragNode, this._layer);
       if (blade) this._trail?.add(blade.inner, blade.tip);
