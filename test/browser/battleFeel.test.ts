@@ -101,7 +101,7 @@ async function strikeTowardsMonster(page: Page): Promise<void> {
   ]);
   const key = mon < mech ? 'KeyA' : 'KeyD';
   await page.keyboard.down(key);
-  await page.waitForTimeout(Math.abs(mon - mech) > 160 ? 300 : 40);
+  await page.waitForTimeout(Math.abs(mon - mech) > 160 ? 300 : 150);
   await page.keyboard.up(key);
   await page.keyboard.press('KeyJ');
 }
@@ -155,10 +155,14 @@ describe('game feel in the browser', { timeout: 300_000 }, () => {
     const { page, errors, close } = await battleWith(size, levelTable({ sm_mons3: 2, coef: 0.05 }));
     try {
       await monsterNear(page);
-      await strikeTowardsMonster(page);
-      for (let i = 0; i < 8; i++) {
-        await page.waitForTimeout(40);
-        await shot(page, `kill-${size.name}-${String(i).padStart(2, '0')}`);
+      const left = () =>
+        page.evaluate(() => window.__engine!.node('Canvas/Game/hud/top_mid/$lab_monNum')?.text);
+      const before = await left();
+      // Strikes until one blow kills (a monster's death is counted when its fade has played).
+      for (let i = 0; i < 6; i++) {
+        await strikeTowardsMonster(page);
+        for (let f = 0; f < 3; f++) await shot(page, `kill-${size.name}-${i}-${f}`);
+        if ((await left()) !== before) break;
       }
       expect(errors).toEqual([]);
     } finally {

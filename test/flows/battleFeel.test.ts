@@ -176,6 +176,7 @@ describe('the combo', () => {
     await target(g, 100000, 4);
     const label = g.node('hud/$doubleHit/pop/$lab_hit_num');
     const own = label.color.toHex();
+    const ownX = label.x;
     const looks = new Map<number, { scale: number; color: number }>();
     const mark = g.audio.calls.length;
     // Every blow strikes the four monsters: four hits at a time, a press every 0.35 s.
@@ -198,7 +199,7 @@ describe('the combo', () => {
     expect(cues).toEqual(['combo1', 'combo2', 'combo3']);
     await g.advance(2.2);
     expect(g.battle.hitNum).toBe(0);
-    expect([label.scale, label.color.toHex()]).toEqual([1, own]);
+    expect([label.scale, label.color.toHex(), label.x]).toEqual([1, own, ownX]);
   });
 });
 
