@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { saveTexts } from '../flows/support/homeGame';
-import { playToBattle } from './support/battlePage';
+import { centreOf, playToBattle, rectOf } from './support/battlePage';
 import { launchChromium } from './support/chromium';
 import { type OpenedPage, openPage } from './support/openPage';
 
@@ -169,4 +169,33 @@ describe('game feel in the browser', { timeout: 300_000 }, () => {
       await close();
     }
   });
+
+  it.each(SIZES)(
+    'the settings pop-up shows the motion switch inside its panel at $name size',
+    async (size) => {
+      const { page, errors, close } = await openPage(browser, inject('baseUrl'), {
+        viewport: { width: size.width, height: size.height },
+        deviceScaleFactor: size.deviceScaleFactor,
+      });
+      try {
+        await page.waitForFunction(() => window.__engine!.views().includes('Start'), undefined, {
+          timeout: 30_000,
+        });
+        const c = await centreOf(page, 'Canvas/Start/$btn_set');
+        await page.mouse.click(c.x, c.y);
+        await page.waitForFunction(
+          () => window.__engine!.rect('Canvas/Set/$btn_motionRow/$btn_motion') !== null,
+        );
+        await page.waitForTimeout(600);
+        await shot(page, `settings-${size.name}`);
+        const panel = (await rectOf(page, 'Canvas/Set/panel'))!;
+        const toggle = (await rectOf(page, 'Canvas/Set/$btn_motionRow/$btn_motion'))!;
+        expect(toggle.y + toggle.height).toBeLessThan(panel.y + panel.height);
+        expect(toggle.y).toBeGreaterThan(panel.y);
+        expect(errors).toEqual([]);
+      } finally {
+        await close();
+      }
+    },
+  );
 });

@@ -129,7 +129,7 @@ export class BattleFeel extends Component {
     fadeDead(mon);
     const at = this._bodyPoint(mon);
     if (at && mon.node.parent)
-      this._sparks?.burst(at.x, at.y, burstColors(mon), mon.isBoss ? 36 : 16, mon.isBoss ? 1.6 : 1);
+      this._sparks?.burst(at.x, at.y, burstColors(mon), mon.isBoss ? 40 : 20, mon.isBoss ? 1.6 : 1);
     this._shake.kick(mon.isBoss ? BOSS_KILL_SHAKE : KILL_SHAKE);
     if (mon.isBoss) Data.vibrateLong();
     else Data.vibrateShort();

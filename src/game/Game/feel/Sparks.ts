@@ -40,7 +40,7 @@ export class Sparks {
         y,
         vx: Math.cos(angle) * speed,
         vy: Math.sin(angle) * speed,
-        size: (7 + 9 * this._next()) * Math.sqrt(power),
+        size: (10 + 10 * this._next()) * Math.sqrt(power),
         age: 0,
         life: 0.45 + 0.35 * this._next(),
         color: Color.fromHex(colors[i % colors.length]!),
