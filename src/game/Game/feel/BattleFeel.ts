@@ -50,7 +50,8 @@ export class BattleFeel extends Component {
   private _boss: BossEntrance | null = null;
   private readonly _seen = new WeakMap<Node, Seen>();
   private _wave: readonly Node[] = [];
-  private _mech = { hp: Number.NaN, shield: Number.NaN };
+  /** The mech's health and shield at the last update. */
+  private readonly _mech = { hp: Number.NaN, shield: Number.NaN };
   private readonly _tip = new WeaponTip();
   private _recoil: MechRecoil | null = null;
 
@@ -152,7 +153,8 @@ export class BattleFeel extends Component {
       this._flashes.flash(mech.dragNode, MECH_FLASH);
       if (motionOn()) this._recoil?.struck();
     }
-    this._mech = { hp: HP, shield };
+    this._mech.hp = HP;
+    this._mech.shield = shield;
     const body = mech.node.getChildByName('drag');
     if (!this._recoil && body) this._recoil = new MechRecoil(mech, body);
     if (motionOn()) this._recoil?.follow(this._game?.minY ?? 0);
