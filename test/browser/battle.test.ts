@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { saveTexts } from '../flows/support/homeGame';
+import { centreOf, playToBattle, rectOf } from './support/battlePage';
 import { launchChromium } from './support/chromium';
 import { openPage } from './support/openPage';
 
@@ -14,41 +15,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type Rect = { x: number; y: number; width: number; height: number };
 const SHOTS = join(import.meta.dirname, '../../test-results');
 const HUD = 'Canvas/Game/hud';
 
-const rectOf = (page: Page, path: string) =>
-  page.evaluate((p) => window.__engine!.rect(p), path) as Promise<Rect | null>;
 const views = (page: Page) => page.evaluate(() => window.__engine!.views());
-
-async function centreOf(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const r = await rectOf(page, path);
-  if (!r) throw new Error(`nothing drawn at ${path}`);
-  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-}
-
-/** Home, the board, a scribbled weapon and the start button, as a player does it. */
-async function playToBattle(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__engine!.views().includes('Start'), undefined, {
-    timeout: 30_000,
-  });
-  let c = await centreOf(page, 'Canvas/Start/$btn_start');
-  await page.mouse.click(c.x, c.y);
-  await page.waitForFunction(() => window.__engine!.rect('Canvas/Draw/board/$draw') !== null);
-  c = await centreOf(page, 'Canvas/Draw/board/$draw');
-  const unit = ((await rectOf(page, 'Canvas'))?.height ?? 750) / 750;
-  await page.mouse.move(c.x, c.y);
-  await page.mouse.down();
-  for (let i = 0; i < 50; i++) {
-    await page.mouse.move(c.x + (i % 2 ? -60 : 60) * unit, c.y + ((i % 7) * 10 - 30) * unit);
-    await page.waitForTimeout(20);
-  }
-  await page.mouse.up();
-  c = await centreOf(page, 'Canvas/Draw/$btn_start');
-  await page.mouse.click(c.x, c.y);
-  await page.waitForFunction(() => window.__engine!.views().includes('Game'));
-}
 
 describe('battle in the browser', () => {
   it.each([

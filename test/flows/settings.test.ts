@@ -107,4 +107,21 @@ describe('settings pop-up', () => {
     expect(game.node('Set').active).toBe(true);
     expect([on(game, '$btn_music'), on(game, '$btn_shock')]).toEqual([true, false]);
   });
+
+  it('motion flips off into the record and back out of it, and survives a new boot', async () => {
+    const game = await openSettings();
+    const before = game.save().set;
+    expect(on(game, '$btn_motion')).toBe(true);
+    await game.tap(switchPath('$btn_motion'));
+    expect(on(game, '$btn_motion')).toBe(false);
+    expect(JSON.parse(game.save().set!)).toEqual({ music: true, shock: true, motion: false });
+
+    const again = await bootHome(game.save());
+    await again.tap('Canvas/Start/$btn_set');
+    expect(on(again, '$btn_motion')).toBe(false);
+    await again.tap(switchPath('$btn_motion'));
+    expect(on(again, '$btn_motion')).toBe(true);
+    // Back on, the record reads as it did for a player who never touched the switch.
+    expect(again.save().set).toBe(before);
+  });
 });

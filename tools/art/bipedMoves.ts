@@ -29,7 +29,8 @@ export function runCycle(k: number, hand: string, stride = 1): AnimDef {
         armB: { r: Math.cos(p) * 28 },
         forearmB: { r: -20 },
         armF: { r: -Math.cos(p) * 14 },
-        [hand]: { r: 0 },
+        // The hand, and what it holds, trails the arm's swing by an eighth of a stride.
+        [hand]: { r: -Math.cos(p - Math.PI / 4) * 6 },
       },
     ];
   });
@@ -37,29 +38,26 @@ export function runCycle(k: number, hand: string, stride = 1): AnimDef {
 }
 
 export function idle(k: number): AnimDef {
-  const breathe = (d: number): Pose => ({
-    hip: { y: d * 3 * k },
-    torso: { r: d * -1.5 },
-    head: { r: d * 2 },
-    armF: { r: d * -3 },
-    armB: { r: d * 4 },
-    thighF: { r: d * -3 },
-    shinF: { r: d * 6 },
-    footF: { r: d * -3 },
-    thighB: { r: d * -3 },
-    shinB: { r: d * 6 },
-    footB: { r: d * -3 },
+  // Breathing (`d`, 0 to 1 and back) and a slow shift of the weight from foot to foot (`w`, −1
+  // to 1), a quarter of a cycle apart so the stance never freezes.
+  const stance = (d: number, w: number): Pose => ({
+    hip: { y: d * 4 * k, x: w * 5 * k },
+    torso: { r: d * -2 + w * 1.5 },
+    head: { r: d * 2.5 - w },
+    armF: { r: d * -4 },
+    armB: { r: d * 5 },
+    thighF: { r: d * -3 - w * 3 },
+    shinF: { r: d * 6 + w * 2 },
+    footF: { r: d * -3 + w },
+    thighB: { r: d * -3 - w * 3 },
+    shinB: { r: d * 6 - w * 2 },
+    footB: { r: d * -3 + w },
   });
-  return {
-    name: 'idle',
-    duration: 48,
-    playTimes: 0,
-    keys: [
-      [0, breathe(0)],
-      [24, breathe(1)],
-      [48, breathe(0)],
-    ],
-  };
+  const keys: [number, Pose][] = [0, 12, 24, 36, 48].map((f) => {
+    const phase = (f / 48) * Math.PI * 2;
+    return [f, stance((1 - Math.cos(phase)) / 2, Math.sin(phase))];
+  });
+  return { name: 'idle', duration: 48, playTimes: 0, keys };
 }
 
 export function jump(k: number): AnimDef {

@@ -4,7 +4,8 @@ import type { AnimDef, Pose } from './rig';
  * The mech's blows and skill, facing +x. Blade angle on screen = hip.r + torso.r + armF.r +
  * forearmF.r + hand.r (0 upright, 90 pointing forward, 180 down), since the weapon rides rigidly
  * on the hand and the wrist turns it. Each blow winds up (slow in), whips through a wide arc in two frames (fast out)
- * and follows through past the target before settling, so the three-blow combo reads.
+ * and follows through past the target before settling, so the three-blow combo reads. The blade
+ * lags the arm at the whip and swings on past it after, as a held weight does.
  */
 
 const lunge = (k: number, x: number): Pose => ({
@@ -64,8 +65,8 @@ export function attack1(k: number, hand: string): AnimDef {
           armB: { r: -40 },
         },
       ],
-      [6, through(18, 18, 20, 30, 100)],
-      [9, through(22, 24, 60, 80, 150)],
+      [6, through(18, 18, 20, 30, 86)],
+      [9, through(22, 24, 60, 80, 158)],
       [11, through(22, 22, 58, 78, 146)],
       [14, {}],
     ],
@@ -99,8 +100,8 @@ export function attack2(k: number, hand: string): AnimDef {
           armB: { r: -30 },
         },
       ],
-      [6, high(24, -14, -10, -30, 30)],
-      [9, high(26, -18, -70, -100, -30)],
+      [6, high(24, -14, -10, -30, 44)],
+      [9, high(26, -18, -70, -100, -38)],
       [11, high(26, -16, -66, -96, -26)],
       [14, {}],
     ],
@@ -140,8 +141,8 @@ export function attack3(k: number, hand: string): AnimDef {
           shinB: { r: 80 },
         },
       ],
-      [10, slam(26, 40, 60, 130)],
-      [14, slam(22, 38, 58, 126)],
+      [10, slam(26, 40, 60, 116)],
+      [14, slam(22, 38, 58, 132)],
       [20, {}],
     ],
     keyEase: [undefined, 'out', 'in', 'out'],

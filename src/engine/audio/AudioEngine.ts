@@ -74,9 +74,10 @@ export class AudioEngine {
     return this._musicVolume;
   }
 
+  /** Volume of the track playing and of the tracks started from now on. */
   setMusicVolume(volume: number): void {
     this._musicVolume = clamp01(volume);
-    this._backend?.setMusicVolume(this._musicVolume);
+    if (this._music) this._backend?.setMusicVolume(this._musicVolume);
   }
 
   getEffectsVolume(): number {

@@ -8,7 +8,7 @@ const enabledCameras: Camera[] = [];
  * parent) is drawn so that the camera node's world position lands on the centre of the design
  * area, magnified by `zoomRatio`:
  *
- *     screen = (world − cameraWorld) × zoomRatio + designCentre
+ *     screen = (world − cameraWorld − drawOffset) × zoomRatio + designCentre
  *
  * Renderers apply that view transform to the whole layer; touch hit tests inside the layer map
  * screen points back with `screenToWorld`. The camera's own angle and scale play no part.
@@ -17,6 +17,11 @@ export class Camera extends Component {
   /** The root of the layer this camera shows; null means the camera node's parent. */
   target: Node | null = null;
   private _zoomRatio = 1;
+  /**
+   * Shifts what the camera shows without moving its node (a shake, a glance aside): the node's
+   * position stays the one game logic reads and writes.
+   */
+  readonly drawOffset = new Vec2(0, 0);
 
   get zoomRatio(): number {
     return this._zoomRatio;
@@ -54,7 +59,7 @@ export class Camera extends Component {
 
   /** A point on the screen (design coordinates, origin bottom-left) to world space of the layer. */
   screenToWorld(p: { x: number; y: number }): Vec2 {
-    const c = this._cameraWorld();
+    const c = this.viewCentre();
     const d = view.designSize;
     return new Vec2(
       c.x + (p.x - d.width / 2) / this._zoomRatio,
@@ -64,7 +69,7 @@ export class Camera extends Component {
 
   /** A world point of the layer to where it shows on the screen (design coordinates). */
   worldToScreen(p: { x: number; y: number }): Vec2 {
-    const c = this._cameraWorld();
+    const c = this.viewCentre();
     const d = view.designSize;
     return new Vec2(
       (p.x - c.x) * this._zoomRatio + d.width / 2,
@@ -81,8 +86,10 @@ export class Camera extends Component {
     if (i >= 0) enabledCameras.splice(i, 1);
   }
 
-  private _cameraWorld(): Vec2 {
-    return this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+  /** The world point shown at the centre of the design area: the node's, shifted by `drawOffset`. */
+  viewCentre(): Vec2 {
+    const c = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    return new Vec2(c.x + this.drawOffset.x, c.y + this.drawOffset.y);
   }
 }
 registerComponent('Camera', Camera);

@@ -1,7 +1,9 @@
 import { AudioClip, type Bundle } from '../../engine/assets';
 import { audioEngine } from '../../engine/audio';
+import { director } from '../../engine/core';
 import { ResLoader } from '../Framework/ResLoader';
 import { Data } from './Data';
+import { DUCK_DB, musicDuck } from './musicDuck';
 
 /** Music tracks by index. */
 export const BgmType = { kMenu: 0, kNone: 9999 } as const;
@@ -21,7 +23,22 @@ export const SfxType = {
 } as const;
 export const kSfxSet = ['attack1', 'attack2', 'click', 'draw', 'fail', 'getcoin', 'hit', 'victory'] as const;
 
+/** Short cues of the battle's feel (the combo's steps), played by name beside the effects. */
+export const kCueSet = ['combo1', 'combo2', 'combo3'] as const;
+export type CueName = (typeof kCueSet)[number];
+
 const AUDIO_BUNDLE = 'audio';
+/**
+ * The battle's effects, which many bodies can start in one update (a blow through four monsters,
+ * two monsters striking the mech at once): one start per update each, as more only add loudness.
+ * Interface sounds come from separate presses and always play.
+ */
+const ONCE_PER_UPDATE: ReadonlySet<number> = new Set([SfxType.kattack1, SfxType.kattack2, SfxType.khit]);
+/** Battle effects started since the last update began. */
+const startedThisUpdate = new Set<number>();
+director.addSystem({ update: () => startedThisUpdate.clear(), reset: () => startedThisUpdate.clear() });
+/** The stingers the music ducks under, and for how long. */
+const STINGERS: Readonly<Record<number, number>> = { [SfxType.kvictory]: 2.2, [SfxType.kfail]: 2.2 };
 
 /**
  * The game's one music track and its sound effects from the bundle "audio". The music switch of
@@ -33,6 +50,7 @@ export class AudioMgr {
   static audioEFMap: AudioClip[] = [];
   static musicState = false;
   static effeState = false;
+  static audioCueMap: Partial<Record<CueName, AudioClip>> = {};
 
   /** Loads the clips and starts the menu music when its clip arrives. */
   static initAudio(): void {
@@ -45,6 +63,11 @@ export class AudioMgr {
           if (AudioMgr.audioEFMap.length === kSfxSet.length) AudioMgr.effeState = true;
         });
       });
+      for (const name of kCueSet) {
+        bundle.load(name, AudioClip, (err, clip) => {
+          if (!err && clip) AudioMgr.audioCueMap[name] = clip;
+        });
+      }
       bundle.load(kBgms[BgmType.kMenu]!, AudioClip, (err, clip) => {
         if (err || !clip) return;
         AudioMgr.audioMCMap[BgmType.kMenu] = clip;
@@ -57,6 +80,7 @@ export class AudioMgr {
   static playMusic(index: number, loop = true): void {
     const clip = AudioMgr.audioMCMap[index];
     if (!Data.set.music || !AudioMgr.musicState || !clip) return;
+    if (audioEngine.getMusicVolume() !== musicDuck.volume) audioEngine.setMusicVolume(musicDuck.volume);
     audioEngine.playMusic(clip, loop);
   }
 
@@ -72,9 +96,39 @@ export class AudioMgr {
     if (Data.set.music && AudioMgr.musicState) audioEngine.resumeMusic();
   }
 
+  /**
+   * Plays an effect once (or looping); a battle effect started again in the same update is
+   * dropped. The music ducks under the victory and defeat stingers.
+   */
   static playEffect(index: number, loop = false): void {
     const clip = AudioMgr.audioEFMap[index];
     if (!Data.set.music || !AudioMgr.effeState || !clip) return;
+    if (ONCE_PER_UPDATE.has(index)) {
+      if (startedThisUpdate.has(index)) return;
+      startedThisUpdate.add(index);
+    }
+    const stinger = STINGERS[index];
+    if (stinger !== undefined) musicDuck.duck(stinger, DUCK_DB);
     audioEngine.playEffect(clip, loop);
+  }
+
+  /** Plays a cue of the battle's feel once, under the same switch as the effects. */
+  static playCue(name: CueName): void {
+    const clip = AudioMgr.audioCueMap[name];
+    if (!Data.set.music || !AudioMgr.effeState || !clip) return;
+    audioEngine.playEffect(clip, false);
+  }
+
+  /**
+   * Ducks the music for `seconds` (Infinity: until `unduck`), `db` decibels down: for a video, a
+   * cut-scene, anything that must be heard over the music. It eases down in 0.08 s and back in 0.5 s.
+   */
+  static duck(seconds: number, db = DUCK_DB): void {
+    musicDuck.duck(seconds, db);
+  }
+
+  /** Ends a duck now; the music eases back up. */
+  static unduck(): void {
+    musicDuck.release();
   }
 }

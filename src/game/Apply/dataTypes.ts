@@ -85,4 +85,9 @@ export interface SetRecord {
   shock: boolean;
   /** The language chosen in settings ("zh" or "en"); without it the game follows the device. */
   lang?: string;
+  /**
+   * Screen shakes, camera eases and trails; only a record where the player turned them off holds
+   * it (false), so the records of players who never touched it stay as they were.
+   */
+  motion?: boolean;
 }

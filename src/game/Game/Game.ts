@@ -18,6 +18,7 @@ import { ViewZOrder } from '../Framework/View/ViewZOrder';
 import { bridgeManager } from '../Shared/BridgeInstance';
 import { BattleHud } from './BattleHud';
 import { followMech, parallax } from './battleCamera';
+import { BattleFeel } from './feel/BattleFeel';
 import { stackHealthBars } from './healthBarLanes';
 import { HitLabels } from './hitLabels';
 import { currentLevelEntry } from './levelEntry';
@@ -160,6 +161,7 @@ export class Game extends vorn.BaseView {
     const entry = currentLevelEntry();
     if (entry) showBackground(entry.level_bg, [this._sp_bg1, this._sp_bg2, this._sp_bg3], this._rode);
     this._hud.showStart();
+    BattleFeel.attach(this);
     AudioMgr.stopMusic();
     AudioMgr.playMusic(BgmType.kMenu);
     Plat.startGameRecord();

@@ -1,13 +1,11 @@
 import { Label } from '../../engine/components';
 import { Color, type Node } from '../../engine/core';
-import { tween } from '../../engine/tween';
 import type { PoolMgr } from '../Apply/PoolMgr';
+import { popAndRise } from './feel/numberPop';
 
 const LOSS_ON_MECH = Color.fromHex('#ff4d5e');
 const LOSS_ON_MONSTER = Color.fromHex('#ffe066');
 const GAIN = Color.fromHex('#38d26b');
-/** How far a number rises over its life. */
-const RISE = 80;
 
 /**
  * A number that pops over `node` at height `fromY`, rises 80 units and fades out in 0.75 s, then
@@ -21,13 +19,7 @@ export function floatLabel(pool: PoolMgr, node: Node, num: number, onMech: boole
   const label = lab.getComponent(Label);
   if (label) label.string = String(Math.floor(num));
   lab.color = num >= 0 ? GAIN : onMech ? LOSS_ON_MECH : LOSS_ON_MONSTER;
-  lab.setPosition(0, fromY);
-  lab.setScale(1.3, 1.3);
-  lab.opacity = 255;
-  tween(lab)
-    .to(0.12, { scale: 1 })
-    .to(0.33, { y: fromY + RISE * 0.6 })
-    .to(0.3, { y: fromY + RISE, opacity: 0 })
+  popAndRise(lab, fromY)
     .call(() => pool.put(lab))
     .start();
 }

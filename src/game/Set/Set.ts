@@ -14,14 +14,15 @@ const ROW_PARTS = ['iconBase', 'title'];
 const LANGUAGE_NAMES: Record<Language, string> = { zh: '中文', en: 'English' };
 
 /**
- * The settings pop-up: music (which also governs effects), vibration and the language. A switch is "off" while
- * not interactable, and shows it with its grey look, knob to the left; it still takes the press
+ * The settings pop-up: music (which also governs effects), vibration, motion and the language. A
+ * switch is "off" while not interactable, and shows it with its grey look, knob to the left; it still takes the press
  * that turns it back on.
  */
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the view's own name; this module needs no global Set
 export class Set extends vorn.BaseView {
   _btn_music: Button | null = null;
   _btn_shock: Button | null = null;
+  _btn_motion: Button | null = null;
   _btn_lang: Button | null = null;
   _btn_close: Button | null = null;
 
@@ -43,6 +44,7 @@ export class Set extends vorn.BaseView {
     const rows: [Button | null, () => void][] = [
       [this._btn_music, this.clickBtnMusic],
       [this._btn_shock, this.clickBtnShock],
+      [this._btn_motion, this.clickBtnMotion],
       [this._btn_lang, this.clickBtnLang],
     ];
     for (const [button, toggle] of rows) {
@@ -62,6 +64,15 @@ export class Set extends vorn.BaseView {
     AudioMgr.playEffect(SfxType.kclick);
     Data.set.shock = !Data.set.shock;
     this.refresh();
+    Data.writeJSON(Game_data.kset, Data.set);
+  }
+
+  /** Shakes, camera eases and trails; the record keeps the switch only while it is off. */
+  clickBtnMotion(): void {
+    AudioMgr.playEffect(SfxType.kclick);
+    if (Data.set.motion === false) delete Data.set.motion;
+    else Data.set.motion = false;
+    this.showSwitches();
     Data.writeJSON(Game_data.kset, Data.set);
   }
 
@@ -90,6 +101,7 @@ export class Set extends vorn.BaseView {
   private showSwitches(): void {
     showSwitch(this._btn_music, Data.set.music);
     showSwitch(this._btn_shock, Data.set.shock);
+    showSwitch(this._btn_motion, Data.set.motion !== false);
     const name = this._btn_lang?.node.getChildByName('label')?.getComponent(Label);
     if (name) name.string = LANGUAGE_NAMES[playerLanguage()];
   }
@@ -105,6 +117,7 @@ function showSwitch(button: Button | null, on: boolean): void {
 }
 
 const bind = vorn._decorator.metadata;
-for (const field of ['_btn_music', '_btn_shock', '_btn_lang', '_btn_close']) bind(Button)(Set, field);
+for (const field of ['_btn_music', '_btn_shock', '_btn_motion', '_btn_lang', '_btn_close'])
+  bind(Button)(Set, field);
 
 registerComponent('Set', Set);

@@ -38,6 +38,9 @@ export const MESSAGES: readonly Message[] = [
   { zh: '重玩', en: 'Restart' },
   { zh: '退出', en: 'Quit' },
   { zh: '复活', en: 'Revive' },
+  // The bosses' names on their health bars
+  { zh: '岩石巨像', en: 'Rock Colossus' },
+  { zh: '魔翼骑士', en: 'Demon Wing Knight' },
   { zh: '观看视频，满血复活继续战斗', en: 'Watch a video to revive at full health' },
   { zh: '不了谢谢', en: 'No thanks' },
   // Buffs
@@ -95,6 +98,7 @@ export const MESSAGES: readonly Message[] = [
   // Settings
   { zh: '音乐', en: 'Music' },
   { zh: '震动', en: 'Vibration' },
+  { zh: '动效', en: 'Motion' },
   { zh: '语言', en: 'Language' },
   { zh: '中文', en: '中文' },
   // Promotion boxes

@@ -7,7 +7,7 @@ import type { NodeView } from './NodeView';
 /**
  * Applies each enabled camera's view to the layer it shows: the layer's container gets its local
  * transform premultiplied (in world space) by `translate(designCentre) · scale(zoom) ·
- * translate(−cameraWorld)`, so everything in it is seen through the camera and nothing outside moves.
+ * translate(−viewCentre)`, so everything in it is seen through the camera and nothing outside moves.
  */
 export class CameraLayers {
   private _layers = new Set<NodeView>();
@@ -23,7 +23,7 @@ export class CameraLayers {
       const layer = root && viewOf(root);
       if (!root || !layer) continue;
       now.add(layer);
-      const c = cam.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const c = cam.viewCentre();
       const z = cam.zoomRatio;
       const d = view.designSize;
       const viewM = new Mat2D(z, 0, 0, z, d.width / 2 - z * c.x, d.height / 2 - z * c.y);

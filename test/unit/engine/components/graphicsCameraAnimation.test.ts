@@ -95,6 +95,17 @@ describe('Camera', () => {
     cam.node.active = false;
     expect(Camera.forNode(layer)).toBeNull();
   });
+
+  it('shows the layer shifted by its drawn offset while its node stays put', () => {
+    const layer = box(canvas, 'battle', 0, 0, 0, 0);
+    const cam = box(layer, 'camera', 300, 0, 0, 0).addComponent(Camera);
+    cam.drawOffset.x = 20;
+    cam.drawOffset.y = -5;
+    expect(cam.node.x).toBe(300);
+    expect(cam.viewCentre()).toEqual({ x: 987, y: 370 });
+    expect(cam.worldToScreen({ x: 987, y: 370 })).toEqual({ x: 667, y: 375 });
+    expect(cam.screenToWorld({ x: 667, y: 375 })).toEqual({ x: 987, y: 370 });
+  });
 });
 
 describe('Animation', () => {

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { audioEngine } from '../../../../src/engine/audio';
+import { director } from '../../../../src/engine/core';
 import { RecordingAudioBackend } from '../../../../src/engine/headless';
 import { AudioMgr, SfxType } from '../../../../src/game/Apply/audio_mgr';
 import { Data } from '../../../../src/game/Apply/Data';
+import { DUCK_DB, MUSIC_LEVEL } from '../../../../src/game/Apply/musicDuck';
 import { gameTestScene, settleLoads } from '../support/gameTestScene';
 import type { MemoryAsset } from '../support/MemoryAssetSource';
 
@@ -78,5 +80,65 @@ describe('AudioMgr', () => {
     AudioMgr.pauseMusic();
     AudioMgr.stopMusic();
     expect(played()).toEqual(['playMusic bgm', 'pauseMusic', 'stopMusic']);
+  });
+});
+
+describe('the mix', () => {
+  const CUES = ['combo1', 'combo2', 'combo3'];
+  const musicVolumes = () =>
+    backend.calls.flatMap((c) => ('volume' in c && c.op !== 'playEffect' ? [c.volume] : []));
+  const steps = (seconds: number) => {
+    for (let i = 0; i < Math.round(seconds * 60); i++) director.step(1 / 60);
+  };
+
+  it('plays the music under the effects and ducks it under the victory stinger', async () => {
+    await startAudio([...CLIPS, ...CUES]);
+    expect(backend.calls[0]).toMatchObject({ op: 'playMusic', volume: MUSIC_LEVEL });
+    AudioMgr.playEffect(SfxType.kvictory);
+    steps(0.2);
+    const ducked = audioEngine.getMusicVolume();
+    expect(ducked).toBeCloseTo(MUSIC_LEVEL * 10 ** (-DUCK_DB / 20), 5);
+    steps(2.2);
+    expect(audioEngine.getMusicVolume()).toBeGreaterThan(ducked);
+    steps(1);
+    expect(audioEngine.getMusicVolume()).toBe(MUSIC_LEVEL);
+    expect(Math.min(...musicVolumes())).toBeCloseTo(ducked, 5);
+  });
+
+  it('holds a duck asked for without end until it is released, the deeper of two winning', async () => {
+    await startAudio();
+    AudioMgr.duck(Number.POSITIVE_INFINITY, 6);
+    AudioMgr.duck(0.5, 20);
+    steps(10);
+    expect(audioEngine.getMusicVolume()).toBeCloseTo(MUSIC_LEVEL * 10 ** (-20 / 20), 5);
+    AudioMgr.unduck();
+    steps(1);
+    expect(audioEngine.getMusicVolume()).toBe(MUSIC_LEVEL);
+  });
+
+  it('starts a battle effect once per update, interface sounds every time', async () => {
+    await startAudio();
+    const mark = backend.calls.length;
+    for (const sfx of [
+      SfxType.khit,
+      SfxType.khit,
+      SfxType.kattack2,
+      SfxType.kattack2,
+      SfxType.kclick,
+      SfxType.kclick,
+    ])
+      AudioMgr.playEffect(sfx);
+    director.step(1 / 60);
+    AudioMgr.playEffect(SfxType.khit);
+    const names = backend.calls.slice(mark).flatMap((c) => (c.op === 'playEffect' ? [c.clip] : []));
+    expect(names).toEqual(['hit', 'attack2', 'click', 'click', 'hit']);
+  });
+
+  it('plays the combo cues under the music switch', async () => {
+    await startAudio([...CLIPS, ...CUES]);
+    AudioMgr.playCue('combo2');
+    Data.set.music = false;
+    AudioMgr.playCue('combo3');
+    expect(played().filter((p) => p.startsWith('playEffect'))).toEqual(['playEffect combo2']);
   });
 });
