@@ -30,7 +30,7 @@ type KindFor<T> = BindKind & (abstract new (...args: never[]) => T);
  */
 type EntryFor<T> = null extends T ? KindFor<NonNullable<T>> : RequiredKind<KindFor<T>>;
 
-/** The binding table of view `V`: only its own "_" fields, each with a kind that fits the field. */
+/** The binding table of view `V`: only fields of `V` named with "_", each with a kind that fits it. */
 export type BindingTable<V> = { readonly [F in Extract<keyof V, `_${string}`>]?: EntryFor<V[F]> };
 
 /** Marks a kind as required: `_lab_now: required(Label)`. */
@@ -52,9 +52,9 @@ export function readBinding(entry: Binding): { kind: BindKind; required: boolean
   return typeof entry === 'function' ? { kind: entry, required: false } : entry;
 }
 
-/** The binding table of the class registered under a name; empty for classes that have none. */
-export function bindingsOf(className: string): ViewBindings {
-  return (getComponentClass(className) as { bindings?: ViewBindings } | undefined)?.bindings ?? {};
+/** The kind a binding table gives a field, or null when the field is not in it. */
+export function kindIn(table: ViewBindings, field: string): BindKind | null {
+  return Object.hasOwn(table, field) ? readBinding(table[field]!).kind : null;
 }
 
 /** The per-class tables of fields recorded with `metadata`: field name → expected kind. */
@@ -85,9 +85,9 @@ function classKey(viewClass: object): string {
  * else as recorded with `metadata`.
  */
 export function getMatedata(className: string, field: string): BindKind | null {
-  const table = bindingsOf(className);
-  if (Object.hasOwn(table, field)) return readBinding(table[field]!).kind;
-  let found: BindKind | null = null;
+  const registered = getComponentClass(className) as { bindings?: ViewBindings } | undefined;
+  let found = kindIn(registered?.bindings ?? {}, field);
+  if (found) return found;
   for (const [viewClass, recorded] of tables) {
     if (classKey(viewClass) === className && recorded.has(field)) found = recorded.get(field)!;
   }

@@ -1,6 +1,6 @@
 import { Button } from '../../../engine/components/Button';
 import { type ComponentClass, getComponentName, type Listener, Node, Vec3 } from '../../../engine/core';
-import { bindingsOf, getMatedata, kindName, type ViewBindings } from '../VornDecorator';
+import { type BindKind, getMatedata, kindIn, kindName, type ViewBindings } from '../VornDecorator';
 import { BaseComp } from './BaseComp';
 import { canvasNode } from './canvasNode';
 import { checkClickBindings, clickMethodName, fieldName } from './clickBindings';
@@ -49,7 +49,7 @@ export class BaseView extends BaseComp {
     this._place();
     if (this._autoBind) {
       this._deepBind(this.node);
-      checkRequiredBindings(this, this.viewClassName, this.node);
+      checkRequiredBindings(this, this.viewClassName, this._bindings, this.node);
       checkClickBindings(this, this.viewClassName, this.node, this._btnEvtList);
     }
     this.init(...args);
@@ -83,13 +83,13 @@ export class BaseView extends BaseComp {
   /** Depth first in child order, each child before its own children; a field is bound once. */
   _deepBind(parent: Node): void {
     const fields = this as unknown as Record<string, unknown>;
-    const table = bindingsOf(this.viewClassName);
+    const table = this._bindings;
     for (const child of parent.children) {
       const field = fieldName(child.name);
       // A field waits for its node while null; one in the table may also be declared without a value.
       const unbound = fields[field] === null || (fields[field] === undefined && Object.hasOwn(table, field));
       if (unbound) {
-        const kind = getMatedata(this.viewClassName, field);
+        const kind = this._kindOf(field);
         if (kind) {
           fields[field] = kind === Node ? child : child.getComponent(kind as ComponentClass);
           if (kind === Button) this._bindBtnEvt(child);
@@ -102,6 +102,16 @@ export class BaseView extends BaseComp {
       }
       if (child.childrenCount > 0) this._deepBind(child);
     }
+  }
+
+  /** The table of the view's own class (inherited when it has none). */
+  private get _bindings(): ViewBindings {
+    return (this.constructor as typeof BaseView).bindings;
+  }
+
+  /** A field's kind: from the class's table, else as recorded with `metadata`. */
+  private _kindOf(field: string): BindKind | null {
+    return kindIn(this._bindings, field) ?? getMatedata(this.viewClassName, field);
   }
 
   _bindBtnEvt(node: Node): void {

@@ -1,5 +1,5 @@
 import type { Node } from '../../../engine/core';
-import { bindingsOf, kindName, readBinding } from '../VornDecorator';
+import { kindName, readBinding, type ViewBindings } from '../VornDecorator';
 import { fieldName } from './clickBindings';
 
 /** The first node, depth first, whose name gives the field: the one binding tried. */
@@ -13,14 +13,19 @@ function firstNodeFor(root: Node, field: string): Node | null {
 }
 
 /**
- * Throws when binding left a field empty that the class's table requires, naming every such field
+ * Throws when binding left a field empty that the view's table requires, naming every such field
  * with the node that lacks its kind, or the node name found nowhere under the view. The view
  * manager then drops the half-built view.
  */
-export function checkRequiredBindings(view: object, className: string, root: Node): void {
+export function checkRequiredBindings(
+  view: object,
+  className: string,
+  table: ViewBindings,
+  root: Node,
+): void {
   const fields = view as Record<string, unknown>;
   const missing: string[] = [];
-  for (const [field, entry] of Object.entries(bindingsOf(className))) {
+  for (const [field, entry] of Object.entries(table)) {
     const { kind, required } = readBinding(entry);
     if (!required || fields[field] != null) continue;
     const node = firstNodeFor(root, field);
