@@ -111,7 +111,7 @@ describe('the loading screen', () => {
     // The configuration arrives first: the value jumps to 30, then all else is ready and it ends at 100.
     expect(firstValues.some((v) => v >= 30 && v < 100)).toBe(true);
     expect(load.por_num).toBe(100);
-    expect(load._pro_pro!.progress).toBe(1);
+    expect(load._pro_pro.progress).toBe(1);
     await game.advance(2);
     expect(opensOfStart()).toBe(1);
     expect(game.openViews()).not.toContain('Load');
@@ -162,7 +162,7 @@ describe('the loading screen', () => {
     const gaps = triesOfTT.slice(1).map((t, i) => Math.round((t - triesOfTT[i]!) * 60) / 60);
     expect(gaps.slice(0, 6)).toEqual([0.5, 1, 2, 4, 5, 5]);
     expect(load.por_num).toBe(95);
-    expect(load._pro_pro!.progress).toBeCloseTo(0.95, 5);
+    expect(load._pro_pro.progress).toBeCloseTo(0.95, 5);
     expect(game.find('Canvas/Load/$pro_pro/caption')!.getComponent(Label)!.string).toMatch(
       /^加载中\.{1,3} *95%$/,
     );

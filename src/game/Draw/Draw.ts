@@ -7,6 +7,7 @@ import { AudioMgr, SfxType } from '../Apply/audio_mgr';
 import { Data } from '../Apply/Data';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
+import { bindings, required } from '../Framework/VornDecorator';
 import { endTrial, loadSkin, wornSkinNumber } from '../Start/mechSkin';
 import { Start } from '../Start/Start';
 import { paySegment } from './inkByLength';
@@ -31,17 +32,29 @@ let triedDrawing = false;
  */
 export class Draw extends vorn.BaseView {
   static instance: Draw | null = null;
+  static override bindings = bindings<Draw>({
+    _draw: required(Node),
+    _grap_draw: required(Graphics),
+    _grap_graph: required(Graphics),
+    _drag: required(Node),
+    _draw1: required(Node),
+    _energy: required(Node),
+    _lab_ene: required(Label),
+    _btn_clear: required(Button),
+    _btn_close: required(Button),
+    _btn_start: required(Button),
+  });
 
-  _draw: Node | null = null;
-  _grap_draw: Graphics | null = null;
-  _grap_graph: Graphics | null = null;
-  _drag: Node | null = null;
-  _draw1: Node | null = null;
-  _energy: Node | null = null;
-  _lab_ene: Label | null = null;
-  _btn_clear: Button | null = null;
-  _btn_close: Button | null = null;
-  _btn_start: Button | null = null;
+  _draw!: Node;
+  _grap_draw!: Graphics;
+  _grap_graph!: Graphics;
+  _drag!: Node;
+  _draw1!: Node;
+  _energy!: Node;
+  _lab_ene!: Label;
+  _btn_clear!: Button;
+  _btn_close!: Button;
+  _btn_start!: Button;
 
   ink_max = 150;
   /** Ink left; a stroke spends it by its length (see `paySegment`), so it need not be whole. */
@@ -50,6 +63,8 @@ export class Draw extends vorn.BaseView {
   private pen = { x: 0, y: 0 };
   private soundWait = 0;
   private weaponFit: WeaponFit | null = null;
+  /** Set by the first `init`: the first activation comes as the view is placed, before binding. */
+  private initialised = false;
 
   constructor() {
     super();
@@ -58,29 +73,30 @@ export class Draw extends vorn.BaseView {
   }
 
   /** The mech armature node, lent to the battle. */
-  get dragFun(): Node | null {
+  get dragFun(): Node {
     return this._drag;
   }
 
   override init(): void {
     Draw.instance = this;
+    this.initialised = true;
     this.initPro();
     this.loadeDrag();
     this.teach();
   }
 
   override _initEvent(): void {
-    this._draw?.on('touch-start', this.penDown, this);
-    this._draw?.on('touch-move', this.penMove, this);
-    this._btn_start?.node.on('touch-end', this.startBattle, this);
+    this._draw.on('touch-start', this.penDown, this);
+    this._draw.on('touch-move', this.penMove, this);
+    this._btn_start.node.on('touch-end', this.startBattle, this);
   }
 
   /** Every activation after the first starts a fresh weapon. */
   override onEnable(): void {
-    if (!this._draw) return;
+    if (!this.initialised) return;
     this.initPro();
     this.clearSurfaces();
-    if (this._btn_start) this._btn_start.interactable = false;
+    this._btn_start.interactable = false;
     this.loadeDrag();
     this.teach();
   }
@@ -92,13 +108,12 @@ export class Draw extends vorn.BaseView {
   /** The battle gives the mech back when it closes; a trial skin goes with the battle. */
   dragBack(): void {
     endTrial();
-    if (!this._drag || !this._draw1) return;
     this._drag.setParent(this._draw1);
     this._drag.setScale(1, 1);
   }
 
   initPro(): void {
-    if (this._btn_start) this._btn_start.interactable = false;
+    this._btn_start.interactable = false;
     this.ink_num = this.ink_max;
     this.showInk();
     const hint = this.boardPart('hint');
@@ -106,10 +121,10 @@ export class Draw extends vorn.BaseView {
   }
 
   loadeDrag(): void {
-    const display = this._drag?.getComponent(ArmatureDisplay);
+    const display = this._drag.getComponent(ArmatureDisplay);
     if (!display) return;
     loadSkin(display, wornSkinNumber(), () => {
-      const grip = this._grap_graph?.node.parent;
+      const grip = this._grap_graph.node.parent;
       if (grip) holdWeapon(display, grip);
     });
   }
@@ -134,13 +149,13 @@ export class Draw extends vorn.BaseView {
     if (this.ink_num <= 0) return;
     const p = Apply.worldConvertLocalPointAR(this._draw, e.getLocation());
     if (!p) return;
-    this._grap_draw?.moveTo(p.x, p.y);
-    this._grap_graph?.moveTo(p.x, p.y);
+    this._grap_draw.moveTo(p.x, p.y);
+    this._grap_graph.moveTo(p.x, p.y);
     this.pen = { x: p.x, y: p.y };
   }
 
   private penMove(e: TouchEvent): void {
-    if (this.ink_num <= 0 || !this._draw) return;
+    if (this.ink_num <= 0) return;
     const p = Apply.worldConvertLocalPointAR(this._draw, e.getLocation());
     if (!p) return;
     const halfW = this._draw.width / 2;
@@ -156,17 +171,17 @@ export class Draw extends vorn.BaseView {
     this.pen = paid.end;
     this.ink_num = Math.max(0, this.ink_num - paid.cost);
     this.showInk();
-    if (this.ink_num / this.ink_max < START_GATE && this._btn_start) this._btn_start.interactable = true;
+    if (this.ink_num / this.ink_max < START_GATE) this._btn_start.interactable = true;
     for (const surface of [this._grap_draw, this._grap_graph]) {
-      surface?.lineTo(this.pen.x, this.pen.y);
-      surface?.stroke();
+      surface.lineTo(this.pen.x, this.pen.y);
+      surface.stroke();
     }
     this.weaponFit?.add(from, this.pen);
     this.playDrawSound();
   }
 
   private startBattle(): void {
-    if (!this._btn_start?.interactable) {
+    if (!this._btn_start.interactable) {
       const hint = this.boardPart('hint');
       if (hint) showStartHint(hint, inkStillNeeded(this.ink_num, this.ink_max, START_GATE));
       return;
@@ -177,14 +192,14 @@ export class Draw extends vorn.BaseView {
   }
 
   private showInk(): void {
-    const frame = this._energy?.parent;
-    if (this._energy && frame) this._energy.height = (frame.height * this.ink_num) / this.ink_max;
-    if (this._lab_ene) this._lab_ene.string = `${inkPercent(this.ink_num, this.ink_max)}%`;
+    const frame = this._energy.parent;
+    if (frame) this._energy.height = (frame.height * this.ink_num) / this.ink_max;
+    this._lab_ene.string = `${inkPercent(this.ink_num, this.ink_max)}%`;
   }
 
   private clearSurfaces(): void {
-    this._grap_draw?.clear();
-    this._grap_graph?.clear();
+    this._grap_draw.clear();
+    this._grap_graph.clear();
     this.weaponFit?.reset();
   }
 
@@ -193,12 +208,11 @@ export class Draw extends vorn.BaseView {
    * player first draws, on the first level, the tutorial hand tracing a blade from it.
    */
   private teach(): void {
-    const surface = this._grap_graph?.node;
-    if (!surface) return;
+    const surface = this._grap_graph.node;
     this.weaponFit ??= new WeaponFit(surface);
     this.weaponFit.reset();
     const palm = palmOnBoard(surface);
-    this._draw?.getChildByName('gripMark')?.setPosition(palm.x, palm.y);
+    this._draw.getChildByName('gripMark')?.setPosition(palm.x, palm.y);
     const tutorial = this.boardPart('tutorial');
     if (!tutorial) return;
     if (!triedDrawing && Data.game_level.num === 1) playTutorial(tutorial, palm);
@@ -215,13 +229,6 @@ export class Draw extends vorn.BaseView {
     AudioMgr.playEffect(SfxType.kdraw);
   }
 }
-
-const bind = vorn._decorator.metadata;
-for (const field of ['_draw', '_drag', '_draw1', '_energy']) bind(Node)(Draw, field);
-bind(Graphics)(Draw, '_grap_draw');
-bind(Graphics)(Draw, '_grap_graph');
-bind(Label)(Draw, '_lab_ene');
-for (const field of ['_btn_clear', '_btn_close', '_btn_start']) bind(Button)(Draw, field);
 
 registerComponent('Draw', Draw);
 onBootReset(() => {

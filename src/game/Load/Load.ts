@@ -12,7 +12,7 @@ import { prefetchImages, renderPacing } from '../../engine/sys';
 import { Data } from '../Apply/Data';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
-import { metadata } from '../Framework/VornDecorator';
+import { bindings, required } from '../Framework/VornDecorator';
 import { applyPlayerLanguage } from '../i18n/playerLanguage';
 import { laterViews } from '../Main/laterViews';
 import { startOverForChunk } from '../Main/lazyChunk';
@@ -64,7 +64,9 @@ const DOT_STEP = 0.4;
  * ready it hands the online switches to `Main` and opens the home view, which closes it.
  */
 export class Load extends vorn.BaseView {
-  _pro_pro: ProgressBar | null = null;
+  static override bindings = bindings<Load>({ _pro_pro: required(ProgressBar), _bg: Node });
+
+  _pro_pro!: ProgressBar;
   _bg: Node | null = null;
 
   _sdkInitOk = false;
@@ -111,7 +113,7 @@ export class Load extends vorn.BaseView {
   };
 
   override _initUI(): void {
-    this._caption = this._pro_pro?.node.getChildByName('caption')?.getComponent(Label) ?? null;
+    this._caption = this._pro_pro.node.getChildByName('caption')?.getComponent(Label) ?? null;
     this._showValue(0);
   }
 
@@ -183,14 +185,11 @@ export class Load extends vorn.BaseView {
 
   /** The bar takes the value as a fraction; the caption's dots keep moving while the value waits. */
   private _showValue(value: number): void {
-    if (this._pro_pro) this._pro_pro.progress = value / DONE;
+    this._pro_pro.progress = value / DONE;
     if (!this._caption) return;
     const dots = '.'.repeat(1 + (Math.floor(this._captionTime / DOT_STEP) % 3));
     this._caption.string = value >= DONE ? '100%' : `加载中${dots.padEnd(3, ' ')} ${Math.floor(value)}%`;
   }
 }
-
-metadata(ProgressBar)(Load, '_pro_pro');
-metadata(Node)(Load, '_bg');
 
 registerComponent('Load', Load);

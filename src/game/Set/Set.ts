@@ -4,6 +4,7 @@ import { AudioMgr, BgmType, SfxType } from '../Apply/audio_mgr';
 import { Data, Game_data } from '../Apply/Data';
 import { Export } from '../Export/Export';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
+import { bindings, required } from '../Framework/VornDecorator';
 import { type Language, useLanguage } from '../i18n/language';
 import { playerLanguage } from '../i18n/playerLanguage';
 
@@ -15,16 +16,24 @@ const LANGUAGE_NAMES: Record<Language, string> = { zh: '中文', en: 'English' }
 
 /**
  * The settings pop-up: music (which also governs effects), vibration, motion and the language. A
- * switch is "off" while not interactable, and shows it with its grey look, knob to the left; it still takes the press
- * that turns it back on.
+ * switch is "off" while not interactable, and shows it with its grey look, knob to the left; it
+ * still takes the press that turns it back on.
  */
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the view's own name; this module needs no global Set
 export class Set extends vorn.BaseView {
-  _btn_music: Button | null = null;
-  _btn_shock: Button | null = null;
-  _btn_motion: Button | null = null;
-  _btn_lang: Button | null = null;
-  _btn_close: Button | null = null;
+  static override bindings = bindings<Set>({
+    _btn_music: required(Button),
+    _btn_shock: required(Button),
+    _btn_motion: required(Button),
+    _btn_lang: required(Button),
+    _btn_close: required(Button),
+  });
+
+  _btn_music!: Button;
+  _btn_shock!: Button;
+  _btn_motion!: Button;
+  _btn_lang!: Button;
+  _btn_close!: Button;
 
   constructor() {
     super();
@@ -41,15 +50,14 @@ export class Set extends vorn.BaseView {
   }
 
   override _initEvent(): void {
-    const rows: [Button | null, () => void][] = [
+    const rows: [Button, () => void][] = [
       [this._btn_music, this.clickBtnMusic],
       [this._btn_shock, this.clickBtnShock],
       [this._btn_motion, this.clickBtnMotion],
       [this._btn_lang, this.clickBtnLang],
     ];
     for (const [button, toggle] of rows) {
-      for (const part of ROW_PARTS)
-        button?.node.parent?.getChildByName(part)?.on('touch-start', toggle, this);
+      for (const part of ROW_PARTS) button.node.parent?.getChildByName(part)?.on('touch-start', toggle, this);
     }
   }
 
@@ -102,22 +110,17 @@ export class Set extends vorn.BaseView {
     showSwitch(this._btn_music, Data.set.music);
     showSwitch(this._btn_shock, Data.set.shock);
     showSwitch(this._btn_motion, Data.set.motion !== false);
-    const name = this._btn_lang?.node.getChildByName('label')?.getComponent(Label);
+    const name = this._btn_lang.node.getChildByName('label')?.getComponent(Label);
     if (name) name.string = LANGUAGE_NAMES[playerLanguage()];
   }
 }
 
-function showSwitch(button: Button | null, on: boolean): void {
-  if (!button) return;
+function showSwitch(button: Button, on: boolean): void {
   button.interactable = on;
   for (const look of ['on', 'off']) {
     const child = button.node.getChildByName(look);
     if (child) child.active = (look === 'on') === on;
   }
 }
-
-const bind = vorn._decorator.metadata;
-for (const field of ['_btn_music', '_btn_shock', '_btn_motion', '_btn_lang', '_btn_close'])
-  bind(Button)(Set, field);
 
 registerComponent('Set', Set);

@@ -8,13 +8,12 @@ import type { LevelEntry, WaveRecord } from '../Apply/dataTypes';
 import { Export } from '../Export/Export';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
+import { bindings, required } from '../Framework/VornDecorator';
 import { Game } from '../Game/Game';
 import { currentLevelEntry } from '../Game/levelEntry';
 import { countUp } from './countUp';
 import { flyCoins, playDefeat, playVictory, stopEffects } from './settEffects';
 import '../Shared/ScreenShade';
-
-const { metadata } = vorn._decorator;
 
 const COINS = 101;
 const DIAMONDS = 102;
@@ -30,19 +29,34 @@ function rewardWave(entry: LevelEntry | null): WaveRecord | null {
  * video, and leads home, closing the battle view.
  */
 export class Sett extends vorn.BaseView {
-  _succ: Node | null = null;
-  _fail: Node | null = null;
-  _rew: Node | null = null;
-  _btn_dou: Button | null = null;
-  _btn_next: Button | null = null;
-  _btn_agin: Button | null = null;
-  _btn_back: Button | null = null;
-  _lab_aft: Label | null = null;
-  _lab_now: Label | null = null;
-  _lab_next: Label | null = null;
+  static override bindings = bindings<Sett>({
+    _succ: required(Node),
+    _fail: required(Node),
+    _rew: required(Node),
+    _btn_dou: required(Button),
+    _btn_next: required(Button),
+    _btn_agin: required(Button),
+    _btn_back: required(Button),
+    _lab_aft: required(Label),
+    _lab_now: required(Label),
+    _lab_next: required(Label),
+    _lab_coin: Label,
+    _aft: required(Node),
+  });
+
+  _succ!: Node;
+  _fail!: Node;
+  _rew!: Node;
+  _btn_dou!: Button;
+  _btn_next!: Button;
+  _btn_agin!: Button;
+  _btn_back!: Button;
+  _lab_aft!: Label;
+  _lab_now!: Label;
+  _lab_next!: Label;
   _lab_coin: Label | null = null;
   /** The previous level's marker on the level strip, shown with its label. */
-  _aft: Node | null = null;
+  _aft!: Node;
 
   coinNode: Node | null = null;
   diamNode: Node | null = null;
@@ -67,10 +81,10 @@ export class Sett extends vorn.BaseView {
   override init(win?: unknown): void {
     if (this._paid) return;
     this._paid = true;
-    this.coinNode = this._rew?.getChildByName('coin') ?? null;
-    this.diamNode = this._rew?.getChildByName('diam') ?? null;
-    if (this._succ) this._succ.active = false;
-    if (this._fail) this._fail.active = false;
+    this.coinNode = this._rew.getChildByName('coin');
+    this.diamNode = this._rew.getChildByName('diam');
+    this._succ.active = false;
+    this._fail.active = false;
     const entry = currentLevelEntry();
     this._wave = rewardWave(entry);
     const coin = this._wave?.win_coin ?? 0;
@@ -80,19 +94,15 @@ export class Sett extends vorn.BaseView {
       Data.finishLevel();
       this._advanced = true;
       AudioMgr.playEffect(SfxType.kvictory);
-      if (this._succ) {
-        this._succ.active = true;
-        playVictory(this._succ);
-      }
+      this._succ.active = true;
+      playVictory(this._succ);
     } else {
       const waves = entry?.level_num ?? 1;
       const cleared = Math.max(0, (Game.instance?.GameRank ?? 1) - 1);
       share = cleared / waves;
-      if (this._fail) {
-        this._fail.active = true;
-        this._showShare(this._fail, cleared, waves);
-        playDefeat(this._fail);
-      }
+      this._fail.active = true;
+      this._showShare(this._fail, cleared, waves);
+      playDefeat(this._fail);
     }
     const paidCoin = Math.floor(coin * share);
     const paidDiam = Math.floor(diam * share);
@@ -140,7 +150,7 @@ export class Sett extends vorn.BaseView {
       const diam = wave?.win_diam ?? 0;
       Data.ware_change(COINS, coin);
       if (diam > 0) Data.ware_change(DIAMONDS, diam);
-      if (this._btn_dou) this._btn_dou.node.active = false;
+      this._btn_dou.node.active = false;
       const icon = this.coinNode?.getChildByName('icon');
       if (icon) flyCoins(this.node, icon, 10);
     });
@@ -174,34 +184,19 @@ export class Sett extends vorn.BaseView {
   }
 
   private _showLevels(n: number): void {
-    if (this._lab_now) this._lab_now.string = String(n);
-    if (this._lab_next) this._lab_next.string = String(n + 1);
-    if (this._lab_aft) {
-      this._lab_aft.string = String(n - 1);
-      this._lab_aft.node.active = n > 1;
-    }
-    if (this._aft) this._aft.active = n > 1;
+    this._lab_now.string = String(n);
+    this._lab_next.string = String(n + 1);
+    this._lab_aft.string = String(n - 1);
+    this._lab_aft.node.active = n > 1;
+    this._aft.active = n > 1;
   }
 
   /** A release on the button's own rectangle runs the action. */
-  private _onRelease(button: Button | null, action: () => void): void {
-    button?.node.on('touch-end', (event: TouchEvent) => {
+  private _onRelease(button: Button, action: () => void): void {
+    button.node.on('touch-end', (event: TouchEvent) => {
       if (event.insideTarget) action();
     });
   }
 }
-
-metadata(Node)(Sett, '_succ');
-metadata(Node)(Sett, '_fail');
-metadata(Node)(Sett, '_rew');
-metadata(Button)(Sett, '_btn_dou');
-metadata(Button)(Sett, '_btn_next');
-metadata(Button)(Sett, '_btn_agin');
-metadata(Button)(Sett, '_btn_back');
-metadata(Label)(Sett, '_lab_aft');
-metadata(Label)(Sett, '_lab_now');
-metadata(Label)(Sett, '_lab_next');
-metadata(Label)(Sett, '_lab_coin');
-metadata(Node)(Sett, '_aft');
 
 registerComponent('Sett', Sett);

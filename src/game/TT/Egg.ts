@@ -7,11 +7,10 @@ import { Data } from '../Apply/Data';
 import { Export } from '../Export/Export';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
+import { bindings, required } from '../Framework/VornDecorator';
 import { Main } from '../Main/Main';
 import '../Shared/ScreenShade';
 import { flyCoins, stopEffects } from '../Sett/settEffects';
-
-const { metadata } = vorn._decorator;
 
 const REWARD = 500;
 const STEP = 0.2;
@@ -29,16 +28,29 @@ function boxProbability(): number {
  * setting asks for it, behind an egg that cracks a little with every tap before the video.
  */
 export class Egg extends vorn.BaseView {
-  _rew: Node | null = null;
-  _true: Node | null = null;
-  _false: Node | null = null;
-  _pro_pro: ProgressBar | null = null;
-  _btn_open: Button | null = null;
-  _btn_rece: Button | null = null;
-  _get: Node | null = null;
-  _lab_lab: Label | null = null;
-  _btn_get: Button | null = null;
-  _btn_close: Button | null = null;
+  static override bindings = bindings<Egg>({
+    _rew: required(Node),
+    _true: required(Node),
+    _false: required(Node),
+    _pro_pro: required(ProgressBar),
+    _btn_open: required(Button),
+    _btn_rece: required(Button),
+    _get: required(Node),
+    _lab_lab: required(Label),
+    _btn_get: required(Button),
+    _btn_close: required(Button),
+  });
+
+  _rew!: Node;
+  _true!: Node;
+  _false!: Node;
+  _pro_pro!: ProgressBar;
+  _btn_open!: Button;
+  _btn_rece!: Button;
+  _get!: Node;
+  _lab_lab!: Label;
+  _btn_get!: Button;
+  _btn_close!: Button;
 
   /** Crack progress, from 0 in steps of 0.2. */
   proNum = 0;
@@ -53,20 +65,20 @@ export class Egg extends vorn.BaseView {
   }
 
   override init(): void {
-    if (this._get) this._get.active = false;
-    if (this._rew) this._rew.active = true;
-    if (this._true) this._true.active = false;
-    if (this._false) this._false.active = false;
+    this._get.active = false;
+    this._rew.active = true;
+    this._true.active = false;
+    this._false.active = false;
     this.proNum = 0;
     this._paid = false;
     this._showEgg('egg');
     if (boxProbability() !== 0) {
-      if (this._true) this._true.active = true;
-      if (this._pro_pro) this._pro_pro.progress = 0;
+      this._true.active = true;
+      this._pro_pro.progress = 0;
       this._setVideoIcon(false);
       this._setClose(false);
     } else {
-      if (this._false) this._false.active = true;
+      this._false.active = true;
       this._setClose(true);
     }
   }
@@ -78,7 +90,7 @@ export class Egg extends vorn.BaseView {
       return;
     }
     this.proNum = Math.round((this.proNum + STEP) * 10) / 10;
-    if (this._pro_pro) this._pro_pro.progress = this.proNum;
+    this._pro_pro.progress = this.proNum;
     this._shake();
     if (this.proNum >= 0.4) this._showEgg(this.proNum >= CRACKED ? 'egg_crack2' : 'egg_crack1');
     if (this.proNum >= CRACKED) {
@@ -110,13 +122,13 @@ export class Egg extends vorn.BaseView {
   getRew(): void {
     if (this._paid) return;
     this._paid = true;
-    if (this._rew) this._rew.active = false;
-    if (this._get) this._get.active = true;
-    if (this._lab_lab) this._lab_lab.string = String(REWARD);
+    this._rew.active = false;
+    this._get.active = true;
+    this._lab_lab.string = String(REWARD);
     Data.ware_change(101, REWARD);
     this._setClose(true);
     this._showEgg('egg_open');
-    const coin = this._get?.getChildByName('coin');
+    const coin = this._get.getChildByName('coin');
     if (coin) flyCoins(this.node, coin, 8);
   }
 
@@ -125,7 +137,7 @@ export class Egg extends vorn.BaseView {
   }
 
   private _videoIcon(): Node | null {
-    return this._btn_open?.node.getChildByName('video') ?? null;
+    return this._btn_open.node.getChildByName('video');
   }
 
   private _setVideoIcon(shown: boolean): void {
@@ -134,7 +146,7 @@ export class Egg extends vorn.BaseView {
   }
 
   private _setClose(shown: boolean): void {
-    if (this._btn_close) this._btn_close.node.active = shown;
+    this._btn_close.node.active = shown;
   }
 
   /** Shows one stage of the egg: whole, cracked twice, or open. */
@@ -158,16 +170,5 @@ export class Egg extends vorn.BaseView {
       .start();
   }
 }
-
-metadata(Node)(Egg, '_rew');
-metadata(Node)(Egg, '_true');
-metadata(Node)(Egg, '_false');
-metadata(ProgressBar)(Egg, '_pro_pro');
-metadata(Button)(Egg, '_btn_open');
-metadata(Button)(Egg, '_btn_rece');
-metadata(Node)(Egg, '_get');
-metadata(Label)(Egg, '_lab_lab');
-metadata(Button)(Egg, '_btn_get');
-metadata(Button)(Egg, '_btn_close');
 
 registerComponent('Egg', Egg);

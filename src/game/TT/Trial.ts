@@ -7,9 +7,8 @@ import { Data } from '../Apply/Data';
 import { Export } from '../Export/Export';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
+import { bindings, required } from '../Framework/VornDecorator';
 import '../Shared/ScreenShade';
-
-const { metadata } = vorn._decorator;
 
 /** What the trial asks of the home view once a skin was granted. */
 interface HomeMech {
@@ -21,9 +20,15 @@ interface HomeMech {
  * Either way the pop-up leads on to the drawing board.
  */
 export class Trial extends vorn.BaseView {
-  _drag_drag: ArmatureDisplay | null = null;
-  _btn_trial: Button | null = null;
-  _btn_close: Button | null = null;
+  static override bindings = bindings<Trial>({
+    _drag_drag: required(ArmatureDisplay),
+    _btn_trial: required(Button),
+    _btn_close: required(Button),
+  });
+
+  _drag_drag!: ArmatureDisplay;
+  _btn_trial!: Button;
+  _btn_close!: Button;
 
   /** The offered skin's number, from 1. */
   dragIdx = 0;
@@ -40,7 +45,6 @@ export class Trial extends vorn.BaseView {
     this.dragIdx = Number(skin);
     this._done = false;
     const display = this._drag_drag;
-    if (!display) return;
     Apply.loadDragonBones(display, 'Start', `Sprite/DragonBones/player${this.dragIdx}`, () => {
       display.armatureName = 'armatureName';
       display.playAnimation('run', 0);
@@ -70,9 +74,5 @@ export class Trial extends vorn.BaseView {
     vorn.viewMgr.open(Game_inter.Draw);
   }
 }
-
-metadata(ArmatureDisplay)(Trial, '_drag_drag');
-metadata(Button)(Trial, '_btn_trial');
-metadata(Button)(Trial, '_btn_close');
 
 registerComponent('Trial', Trial);

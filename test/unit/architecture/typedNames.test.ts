@@ -7,6 +7,17 @@ import { afterAll, describe, expect, it } from 'vitest';
 const root = join(import.meta.dirname, '../../..');
 const fixtures = join(root, 'test/fixtures/typecheck');
 const scratch = mkdtempSync(join(tmpdir(), 'typed-names-'));
+/**
+ * Fixtures that must fail, by the start of their file name, with the errors they must fail with. A
+ * wrong name: an argument outside its name type (TS2345), or a property a binding table's type
+ * does not have (TS2353, or TS2561 when the compiler guesses the field meant). A binding kind that
+ * does not fit its field: a kind of another type (TS2322), or a plain kind for a non-null field
+ * (TS2739, the required mark missing).
+ */
+const mustFail = [
+  { prefix: 'misspelt', error: 'error TS(2345|2353|2561)' },
+  { prefix: 'mismatched', error: 'error TS(2322|2739)' },
+];
 
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
@@ -35,9 +46,13 @@ describe('names checked by the compiler', () => {
     expect(compile('correctNames.ts')).toBe('');
   });
 
-  const failing = readdirSync(fixtures).filter((f) => f.startsWith('misspelt'));
+  const failing = mustFail.flatMap(({ prefix, error }) =>
+    readdirSync(fixtures)
+      .filter((f) => f.startsWith(prefix))
+      .map((file) => ({ file, error })),
+  );
 
-  it.each(failing)('%s fails to compile', (file) => {
-    expect(compile(file)).toMatch(new RegExp(`${file}\\(\\d+,\\d+\\): error TS2345`));
+  it.each(failing)('$file fails to compile', ({ file, error }) => {
+    expect(compile(file)).toMatch(new RegExp(`${file}\\(\\d+,\\d+\\): ${error}`));
   });
 });

@@ -1,9 +1,10 @@
 import { Button } from '../../../engine/components/Button';
 import { type ComponentClass, getComponentName, type Listener, Node, Vec3 } from '../../../engine/core';
-import { getMatedata, kindName } from '../VornDecorator';
+import { type BindKind, getMatedata, kindIn, kindName, type ViewBindings } from '../VornDecorator';
 import { BaseComp } from './BaseComp';
 import { canvasNode } from './canvasNode';
-import { checkClickBindings, clickMethodName } from './clickBindings';
+import { checkClickBindings, clickMethodName, fieldName } from './clickBindings';
+import { checkRequiredBindings } from './requiredBindings';
 
 /** Touch-start event of nodes: bound buttons react when the finger goes down. */
 const TOUCH_START = 'touch-start';
@@ -11,11 +12,15 @@ const TOUCH_START = 'touch-start';
 /**
  * Base of every screen and pop-up. The view manager drives its life: `doInit` once after the
  * prefab is instantiated, `doShow` at each re-open, `doClose` once. With `_autoBind` set, fields
- * named after child nodes ("$btn_close" → `_btn_close`, declared null) receive the node or its
- * component of the kind recorded with `metadata`, and bound buttons call "click" + the capitalised
- * letter runs of their name (`clickBtnClose`) on touch start.
+ * named after child nodes ("$btn_close" → `_btn_close`) receive the node or its component of the
+ * kind their class's `bindings` table gives (or `metadata` recorded), and bound buttons call
+ * "click" + the capitalised letter runs of their name (`clickBtnClose`) on touch start. A field the
+ * table requires that stays empty fails the set-up, so the view is not created.
  */
 export class BaseView extends BaseComp {
+  /** The view's bindable fields and their kinds; see `bindings` and `required`. */
+  static bindings: ViewBindings = {};
+
   LayerOrder = 0;
   /** Parent of the view's node; null means the canvas. */
   _parent: Node | null = null;
@@ -44,6 +49,7 @@ export class BaseView extends BaseComp {
     this._place();
     if (this._autoBind) {
       this._deepBind(this.node);
+      checkRequiredBindings(this, this.viewClassName, this._bindings, this.node);
       checkClickBindings(this, this.viewClassName, this.node, this._btnEvtList);
     }
     this.init(...args);
@@ -77,10 +83,13 @@ export class BaseView extends BaseComp {
   /** Depth first in child order, each child before its own children; a field is bound once. */
   _deepBind(parent: Node): void {
     const fields = this as unknown as Record<string, unknown>;
+    const table = this._bindings;
     for (const child of parent.children) {
-      const field = child.name.replace('$', '_');
-      if (field in fields && fields[field] === null) {
-        const kind = getMatedata(this.viewClassName, field);
+      const field = fieldName(child.name);
+      // A field waits for its node while null; one in the table may also be declared without a value.
+      const unbound = fields[field] === null || (fields[field] === undefined && Object.hasOwn(table, field));
+      if (unbound) {
+        const kind = this._kindOf(field);
         if (kind) {
           fields[field] = kind === Node ? child : child.getComponent(kind as ComponentClass);
           if (kind === Button) this._bindBtnEvt(child);
@@ -93,6 +102,16 @@ export class BaseView extends BaseComp {
       }
       if (child.childrenCount > 0) this._deepBind(child);
     }
+  }
+
+  /** The table of the view's own class (inherited when it has none). */
+  private get _bindings(): ViewBindings {
+    return (this.constructor as typeof BaseView).bindings;
+  }
+
+  /** A field's kind: from the class's table, else as recorded with `metadata`. */
+  private _kindOf(field: string): BindKind | null {
+    return kindIn(this._bindings, field) ?? getMatedata(this.viewClassName, field);
   }
 
   _bindBtnEvt(node: Node): void {

@@ -6,7 +6,7 @@ const BUTTON_PREFIX = '$btn_';
 const BUTTON_HANDLER = /^clickBtn[A-Z]/;
 
 /** "$btn_close" → "_btn_close", the view field a node binds. */
-const fieldName = (nodeName: string) => nodeName.replace('$', '_');
+export const fieldName = (nodeName: string): string => nodeName.replace('$', '_');
 
 /** "$btn_allGet" → "clickBtnAllGet": "click" and the letter runs of the name, each capitalised. */
 export function clickMethodName(nodeName: string): string {

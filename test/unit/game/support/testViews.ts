@@ -4,7 +4,7 @@ import { Node, registerComponent } from '../../../../src/engine/core';
 import { BaseView } from '../../../../src/game/Framework/View/BaseView';
 import { VConf } from '../../../../src/game/Framework/View/ViewConfig';
 import type { ViewManager } from '../../../../src/game/Framework/View/ViewManager';
-import { metadata } from '../../../../src/game/Framework/VornDecorator';
+import { bindings, required } from '../../../../src/game/Framework/VornDecorator';
 import type { MemoryBundles } from './MemoryAssetSource';
 
 /** A view that records its life cycle. */
@@ -34,9 +34,13 @@ export class RecordingView extends BaseView {
 
 /** Home screen stand-in, layer 0, with bound fields and a coin listener. */
 export class Home extends RecordingView {
-  _btn_close: Button | null = null;
+  static override bindings = bindings<Home>({ _btn_close: required(Button), _lab_coin: Node, _icon: Button });
+
+  _btn_close!: Button;
   _lab_coin: Node | null = null;
+  /** Its node has no button: binding warns. */
   _icon: Button | null = null;
+  /** Not in the table: binding warns. */
   _untracked: Node | null = null;
   closeClicks = 0;
   richEvents = 0;
@@ -55,9 +59,6 @@ export class Home extends RecordingView {
   }
 }
 registerComponent('Home', Home);
-metadata(Button)(Home, '_btn_close');
-metadata(Node)(Home, '_lab_coin');
-metadata(Button)(Home, '_icon');
 
 /** A base class whose bus-named method must not be registered for derived views. */
 export class CoinAwareView extends RecordingView {

@@ -5,12 +5,19 @@ import { registerComponent } from '../../../../../src/engine/core';
 import { BaseView } from '../../../../../src/game/Framework/View/BaseView';
 import { VConf } from '../../../../../src/game/Framework/View/ViewConfig';
 import { ViewManager } from '../../../../../src/game/Framework/View/ViewManager';
-import { metadata } from '../../../../../src/game/Framework/VornDecorator';
+import { bindings } from '../../../../../src/game/Framework/VornDecorator';
 import { gameTestScene } from '../../support/gameTestScene';
 import { tapNode } from '../../support/tapNode';
 
 /** Buttons with camel-case runs in their names, and bindings that can never fire. */
 class Rewards extends BaseView {
+  static override bindings = bindings<Rewards>({
+    _btn_allGet: Button,
+    _btn_getBuff: Button,
+    _btn_x2_video: Button,
+    _btn_start: Button,
+  });
+
   _btn_allGet: Button | null = null;
   _btn_getBuff: Button | null = null;
   _btn_x2_video: Button | null = null;
@@ -38,10 +45,6 @@ class Rewards extends BaseView {
   clickBtnShare(): void {}
 }
 registerComponent('Rewards', Rewards);
-metadata(Button)(Rewards, '_btn_allGet');
-metadata(Button)(Rewards, '_btn_getBuff');
-metadata(Button)(Rewards, '_btn_x2_video');
-metadata(Button)(Rewards, '_btn_start');
 
 const button = (name: string, x: number) => ({
   name,

@@ -5,11 +5,12 @@ import { EventManager } from '../../../../../src/game/Framework/EventManager';
 import { BaseView } from '../../../../../src/game/Framework/View/BaseView';
 import { VConf } from '../../../../../src/game/Framework/View/ViewConfig';
 import { ViewManager } from '../../../../../src/game/Framework/View/ViewManager';
-import { metadata } from '../../../../../src/game/Framework/VornDecorator';
+import { bindings } from '../../../../../src/game/Framework/VornDecorator';
 import { gameTestScene, settleLoads } from '../../support/gameTestScene';
 
 /** A touch-blocking view whose `init` throws while `failing` is set, after binding and listening. */
 class Fragile extends BaseView {
+  static override bindings = bindings<Fragile>({ _btn_go: Button });
   static failing = true;
   static made: Fragile[] = [];
   _btn_go: Button | null = null;
@@ -32,7 +33,6 @@ class Fragile extends BaseView {
   }
 }
 registerComponent('Fragile', Fragile);
-metadata(Button)(Fragile, '_btn_go');
 
 const bundles = {
   Fragile: {
