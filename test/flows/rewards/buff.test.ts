@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { Label, Sprite } from '../../../src/engine/components';
 import type { Node } from '../../../src/engine/core';
 import { Data } from '../../../src/game/Apply/Data';
-import { BuffType } from '../../../src/game/Buff/BuffType';
+import { BuffType } from '../../../src/game/catalogue/buffs';
 import { Player } from '../../../src/game/Game/script/Player';
 import { leaveNativeHost } from '../../unit/game/support/fakeHost';
 import { type BattleGame, bootBattle } from '../support/battleGame';
