@@ -2,7 +2,7 @@ import { ArmatureDisplay } from '../../engine/armature';
 import { Button, Label, Sprite } from '../../engine/components';
 import { Node, registerComponent } from '../../engine/core';
 import { Data } from '../Apply/Data';
-import { SKINS, skinArmature } from '../catalogue/skins';
+import { SKIN_ARMATURES } from '../catalogue/skins';
 import { Export } from '../Export/Export';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
@@ -116,7 +116,7 @@ export class Shop extends vorn.BaseView {
   }
 
   private skinNodes(): Node[] {
-    return SKINS.map((_, i) => this._player?.getChildByName(skinArmature(i + 1)) ?? null).filter(
+    return SKIN_ARMATURES.map((name) => this._player?.getChildByName(name) ?? null).filter(
       (node): node is Node => node !== null,
     );
   }

@@ -29,6 +29,9 @@ export function skinArmature(number: number): string {
   return `player${number}`;
 }
 
+/** Armature folder names of every skin, in shop order: the shop's card nodes are named so. */
+export const SKIN_ARMATURES: readonly string[] = SKINS.map((_, i) => skinArmature(i + 1));
+
 /** A new game's skin entries: the first skin owned, the others for sale at their prices. */
 export function newSkinEntries(): SkinEntry[] {
   return SKINS.map((skin, i) => ({ is_get: i === 0, price: skin.price, type: skin.currency }));

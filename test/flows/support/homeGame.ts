@@ -4,6 +4,7 @@ import type { HeadlessGame } from '../../../src/boot/headless';
 import type { Node } from '../../../src/engine/core';
 import { touchDispatcher } from '../../../src/engine/input';
 import type { PlayerRecord, PlayerTable } from '../../../src/game/Apply/dataTypes';
+import { newSkinEntries } from '../../../src/game/catalogue/skins';
 
 const PLAYER_TABLE = JSON.parse(
   readFileSync(new URL('../../../assets/Load/data/player.json', import.meta.url), 'utf8'),
@@ -38,11 +39,7 @@ export function saveTexts(s: HomeSave = {}): Record<string, string> {
     SKIN: {
       now: s.now ?? 0,
       trial: s.trial ?? null,
-      skin: [
-        { is_get: owned.has(0), price: 0, type: 1 },
-        { is_get: owned.has(1), price: 2000, type: 1 },
-        { is_get: owned.has(2), price: 200, type: 2 },
-      ],
+      skin: newSkinEntries().map((skin, i) => ({ ...skin, is_get: owned.has(i) })),
     },
   };
   return {
