@@ -4,7 +4,7 @@ import { Label } from '../../src/engine/components';
 import { Data } from '../../src/game/Apply/Data';
 import { SKINS } from '../../src/game/catalogue/skins';
 import { startFromHome } from './support/battleGame';
-import { bootHome, type HomeGame, saveTexts } from './support/homeGame';
+import { bootHome, EVERY_SKIN, type HomeGame, saveTexts } from './support/homeGame';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -17,7 +17,7 @@ function rangeWarnings(): () => string[] {
   return () => warn.mock.calls.map((call) => String(call[0])).filter((line) => line.includes('超出范围'));
 }
 
-const base = saveTexts({ coins: 900, diam: 5, attk: 2, level: 4, owned: [1, 2] });
+const base = saveTexts({ coins: 900, diam: 5, attk: 2, level: 4, owned: EVERY_SKIN });
 
 /** The base save with one field of one record replaced by a raw JSON number text. */
 function tampered(key: 'game_num' | 'level', path: string[], raw: string): Record<string, string> {
