@@ -64,7 +64,8 @@ export function shopCardRow(): N {
   const cards = SKINS.map((skin, i) =>
     card(skinArmature(i + 1), skin.name, (i - (count - 1) / 2) * CARD_STEP),
   );
-  const fit = Math.min(1, ROW_ROOM / (count * CARD_STEP - (CARD_STEP - CARD_W)));
+  // Two decimals, rounded down, as the prefab file keeps its numbers.
+  const fit = Math.min(1, Math.floor((100 * ROW_ROOM) / (count * CARD_STEP - (CARD_STEP - CARD_W))) / 100);
   const scale = fit < 1 ? { scaleX: fit, scaleY: fit } : {};
   return { name: '$player', y: 14, ...scale, children: cards };
 }
