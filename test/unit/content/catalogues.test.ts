@@ -82,23 +82,26 @@ describe('the catalogues and their art', () => {
   });
 
   it('names each row whose art is missing and the command that makes it', () => {
+    // Rows past the end of each catalogue, numbered after its last one.
+    const n = SKINS.length + 1;
+    const buff = Math.max(...BuffType.map((k) => k.type)) + 1;
+    const widget = Math.max(...WIDGET_KINDS.map((k) => k.type)) + 1;
     const missing = missingArt({
       skins: [...SKINS, { name: '雷霆号', price: 500, currency: 2 }],
-      buffs: [...BuffType, { type: 8, name: '加速', icon: 'heal' }],
+      buffs: [...BuffType, { type: buff, name: '加速', icon: 'heal' }],
       widgets: [
         ...WIDGET_KINDS,
-        { type: 10, module: 'hotWindow', component: 'VornhotWindowMain', colours: 3 },
-        { type: 11, module: 'shakeIcon', component: 'VornspinIconMain', colours: 1 },
+        { type: widget, module: 'hotWindow', component: 'VornhotWindowMain', colours: 3 },
+        { type: widget + 1, module: 'shakeIcon', component: 'VornspinIconMain', colours: 1 },
       ],
     });
-    const n = SKINS.length + 1;
     expect(missing).toEqual([
       `skin ${n} "雷霆号" has no Skeleton Sprite/DragonBones/player${n}/player${n}_ske in the bundle "Start" (npm run art, then npm run manifests)`,
       `skin ${n} "雷霆号" has no Atlas Sprite/DragonBones/player${n}/player${n}_tex in the bundle "Start" (npm run art, then npm run manifests)`,
-      'buff 8 "加速" has no icon frame Sprite/buffspr/8 in the bundle "Buff" (npm run art:ui)',
-      'widget type 10 has no prefab Vorn-resource/prefabs/modules/hotWindow/main3 in the bundle "resources" (tsx tools/art/promo/index.ts)',
-      'widget type 11 names the component VornspinIconMain, which src/game/modules registers nowhere',
-      'widget type 11: the root of Vorn-resource/prefabs/modules/shakeIcon/main carries no VornspinIconMain',
+      `buff ${buff} "加速" has no icon frame Sprite/buffspr/${buff} in the bundle "Buff" (npm run art:ui)`,
+      `widget type ${widget} has no prefab Vorn-resource/prefabs/modules/hotWindow/main3 in the bundle "resources" (tsx tools/art/promo/index.ts)`,
+      `widget type ${widget + 1} names the component VornspinIconMain, which src/game/modules registers nowhere`,
+      `widget type ${widget + 1}: the root of Vorn-resource/prefabs/modules/shakeIcon/main carries no VornspinIconMain`,
     ]);
   });
 
