@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { saveTexts } from '../flows/support/homeGame';
+import { EVERY_SKIN, saveTexts } from '../flows/support/homeGame';
 import { centreOf, playToBattle, rectOf } from './support/battlePage';
 import { launchChromium } from './support/chromium';
 import { openPage } from './support/openPage';
@@ -38,7 +38,7 @@ describe('battle in the browser', () => {
           (save) => {
             for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
           },
-          saveTexts({ owned: [1, 2] }),
+          saveTexts({ owned: EVERY_SKIN }),
         );
         await p.page.reload();
         // Home's own downloads go on behind it, so the reload cuts some off: that is the test's doing.

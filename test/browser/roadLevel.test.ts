@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { saveTexts } from '../flows/support/homeGame';
+import { newSkinEntries } from '../../src/game/catalogue/skins';
+import { EVERY_SKIN, saveTexts } from '../flows/support/homeGame';
 import { launchChromium } from './support/chromium';
 import { gameContext, type OpenedPage, openPage } from './support/openPage';
 import { centreOf, click, Fingers, type Point } from './support/realInput';
@@ -277,7 +278,9 @@ describe('level 1 on the road, with real input', () => {
     await waitView(page, 'Start', 30_000);
     await page.waitForTimeout(500);
     const save = JSON.parse((await page.evaluate(() => localStorage.getItem('game_num')))!);
-    expect(save['201'].SKIN.skin.map((s: { is_get: boolean }) => s.is_get)).toEqual([true, false, false]);
+    expect(save['201'].SKIN.skin.map((s: { is_get: boolean }) => s.is_get)).toEqual(
+      newSkinEntries().map((s) => s.is_get),
+    );
     await startLevel(
       page,
       (p) => click(page, p),
@@ -360,7 +363,7 @@ describe('level 1 on the road, with real input', () => {
 
 describe('a lost battle, with real input', () => {
   it('a frail mech standing among the monsters dies, declines the revive and sees the defeat', async () => {
-    const save = saveTexts({ owned: [1, 2] });
+    const save = saveTexts({ owned: EVERY_SKIN });
     const player = JSON.parse(save.game_num!);
     player['201'].HP.num = 1;
     player['201'].DEF.num = 0;

@@ -5,7 +5,7 @@ import type { Node } from '../../src/engine/core';
 import type { Draw } from '../../src/game/Draw/Draw';
 import { type Point, STROKE_PER_INK } from '../../src/game/Draw/inkByLength';
 import { MECH_HEIGHT } from '../../src/game/Draw/weaponFit';
-import { bootHome, type HomeGame, type HomeSave } from './support/homeGame';
+import { bootHome, EVERY_SKIN, type HomeGame, type HomeSave } from './support/homeGame';
 import { expectOnScreen, onTabletScreen } from './support/screenFit';
 
 afterEach(() => {
@@ -49,7 +49,7 @@ function sampled(path: Point[], step: number): Point[] {
 }
 
 async function openBoard(save: HomeSave = {}): Promise<Board> {
-  const game = await bootHome({ owned: [1, 2], ...save });
+  const game = await bootHome({ owned: EVERY_SKIN, ...save });
   await game.tap('Canvas/Start/$btn_start');
   await game.step(2);
   const area = game.node('Draw/board/$draw');

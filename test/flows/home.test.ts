@@ -3,7 +3,7 @@ import { ArmatureDisplay } from '../../src/engine/armature';
 import { Button, Label, ProgressBar, Sprite } from '../../src/engine/components';
 import { setReflection, sys, view } from '../../src/engine/sys';
 import { Data } from '../../src/game/Apply/Data';
-import { bootHome, type HomeGame } from './support/homeGame';
+import { bootHome, EVERY_SKIN, type HomeGame } from './support/homeGame';
 import { expectOnScreen, onTabletScreen } from './support/screenFit';
 
 afterEach(() => {
@@ -97,7 +97,7 @@ describe('home view', () => {
   });
 
   it('on a 4:3 screen keeps every corner button on screen and the strip clear of the upgrade cards', async () => {
-    const game = await bootHome({ owned: [1, 2] });
+    const game = await bootHome({ owned: EVERY_SKIN });
     await onTabletScreen(game);
     const home = (path: string) => game.node(`Start/${path}`);
     expectOnScreen(home, [
@@ -121,7 +121,7 @@ describe('home view', () => {
     { screen: 'phone', width: 2532, height: 1170 },
     { screen: '4:3 tablet', width: 1024, height: 768 },
   ])('home and the board draw the sky undistorted and edge to edge on a $screen screen', async (c) => {
-    const game = await bootHome({ owned: [1, 2] });
+    const game = await bootHome({ owned: EVERY_SKIN });
     game.resize(c.width, c.height);
     await game.step(1);
     await game.tap('Canvas/Start/$btn_start');
@@ -141,7 +141,7 @@ describe('home view', () => {
   });
 
   it('start with every skin owned opens the drawing board and hides the banner', async () => {
-    const game = await bootHome({ owned: [1, 2] });
+    const game = await bootHome({ owned: EVERY_SKIN });
     const hide = vi.spyOn(vorn.viewMgr.getView('Export')!, 'hideBanner' as never);
     await game.tap('Canvas/Start/$btn_start');
     expect(game.openViews()).toContain('Draw');

@@ -5,7 +5,7 @@ import { Label, Sprite } from '../../src/engine/components';
 import type { Node } from '../../src/engine/core';
 import { LanguageSprite } from '../../src/game/i18n/LanguageSprite';
 import { startFromHome } from './support/battleGame';
-import { saveTexts } from './support/homeGame';
+import { EVERY_SKIN, saveTexts } from './support/homeGame';
 
 const CJK = /[\u3000-\u9fff\uff00-\uffef]/u;
 
@@ -43,7 +43,7 @@ async function bootOn(language: string, save = {}): Promise<HeadlessGame> {
 
 describe('the language a player meets', () => {
   it('an English device draws home, the board and the battle in English', async () => {
-    const game = await bootOn('en-US', { owned: [1, 2] });
+    const game = await bootOn('en-US', { owned: EVERY_SKIN });
     const screens: string[][] = [drawnTexts(game.find('Canvas/Start')!)];
     await game.tap('Canvas/Start/$btn_start');
     await game.until(() => game.openViews().includes('Draw'), 5, 'the drawing board');

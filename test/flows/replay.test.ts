@@ -5,7 +5,7 @@ import { runAutoplay } from '../../tools/autoplay/runAutoplay';
 import { bootRecorded } from '../../tools/replay/bootRecorded';
 import { playReplay, sortedSave } from '../../tools/replay/playReplay';
 import { RunTrace } from '../../tools/replay/RunTrace';
-import { saveTexts } from './support/homeGame';
+import { EVERY_SKIN, saveTexts } from './support/homeGame';
 
 /** A short session as a player has it: home, a drawn weapon, and a few seconds of fighting. */
 async function play(game: HeadlessGame): Promise<void> {
@@ -48,7 +48,7 @@ describe('replays', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { game, recorder } = await bootRecorded({
-      storage: saveTexts({ owned: [1, 2], coins: 120 }),
+      storage: saveTexts({ owned: EVERY_SKIN, coins: 120 }),
       seed: 7,
     });
     const trace = new RunTrace(game);

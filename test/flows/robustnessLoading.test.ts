@@ -3,7 +3,7 @@ import { bootGame } from '../../src/boot/bootGame';
 import type { HeadlessGame } from '../../src/boot/headless';
 import { FileAssetSource } from '../../src/engine/headless';
 import { Data } from '../../src/game/Apply/Data';
-import { saveTexts } from './support/homeGame';
+import { EVERY_SKIN, saveTexts } from './support/homeGame';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -37,7 +37,7 @@ function spoilReads(bundle: string, file: string, times: number, answer: Answer)
   return () => reads;
 }
 
-const save = saveTexts({ coins: 340, level: 3, owned: [1, 2] });
+const save = saveTexts({ coins: 340, level: 3, owned: EVERY_SKIN });
 
 async function homeThenBoard(game: HeadlessGame, seconds: number): Promise<void> {
   await game.until(() => game.openViews().includes('Start'), seconds, 'the home view');

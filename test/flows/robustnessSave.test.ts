@@ -5,7 +5,7 @@ import { MemoryStorage } from '../../src/engine/headless';
 import { Data } from '../../src/game/Apply/Data';
 import { bridgeManager } from '../../src/game/Shared/BridgeInstance';
 import { startFromHome } from './support/battleGame';
-import { saveTexts } from './support/homeGame';
+import { EVERY_SKIN, saveTexts } from './support/homeGame';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -135,7 +135,7 @@ describe('the review counter', () => {
 describe('a page reload in the middle of a battle', () => {
   it('keeps the progress saved before it and starts the level again from home', async () => {
     quiet();
-    const before = saveTexts({ coins: 150, level: 2, attk: 3, owned: [1, 2] });
+    const before = saveTexts({ coins: 150, level: 2, attk: 3, owned: EVERY_SKIN });
     const game = await home(before);
     await startFromHome(game);
     await game.advance(4);

@@ -7,7 +7,7 @@ import { Data } from '../../src/game/Apply/Data';
 import type { LevelTable } from '../../src/game/Apply/dataTypes';
 import { runAutoplay } from '../../tools/autoplay/runAutoplay';
 import { FakeHost } from '../unit/game/support/fakeHost';
-import { saveTexts } from './support/homeGame';
+import { EVERY_SKIN, saveTexts } from './support/homeGame';
 
 const LEVELS = JSON.parse(
   readFileSync(new URL('../../assets/Load/data/level.json', import.meta.url), 'utf8'),
@@ -90,7 +90,7 @@ describe('rewarded videos that never grant their reward', () => {
     'at home, %s: the pop-up stays usable and closes',
     async (_, opener, view) => {
       quiet();
-      const game: HeadlessGame = await bootGame({ storage: saveTexts({ coins: 10, owned: [1, 2] }) });
+      const game: HeadlessGame = await bootGame({ storage: saveTexts({ coins: 10, owned: EVERY_SKIN }) });
       await game.until(() => game.openViews().includes('Start'), 20, 'the home view');
       const host = silentHost();
       await game.step(2);

@@ -3,6 +3,7 @@ import { ArmatureDisplay } from '../../src/engine/armature';
 import { Label, Sprite } from '../../src/engine/components';
 import { setReflection, sys } from '../../src/engine/sys';
 import { Data } from '../../src/game/Apply/Data';
+import { SKIN_ARMATURES } from '../../src/game/catalogue/skins';
 import { NativeCallBack } from '../../src/game/Shared/BridgeInstance';
 import type { Start } from '../../src/game/Start/Start';
 import { FakeHost } from '../unit/game/support/fakeHost';
@@ -42,9 +43,9 @@ const homeSkin = (game: HomeGame) =>
 describe('skin shop', () => {
   it('shows every skin running, with no price until a locked one is picked', async () => {
     const game = await openShop();
-    for (const n of [1, 2, 3]) {
-      const display = game.node(`Shop/$player/player${n}/drag`).getComponent(ArmatureDisplay)!;
-      expect(display.skeletonAsset?.name).toContain(`player${n}`);
+    for (const skin of SKIN_ARMATURES) {
+      const display = game.node(`Shop/$player/${skin}/drag`).getComponent(ArmatureDisplay)!;
+      expect(display.skeletonAsset?.name).toContain(skin);
       expect(display.animationName).toBe('run');
     }
     expect(buyPanel(game)).toBe(false);
@@ -59,8 +60,8 @@ describe('skin shop', () => {
     finger.up();
     await game.settle();
     await game.tap('Canvas/Shop/$player/player3');
-    const scales = [1, 2, 3].map((n) => game.node(`Shop/$player/player${n}`).scaleX);
-    expect(scales).toEqual([1, 1, 1.1]);
+    const scales = SKIN_ARMATURES.map((skin) => game.node(`Shop/$player/${skin}`).scaleX);
+    expect(scales).toEqual(SKIN_ARMATURES.map((skin) => (skin === 'player3' ? 1.1 : 1)));
   });
 
   it('tapping the owned skin 1 in a new game wears it with no price', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArmatureDisplay } from '../../src/engine/armature';
 import { Data } from '../../src/game/Apply/Data';
+import { SKIN_ARMATURES } from '../../src/game/catalogue/skins';
 import { leaveNativeHost } from '../unit/game/support/fakeHost';
 import { bootHome, type HomeGame } from './support/homeGame';
 import { VideoHost } from './support/rewardsGame';
@@ -59,8 +60,8 @@ describe('a skin trial', () => {
 
       await game.tap('Canvas/Start/$btn_shop');
       await game.until(() => shows(game, 'Canvas/Shop'), 5, 'the shop');
-      const worn = ['player1', 'player2', 'player3'].map((p) => shows(game, `Canvas/Shop/$player/${p}/worn`));
-      expect(worn).toEqual([true, false, false]);
+      const worn = SKIN_ARMATURES.map((skin) => shows(game, `Canvas/Shop/$player/${skin}/worn`));
+      expect(worn).toEqual(SKIN_ARMATURES.map((skin) => skin === 'player1'));
       await game.tap('Canvas/Shop/$btn_close');
 
       await game.tap('Canvas/Start/$btn_start');

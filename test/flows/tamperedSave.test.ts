@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArmatureDisplay } from '../../src/engine/armature';
 import { Label } from '../../src/engine/components';
 import { Data } from '../../src/game/Apply/Data';
+import { SKINS } from '../../src/game/catalogue/skins';
 import { startFromHome } from './support/battleGame';
-import { bootHome, type HomeGame, saveTexts } from './support/homeGame';
+import { bootHome, EVERY_SKIN, type HomeGame, saveTexts } from './support/homeGame';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -16,7 +17,7 @@ function rangeWarnings(): () => string[] {
   return () => warn.mock.calls.map((call) => String(call[0])).filter((line) => line.includes('超出范围'));
 }
 
-const base = saveTexts({ coins: 900, diam: 5, attk: 2, level: 4, owned: [1, 2] });
+const base = saveTexts({ coins: 900, diam: 5, attk: 2, level: 4, owned: EVERY_SKIN });
 
 /** The base save with one field of one record replaced by a raw JSON number text. */
 function tampered(key: 'game_num' | 'level', path: string[], raw: string): Record<string, string> {
@@ -53,9 +54,9 @@ describe('a save with numbers out of range', () => {
     { key: 'game_num', path: ['201', 'HP', 'LV'], raw: '25', sound: { hp: 20 } },
     { key: 'game_num', path: ['201', 'ATTK', 'LV'], raw: '-3', sound: { attk: 1 } },
     { key: 'game_num', path: ['201', 'DEF', 'LV'], raw: '1.5', sound: { def: 1 } },
-    { key: 'game_num', path: ['201', 'SKIN', 'now'], raw: '99', sound: { now: 2 } },
+    { key: 'game_num', path: ['201', 'SKIN', 'now'], raw: '99', sound: { now: SKINS.length - 1 } },
     { key: 'game_num', path: ['201', 'SKIN', 'now'], raw: '-1', sound: { now: 0 } },
-    { key: 'game_num', path: ['201', 'SKIN', 'trial'], raw: '7', sound: { trial: 3 } },
+    { key: 'game_num', path: ['201', 'SKIN', 'trial'], raw: '99', sound: { trial: SKINS.length } },
     { key: 'level', path: ['num'], raw: '1.5', sound: { level: 1 } },
     { key: 'level', path: ['num'], raw: '-2', sound: { level: 1 } },
   ] as const)(

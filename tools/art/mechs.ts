@@ -1,3 +1,4 @@
+import { SKIN_BUNDLE, SKINS, skinArmature } from '../../src/game/catalogue/skins';
 import { buildBiped } from './biped';
 import { death, hit, idle, jump, runCycle } from './bipedMoves';
 import { attack1, attack2, attack3, skill } from './mechMoves';
@@ -19,7 +20,6 @@ import {
 import { mirrored, type Rig } from './rig';
 
 interface MechSkin {
-  name: string;
   palette: MechPalette;
   core: string;
   build: MechBuild;
@@ -35,9 +35,9 @@ interface MechSkin {
   feet: number;
 }
 
-const SKINS: MechSkin[] = [
+/** The look of each skin of the skin catalogue, in its order. */
+const MECH_LOOKS: MechSkin[] = [
   {
-    name: 'player1',
     palette: { main: '#4a8fe7', trim: '#f2f4f8', joint: '#5b6478', visor: '#5ff3ff', glow: '#5ff3ff' },
     core: '#ffd84a',
     build: 'light',
@@ -48,7 +48,6 @@ const SKINS: MechSkin[] = [
     feet: 0.85,
   },
   {
-    name: 'player2',
     palette: { main: '#e2483d', trim: '#ffc93c', joint: '#4a4050', visor: '#b6ff5a', glow: '#ffb347' },
     core: '#b6ff5a',
     build: 'heavy',
@@ -59,7 +58,6 @@ const SKINS: MechSkin[] = [
     feet: 1.35,
   },
   {
-    name: 'player3',
     palette: { main: '#3fc27a', trim: '#e9eef2', joint: '#5a6672', visor: '#ff5fd2', glow: '#7b5cff' },
     core: '#ff5fd2',
     build: 'knight',
@@ -119,6 +117,11 @@ function mechRig(s: MechSkin): Rig {
   return mirrored(rig);
 }
 
+/** One armature per skin of the catalogue, named as the game loads it. */
 export function mechs(): { bundle: string; name: string; rig: Rig }[] {
-  return SKINS.map((s) => ({ bundle: 'Start', name: s.name, rig: mechRig(s) }));
+  return SKINS.map((skin, i) => {
+    const look = MECH_LOOKS[i];
+    if (!look) throw new Error(`skin ${i + 1} "${skin.name}" has no look in tools/art/mechs.ts`);
+    return { bundle: SKIN_BUNDLE, name: skinArmature(i + 1), rig: mechRig(look) };
+  });
 }

@@ -1,6 +1,7 @@
 import { type Bundle, JsonAsset } from '../../engine/assets';
 import { restoreOnBoot } from '../../engine/core';
 import { localStorage } from '../../engine/sys';
+import { newSkinEntries } from '../catalogue/skins';
 import { EventManager } from '../Framework/EventManager';
 import { afterGameTime } from '../Framework/gameDelay';
 import { ResLoader } from '../Framework/ResLoader';
@@ -12,7 +13,6 @@ import type {
   PlayerRecord,
   PlayerTable,
   SetRecord,
-  SkinEntry,
   Warehouse,
 } from './dataTypes';
 import { checkLevel, checkWarehouse } from './soundProgress';
@@ -33,14 +33,10 @@ const tableRetry = new RetryBackoff();
 /** A save failed and no save has succeeded since; its warning is written once. */
 let saveFailing = false;
 
-/** The skins on sale, with their shipped prices: 1 in coins, 2 in diamonds. */
-const SHIPPED_SKINS: readonly SkinEntry[] = [
-  { is_get: true, price: 0, type: 1 },
-  { is_get: false, price: 2000, type: 1 },
-  { is_get: false, price: 200, type: 2 },
-];
+/** The skins on sale, with their shipped prices. */
+const SHIPPED_SKINS = newSkinEntries();
 
-/** A new game's player record: stat level 1 of every stat and the three default skins. */
+/** A new game's player record: stat level 1 of every stat and the catalogue's skins. */
 function newPlayer(table: PlayerTable): PlayerRecord {
   const row = table['1']!;
   return {

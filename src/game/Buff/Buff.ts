@@ -5,11 +5,11 @@ import type { TouchEvent } from '../../engine/input';
 import { stopAllByTarget, tween } from '../../engine/tween';
 import { Apply } from '../Apply/Apply';
 import { AudioMgr, SfxType } from '../Apply/audio_mgr';
+import { BUFF_ICONS, BuffType } from '../catalogue/buffs';
 import { Export } from '../Export/Export';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
 import { Game } from '../Game/Game';
 import { Player } from '../Game/script/Player';
-import { BuffType } from './BuffType';
 import '../Shared/ScreenShade';
 
 const { metadata } = vorn._decorator;
@@ -20,7 +20,7 @@ function frameKey(frame: SpriteFrame): string {
 }
 
 /**
- * The buff choice between two waves: three different buffs out of seven, one taken for free or all
+ * The buff choice between two waves: three different buffs of the catalogue, one taken for free or all
  * three for a video, applied to the mech once or twice (video), then the battle's next wave. The
  * view is created once and afterwards only hidden and shown again.
  */
@@ -55,7 +55,7 @@ export class Buff extends vorn.BaseView {
     Buff.instance = this;
     this.buffnode = [...(this._buff?.getChildByName('buff')?.children ?? [])];
     this._showChoice();
-    Apply.loadDras('Buff', 'Sprite/buffspr', (frames) => {
+    Apply.loadDras(BUFF_ICONS.bundle, BUFF_ICONS.folder, (frames) => {
       for (const frame of frames) this.buffspr[frameKey(frame)] = frame;
       this.initBuff();
     });

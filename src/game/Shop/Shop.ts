@@ -2,6 +2,7 @@ import { ArmatureDisplay } from '../../engine/armature';
 import { Button, Label, Sprite } from '../../engine/components';
 import { Node, registerComponent } from '../../engine/core';
 import { Data } from '../Apply/Data';
+import { SKIN_ARMATURES } from '../catalogue/skins';
 import { Export } from '../Export/Export';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
@@ -12,7 +13,7 @@ import { Start } from '../Start/Start';
 const SELECTED_SCALE = 1.1;
 
 /**
- * The skin shop: three mechs on pedestals. Touching one wears it when owned or shows its price
+ * The skin shop: the catalogue's mechs on pedestals. Touching one wears it when owned or shows its price
  * when locked; buy unlocks the selected locked skin for coins or diamonds, with a celebration.
  */
 export class Shop extends vorn.BaseView {
@@ -115,9 +116,9 @@ export class Shop extends vorn.BaseView {
   }
 
   private skinNodes(): Node[] {
-    return ['player1', 'player2', 'player3']
-      .map((name) => this._player?.getChildByName(name) ?? null)
-      .filter((node): node is Node => node !== null);
+    return SKIN_ARMATURES.map((name) => this._player?.getChildByName(name) ?? null).filter(
+      (node): node is Node => node !== null,
+    );
   }
 }
 

@@ -1,9 +1,7 @@
 import type { ArmatureDisplay } from '../../engine/armature';
 import { Apply } from '../Apply/Apply';
 import { Data, Game_data } from '../Apply/Data';
-
-/** Bundle holding the mech skins' armature folders. */
-const SKIN_BUNDLE = 'Start';
+import { SKIN_BUNDLE, skinArmature } from '../catalogue/skins';
 
 /** The skin the mech shows: a granted trial skin wins over the worn one. */
 export function wornSkinNumber(): number {
@@ -25,7 +23,7 @@ export function endTrial(): void {
 
 /** Loads skin `number` ("player" + number) onto a display and lets it run, looping. */
 export function loadSkin(display: ArmatureDisplay, number: number, done?: () => void): void {
-  Apply.loadDragonBones(display, SKIN_BUNDLE, `Sprite/DragonBones/player${number}`, () => {
+  Apply.loadDragonBones(display, SKIN_BUNDLE, `Sprite/DragonBones/${skinArmature(number)}`, () => {
     display.armatureName = 'armatureName';
     display.playAnimation('run', 0);
     done?.();

@@ -1,5 +1,6 @@
 import '../Shared/ScreenShade';
-// The promotion widgets and their items: importing this registers their component names.
+// The promotion widgets and their items: importing this registers their component names, the
+// names the widget catalogue (catalogue/widgetKinds.ts) gives each display type.
 import './moduleBase/Vornitem';
 import './hotBox/VornhotBoxItem';
 import './shakeIcon/VornshakeIconMain';

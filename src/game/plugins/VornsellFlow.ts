@@ -3,22 +3,13 @@ import type { LocationRecord } from '../resources/vornsdk/diversionFormat';
 // The SDK publishes itself when this module loads, so whoever imports the plug-in first (the
 // gateway does), the SDK is there before the attach timer below is set.
 import '../resources/vornsdk/sdkInstance';
+import { WIDGET_KINDS, WIDGET_PREFABS, type WidgetKind, widgetPrefabName } from '../catalogue/widgetKinds';
 import { VornccUtils } from '../utils/VornccUtils';
 import { Flow } from './Flow';
 import type { FlowOptions, FlowWidget, WidgetInitRecord } from './flowOptions';
 
 /** Prefab folder and widget component of each display type. */
-const FLOW_TYPES: Readonly<Record<number, { module: string; component: string }>> = {
-  1: { module: 'shakeIcon', component: 'VornshakeIconMain' },
-  2: { module: 'sidebarDrawer', component: 'VornsidebarDrawerMain' },
-  3: { module: 'iconScroll', component: 'VorniconScrollMain' },
-  4: { module: 'hotWindow', component: 'VornhotWindowMain' },
-  5: { module: 'hotRecomend', component: 'VornhotRecomendMain' },
-  6: { module: 'twoLineRecomend', component: 'VorntwoLineRecomendMain' },
-  7: { module: 'resultPage', component: 'VornresultPageMain' },
-  8: { module: 'hotBox', component: 'VornhotBoxMain' },
-  9: { module: 'fullScreenBox', component: 'VornfullScreenBoxMain' },
-};
+const FLOW_TYPES: ReadonlyMap<number, WidgetKind> = new Map(WIDGET_KINDS.map((kind) => [kind.type, kind]));
 
 const DEFAULT_Z_INDEX = 99;
 const ATTACH_DELAY_MS = 10;
@@ -43,10 +34,9 @@ type PluginHost = FlowHost & FlowPlugin;
 
 /** The prefab path of a display type, with the colour variant's number on its last part. */
 export function flowPrefabPath(type: number, colorType: unknown): string | null {
-  const row = FLOW_TYPES[type];
+  const row = FLOW_TYPES.get(type);
   if (!row) return null;
-  const variant = Number(colorType) > 1 ? String(Number(colorType)) : '';
-  return `Vorn-resource/prefabs/modules/${row.module}/main${variant}`;
+  return `${WIDGET_PREFABS}/${widgetPrefabName(row.module, Number(colorType))}`;
 }
 
 function createFlow(this: PluginHost, options: FlowOptions): Flow | null {
@@ -76,7 +66,7 @@ function createFlow(this: PluginHost, options: FlowOptions): Flow | null {
   }
   const flowType = Number(type);
   const path = flowPrefabPath(flowType, location.color_type);
-  const row = FLOW_TYPES[flowType];
+  const row = FLOW_TYPES.get(flowType);
   if (!path || !row) {
     this.error(`error in vornsdk.createFlow，未知的展示模板类型：${type}。`);
     return null;

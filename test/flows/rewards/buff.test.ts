@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { Label, Sprite } from '../../../src/engine/components';
 import type { Node } from '../../../src/engine/core';
 import { Data } from '../../../src/game/Apply/Data';
-import { BuffType } from '../../../src/game/Buff/BuffType';
+import { BuffType } from '../../../src/game/catalogue/buffs';
 import { Player } from '../../../src/game/Game/script/Player';
 import { leaveNativeHost } from '../../unit/game/support/fakeHost';
 import { type BattleGame, bootBattle } from '../support/battleGame';
@@ -82,7 +82,8 @@ describe('buff choice', () => {
       await game.tap('Canvas/Buff/$buff/$btn_chance');
       expect(panels()).toEqual({ choice: true, result: false });
     }
-    expect([...seen].sort()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    const byNumber = (a: number, b: number) => a - b;
+    expect([...seen].sort(byNumber)).toEqual(BuffType.map((k) => k.type).sort(byNumber));
   });
 
   it('takes one buff on release, shows one slot, and applies it once with "获取"', async () => {

@@ -6,7 +6,7 @@ import type { Node } from '../../../src/engine/core';
 import { Game } from '../../../src/game/Game/Game';
 import type { monster } from '../../../src/game/Game/script/monster';
 import { Player } from '../../../src/game/Game/script/Player';
-import { type HomeSave, saveTexts } from './homeGame';
+import { EVERY_SKIN, type HomeSave, saveTexts } from './homeGame';
 
 export interface BattleGame extends HeadlessGame {
   battle: Game;
@@ -32,7 +32,7 @@ export interface BattleGame extends HeadlessGame {
  * draws a weapon, presses start and waits until the battle's first wave is created.
  */
 export async function bootBattle(save: HomeSave = {}, seed = 1): Promise<BattleGame> {
-  const game = await bootGame({ storage: saveTexts({ owned: [1, 2], ...save }), seed });
+  const game = await bootGame({ storage: saveTexts({ owned: EVERY_SKIN, ...save }), seed });
   await game.until(() => game.openViews().includes('Start'), 20, 'the home view');
   await game.step(2);
   const battle = await startFromHome(game);

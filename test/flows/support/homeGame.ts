@@ -4,6 +4,7 @@ import type { HeadlessGame } from '../../../src/boot/headless';
 import type { Node } from '../../../src/engine/core';
 import { touchDispatcher } from '../../../src/engine/input';
 import type { PlayerRecord, PlayerTable } from '../../../src/game/Apply/dataTypes';
+import { newSkinEntries, SKINS } from '../../../src/game/catalogue/skins';
 
 const PLAYER_TABLE = JSON.parse(
   readFileSync(new URL('../../../assets/Load/data/player.json', import.meta.url), 'utf8'),
@@ -18,13 +19,16 @@ export interface HomeSave {
   attk?: number;
   def?: number;
   /** Owned skins by index; skin 0 is always owned. */
-  owned?: number[];
+  owned?: readonly number[];
   now?: number;
   trial?: number | null;
   level?: number;
   music?: boolean;
   shock?: boolean;
 }
+
+/** Every skin's index, for `owned`: a save owning them all never sees the trial offer. */
+export const EVERY_SKIN: readonly number[] = SKINS.map((_, i) => i);
 
 /** Local-storage texts of a save. */
 export function saveTexts(s: HomeSave = {}): Record<string, string> {
@@ -38,11 +42,7 @@ export function saveTexts(s: HomeSave = {}): Record<string, string> {
     SKIN: {
       now: s.now ?? 0,
       trial: s.trial ?? null,
-      skin: [
-        { is_get: owned.has(0), price: 0, type: 1 },
-        { is_get: owned.has(1), price: 2000, type: 1 },
-        { is_get: owned.has(2), price: 200, type: 2 },
-      ],
+      skin: newSkinEntries().map((skin, i) => ({ ...skin, is_get: owned.has(i) })),
     },
   };
   return {

@@ -10,6 +10,7 @@ import {
   parseAtlas,
   parseSkeleton,
 } from '../../../src/engine/armature';
+import { SKIN_ARMATURES, SKIN_BUNDLE } from '../../../src/game/catalogue/skins';
 
 const ASSETS = join(import.meta.dirname, '../../../assets');
 
@@ -30,7 +31,7 @@ const MECH: Needs = {
 const MONSTER: Needs = { run: [], hit: [], death: [], attack01: [], attack02: [] };
 
 const ARMATURES: [bundle: string, name: string, needs: Needs][] = [
-  ...['player1', 'player2', 'player3'].map((n): [string, string, Needs] => ['Start', n, MECH]),
+  ...SKIN_ARMATURES.map((n): [string, string, Needs] => [SKIN_BUNDLE, n, MECH]),
   ...['sm_mons1', 'sm_mons2', 'sm_mons3', 'boos1', 'boos2'].map((n): [string, string, Needs] => [
     'Game',
     n,

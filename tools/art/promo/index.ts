@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { WIDGET_PREFABS } from '../../../src/game/catalogue/widgetKinds';
 import { stableJson } from '../stableJson';
 import { writeUiAtlas } from '../ui/writeUiAtlas';
 import { ASSETS_DIR } from '../writeArmature';
@@ -31,7 +32,7 @@ for (const [path, data] of Object.entries(widgetPrefabs())) {
   // The root takes the file's name, so a colour variant's node says which prefab it came from.
   const name = path.slice(path.lastIndexOf('/') + 1);
   const named = { name, root: { ...data.root, name } };
-  write(join(RESOURCES, 'Vorn-resource/prefabs/modules', `${path}.prefab.json`), stableJson(named));
+  write(join(RESOURCES, WIDGET_PREFABS, `${path}.prefab.json`), stableJson(named));
 }
 for (const [i, game] of DEMO_GAMES.entries())
   write(join(FIXTURE, iconFile(i)), drawGameIcon(game, ICON_PIXELS));

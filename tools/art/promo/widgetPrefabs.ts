@@ -1,3 +1,4 @@
+import { WIDGET_KINDS, widgetPrefabName } from '../../../src/game/catalogue/widgetKinds';
 import { ITEM_DIR, podiumSlot } from './itemPrefabs';
 import {
   button,
@@ -487,23 +488,33 @@ function fullScreenBox(t: Theme) {
   );
 }
 
-/** Every widget prefab by its module folder and file name. */
-export function widgetPrefabs(): Record<string, ReturnType<typeof prefab>> {
-  return {
-    'shakeIcon/main': shakeIcon(),
-    'sidebarDrawer/main': sidebarDrawer(),
-    'iconScroll/main': iconScroll(),
-    'hotWindow/main': hotWindow('light'),
-    'hotWindow/main2': hotWindow('dark'),
-    'hotRecomend/main': hotRecomend('dark'),
-    'hotRecomend/main2': hotRecomend('light'),
-    'twoLineRecomend/main': twoLineRecomend('light'),
-    'twoLineRecomend/main2': twoLineRecomend('dark'),
-    'resultPage/main': resultPage(),
-    'hotBox/main': hotBox(),
-    'fullScreenBox/main': fullScreenBox('light'),
-    'fullScreenBox/main2': fullScreenBox('dark'),
-  };
+type WidgetPrefab = ReturnType<typeof prefab>;
+
+/** The prefab builders of each widget module, one per colour variant in variant order. */
+const BUILDERS: Readonly<Record<string, readonly (() => WidgetPrefab)[]>> = {
+  shakeIcon: [shakeIcon],
+  sidebarDrawer: [sidebarDrawer],
+  iconScroll: [iconScroll],
+  hotWindow: [() => hotWindow('light'), () => hotWindow('dark')],
+  hotRecomend: [() => hotRecomend('dark'), () => hotRecomend('light')],
+  twoLineRecomend: [() => twoLineRecomend('light'), () => twoLineRecomend('dark')],
+  resultPage: [resultPage],
+  hotBox: [hotBox],
+  fullScreenBox: [() => fullScreenBox('light'), () => fullScreenBox('dark')],
+};
+
+/** Every widget prefab of the widget catalogue, by its module folder and file name. */
+export function widgetPrefabs(): Record<string, WidgetPrefab> {
+  const entries = WIDGET_KINDS.flatMap((kind) => {
+    const builders = BUILDERS[kind.module] ?? [];
+    if (builders.length !== kind.colours) {
+      throw new Error(
+        `widget kind ${kind.type} (${kind.module}) has ${kind.colours} colours in the catalogue and ${builders.length} prefab builders`,
+      );
+    }
+    return builders.map((build, i) => [widgetPrefabName(kind.module, i + 1), build()] as const);
+  });
+  return Object.fromEntries(entries);
 }
 
 export { ITEM_DIR };

@@ -1,4 +1,5 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
+import { type BuffIcon, BuffType } from '../../../src/game/catalogue/buffs';
 import { ellipse, roundRect, shade } from '../paint';
 import { heart, roundedPolygon, shield, star } from './shapes';
 import { sword } from './statIcons';
@@ -176,8 +177,18 @@ function bubbleShield(ctx: SKRSContext2D): void {
   solid(ctx, star(48, 50, 12, 4, 0.4, 0), '#ffffff', { x: 36, y: 38, w: 24, h: 24 }, { line: 2 });
 }
 
-/** The seven buff pictures, named by buff type: each its own colour and silhouette. */
+/** Each icon picture a buff of the catalogue may name. */
+const ICONS: Record<BuffIcon, (ctx: SKRSContext2D) => void> = {
+  maxHp,
+  heal,
+  attack,
+  extraLife,
+  defence,
+  meteor,
+  bubbleShield,
+};
+
+/** The catalogue's buff pictures, named by buff type: each its own colour and silhouette. */
 export function buffFrames(): UiFrame[] {
-  const draws = [maxHp, heal, attack, extraLife, defence, meteor, bubbleShield];
-  return draws.map((draw, i) => ({ name: String(i + 1), w: S, h: S, draw }));
+  return BuffType.map((buff) => ({ name: String(buff.type), w: S, h: S, draw: ICONS[buff.icon] }));
 }

@@ -1,3 +1,4 @@
+import { BUFF_ICONS } from '../../../src/game/catalogue/buffs';
 import { barFrames, loadingBarFrames } from './bars';
 import { buffFrames } from './buffs';
 import { cityFarFrames, cityRoadFrames } from './cityBack';
@@ -39,7 +40,7 @@ export function uiKit(): UiAtlas[] {
     // first images instead of waiting for the whole kit's.
     { bundle: 'Load', folder: 'Sprite/load', name: 'load_bar', scale: 2, frames: loadingBarFrames() },
     { bundle: 'Start', folder: 'Sprite/Apply', name: 'apply', scale: 2, frames: currencyFrames() },
-    { bundle: 'Buff', folder: 'Sprite/buffspr', name: 'buffspr', scale: 2, frames: buffFrames() },
+    { ...BUFF_ICONS, name: 'buffspr', scale: 2, frames: buffFrames() },
     { bundle: 'TT', folder: 'Sprite/egg', name: 'egg', scale: 2, frames: eggFrames() },
     {
       bundle: 'Game',

@@ -4,6 +4,7 @@ import { MemoryStorage } from '../../../../src/engine/headless';
 import { setStorageBackend } from '../../../../src/engine/sys';
 import { Data, Game_data } from '../../../../src/game/Apply/Data';
 import type { PlayerRecord } from '../../../../src/game/Apply/dataTypes';
+import { newSkinEntries, SKINS } from '../../../../src/game/catalogue/skins';
 import { EventManager } from '../../../../src/game/Framework/EventManager';
 import { gameTestScene, settleLoads } from '../support/gameTestScene';
 import { shippedLoadBundle } from '../support/loadBundle';
@@ -51,10 +52,12 @@ describe('Data start', () => {
     expect(warehouse['201'].SKIN).toEqual({
       now: 0,
       trial: null,
+      // The three skins the game shipped with, then any the catalogue added since.
       skin: [
         { is_get: true, price: 0, type: 1 },
         { is_get: false, price: 2000, type: 1 },
         { is_get: false, price: 200, type: 2 },
+        ...newSkinEntries().slice(3),
       ],
     });
     expect(stored(storage, Game_data.klevel).num).toBe(1);
@@ -129,7 +132,7 @@ describe('Data start', () => {
     expect(player().ATTK).toEqual({ LV: 1, num_min: 70, num_max: 105 });
     expect(player().SKIN.now).toBe(2);
     expect(player().SKIN.trial).toBeNull();
-    expect(player().SKIN.skin).toHaveLength(3);
+    expect(player().SKIN.skin).toHaveLength(SKINS.length);
     expect(Data.set).toEqual({ music: false, shock: true });
   });
 
@@ -137,7 +140,7 @@ describe('Data start', () => {
     const owned = { is_get: true, price: 0, type: 1 };
     const bought = { is_get: true, price: 2000, type: 1 };
     await start({ game_num: JSON.stringify({ 101: 5, 201: { SKIN: { now: 1, skin: [owned, bought] } } }) });
-    expect(player().SKIN.skin).toEqual([owned, bought, { is_get: false, price: 200, type: 2 }]);
+    expect(player().SKIN.skin).toEqual([owned, bought, ...newSkinEntries().slice(2)]);
     expect(player().SKIN.now).toBe(1);
   });
 
@@ -152,7 +155,7 @@ describe('Data start', () => {
     expect(player().HP).toEqual({ LV: 1, num: 200 });
     expect(player().ATTK).toEqual({ LV: 1, num_min: 70, num_max: 105 });
     expect(player().DEF).toEqual({ LV: 1, num: 10 });
-    expect(player().SKIN.skin.map((s) => s.price)).toEqual([0, 2000, 200]);
+    expect(player().SKIN.skin.map((s) => s.price)).toEqual(SKINS.map((s) => s.price));
     expect(player().data['1']!.cofe).toBe(100);
   });
 

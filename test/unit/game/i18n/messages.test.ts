@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { displayText } from '../../../../src/engine/sys';
-import { BuffType } from '../../../../src/game/Buff/BuffType';
+import { BuffType } from '../../../../src/game/catalogue/buffs';
 import { deviceLanguage, storedLanguage, useLanguage } from '../../../../src/game/i18n/language';
 import { MESSAGES } from '../../../../src/game/i18n/messages';
 
