@@ -135,7 +135,7 @@ export class BrowserRuntime {
     this._rafId = requestAnimationFrame((t) => this._frame(t));
     const draw = this._pacer.shouldDraw(now, renderPacing.mode);
     const timing = this._loop.frame(now, draw);
-    this.stats.add(now, timing);
+    this.stats.add(now, timing, draw ? this.renderer.lastFill : null);
     this._rendered = true;
     if (draw && this._viewDrawn && showsView(director.getScene())) {
       this._viewDrawn();

@@ -21,6 +21,7 @@ export {
 export { LabelOutline } from './LabelOutline';
 export { Layout, type LayoutResizeMode, type LayoutType } from './Layout';
 export { Mask, type MaskType } from './Mask';
+export { Opaque } from './Opaque';
 export { ProgressBar, type ProgressBarMode } from './ProgressBar';
 export { type ScrollOffset, ScrollView } from './ScrollView';
 export { Sprite, type SpriteFillType, type SpriteSizeMode, type SpriteType } from './Sprite';

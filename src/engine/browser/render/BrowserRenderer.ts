@@ -4,6 +4,8 @@ import 'pixi.js/filters';
 import type { Node } from '../../core';
 import type { ScreenMapping } from '../ScreenMapping';
 import { registerAdapters } from './adapters/registerAdapters';
+import { measureFill } from './fillMeter';
+import { Occlusion, opaqueCovers } from './occlusion';
 import { SceneMirror } from './SceneMirror';
 import { TextureCache } from './TextureCache';
 import { TextOverlay } from './textOverlay/TextOverlay';
@@ -30,6 +32,9 @@ export class BrowserRenderer {
   readonly mirror: SceneMirror;
   private readonly _stage = new Container();
   private readonly _textOverlay: TextOverlay | null;
+  private readonly _occlusion = new Occlusion();
+  /** The screen areas the last frame covered (see measureFill). */
+  lastFill = 0;
 
   private constructor(
     readonly pixi: Renderer,
@@ -79,13 +84,22 @@ export class BrowserRenderer {
     this.mirror.textResolution = (window.devicePixelRatio || 1) * mapping.scale;
   }
 
-  /** Syncs the tree under `root` and draws one frame. */
+  /** Syncs the tree under `root` and draws one frame, leaving out what opaque covers hide. */
   render(root: Node | null): void {
     this.mirror.sync(root);
     const rootDisplay = this.mirror.rootDisplay;
     if (rootDisplay && rootDisplay.parent !== this._stage) this._stage.addChild(rootDisplay);
+    const { width, height } = this.pixi.screen;
+    this._occlusion.apply(opaqueCovers(this.mirror), width, height);
     const density = window.devicePixelRatio || 1;
-    this._textOverlay?.update(this._stage, density, density > this.pixi.resolution);
+    const overlay = this._textOverlay;
+    overlay?.update(this._stage, density, density > this.pixi.resolution);
     this.pixi.render(this._stage);
+    this.lastFill = measureFill(
+      this._stage,
+      width,
+      height,
+      overlay ? (v) => overlay.lifts(v) : undefined,
+    ).fill;
   }
 }

@@ -148,6 +148,11 @@ export class NodeView {
     if (!this._restructure()) this.applyTransform();
   }
 
+  /** The display drawing the node's content, inside the container or standing for the node. */
+  get contentDisplay(): Container | null {
+    return this._content?.display ?? null;
+  }
+
   get hasContent(): boolean {
     return this._content !== null;
   }
