@@ -142,15 +142,23 @@ async function playLevel(
     const board = (await page.evaluate(() => window.__engine!.rect('Canvas/Draw/board/$draw')))!;
     const cx = board.x + board.width / 2;
     const cy = board.y + board.height / 2;
-    await page.mouse.move(cx, cy);
-    await page.mouse.down();
-    for (let i = 0; i < 40; i++) {
-      await page.mouse.move(
-        cx + (i % 2 ? -1 : 1) * board.width * 0.3,
-        cy + ((i % 7) / 6 - 0.5) * board.height * 0.6,
+    // Strokes across the board until the ink gauge drops under the start gate.
+    const ink = async () =>
+      Number.parseInt(
+        (await page.evaluate(() => window.__engine!.node('Canvas/Draw/ink/$lab_ene')?.text)) ?? '100',
+        10,
       );
+    for (let round = 0; round < 6 && (await ink()) >= 70; round++) {
+      await page.mouse.move(cx, cy);
+      await page.mouse.down();
+      for (let i = 0; i < 24; i++) {
+        await page.mouse.move(
+          cx + (i % 2 ? -1 : 1) * board.width * 0.3,
+          cy + ((i % 7) / 6 - 0.5) * board.height * 0.6 + round * 6,
+        );
+      }
+      await page.mouse.up();
     }
-    await page.mouse.up();
     await take('drawing board');
 
     await click(page, 'Canvas/Draw/$btn_start');

@@ -3,6 +3,7 @@ import { audioEngine } from '../audio';
 import { director, type Node } from '../core';
 import { dispatchKey, touchDispatcher } from '../input';
 import { renderPacing, setImagePrefetcher, setStorageBackend, setTextMeasurer, sys, view } from '../sys';
+import { AdaptiveResolution } from './AdaptiveResolution';
 import { BrowserImageDecoder } from './BrowserImageDecoder';
 import { DomTextMeasurer } from './DomTextMeasurer';
 import { FixedStepLoop } from './FixedStepLoop';
@@ -27,6 +28,11 @@ export interface BrowserRuntimeOptions {
   assetBase: string;
   /** Problems the player can live with (storage refused, a sound missing); logged as warnings. */
   warn?: (message: string, detail?: unknown) => void;
+  /**
+   * Pins the canvas's resolution (capped by the screen's density); without it the resolution
+   * follows the frames' pace (AdaptiveResolution).
+   */
+  resolution?: number;
 }
 
 declare global {
@@ -61,6 +67,9 @@ export class BrowserRuntime {
   private _viewDrawn: (() => void) | null = null;
   private _audioUnlocked = false;
   private _rafId = 0;
+  /** Null while the resolution is pinned. */
+  private _adaptive: AdaptiveResolution | null = null;
+  private _lastDrawAt: number | null = null;
 
   private constructor(
     readonly renderer: BrowserRenderer,
@@ -116,7 +125,7 @@ export class BrowserRuntime {
       director,
       mirror: this.renderer.mirror,
       canvas,
-      stats: () => this.stats.snapshot(),
+      stats: () => ({ ...this.stats.snapshot(), resolution: this.renderer.pixi.resolution }),
       isReady: () => this._rendered,
     });
     this._rafId = requestAnimationFrame((t) => this._frame(t));
@@ -128,6 +137,14 @@ export class BrowserRuntime {
     const h = Math.max(1, Math.round(window.innerHeight));
     view.setFrameSize(w, h);
     this.mapping.update();
+    const pinned = this._opts.resolution;
+    const highest = this.renderer.highestResolution;
+    if (pinned !== undefined) this.renderer.setResolution(pinned);
+    else if (this._adaptive?.resolution !== highest) {
+      // A new screen density starts over from its own.
+      this._adaptive = new AdaptiveResolution(highest);
+      this.renderer.setResolution(null);
+    }
     this.renderer.resize(w, h, this.mapping);
   }
 
@@ -136,11 +153,22 @@ export class BrowserRuntime {
     const draw = this._pacer.shouldDraw(now, renderPacing.mode);
     const timing = this._loop.frame(now, draw);
     this.stats.add(now, timing, draw ? this.renderer.lastFill : null);
+    if (draw) this._pace(now);
     this._rendered = true;
     if (draw && this._viewDrawn && showsView(director.getScene())) {
       this._viewDrawn();
       this._viewDrawn = null;
     }
+  }
+
+  /** Lets the adaptive resolution judge the drawn frame beginning at `now`. */
+  private _pace(now: number): void {
+    const last = this._lastDrawAt;
+    this._lastDrawAt = now;
+    if (!this._adaptive || last === null) return;
+    const before = this._adaptive.resolution;
+    const next = this._adaptive.frame(now, now - last);
+    if (next !== before) this.renderer.setResolution(next);
   }
 
   /**
@@ -169,6 +197,7 @@ export class BrowserRuntime {
     } else {
       this._loop.resetClock();
       this._pacer.reset();
+      this._lastDrawAt = null;
       cancelAnimationFrame(this._rafId);
       this._rafId = requestAnimationFrame((t) => this._frame(t));
     }

@@ -7,6 +7,7 @@ export {
 } from './AnimationClip';
 export { BlockInputEvents } from './BlockInputEvents';
 export { Button, type ButtonTransition } from './Button';
+export { CachedLayer } from './CachedLayer';
 export { Camera } from './Camera';
 export { flushEndOfFrame } from './endOfFrame';
 export { FitWidth } from './FitWidth';
