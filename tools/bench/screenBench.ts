@@ -27,6 +27,7 @@ const WORLD = 'Canvas/Game/world';
 
 export interface ScreenFigure {
   screen: string;
+  /** "1334 × 750", or "844 × 390 × 3" with the device scale. */
   size: string;
   fill: number;
   engineMs: number;
@@ -112,7 +113,7 @@ async function playLevel(
     const m = await measure(page);
     const fig = {
       screen,
-      size: label,
+      size: `${size.width} × ${size.height}${size.scale > 1 ? ` × ${size.scale}` : ''}`,
       fill: m.fill,
       engineMs: m.ms,
       // A build that counts no fill has no picture to compare with.
@@ -120,7 +121,7 @@ async function playLevel(
       resolution: m.resolution,
     };
     console.log(
-      `screen ${screen} @${label}: fill ${fig.fill.toFixed(3)}, engine ${fig.engineMs.toFixed(1)} ms, ` +
+      `screen ${screen} @${fig.size}: fill ${fig.fill.toFixed(3)}, engine ${fig.engineMs.toFixed(1)} ms, ` +
         `plain ${fig.plainMs.toFixed(1)} ms, resolution ${fig.resolution}`,
     );
     out.push(fig);
@@ -173,7 +174,7 @@ async function playLevel(
     await fightUntil(
       page,
       async () => (await page.evaluate(() => window.__engine!.views())).includes('Buff'),
-      120,
+      240,
     );
     await waitShown(page, 'Canvas/Buff/$buff/buff/item1');
     await take('buff choice');
@@ -186,7 +187,7 @@ async function playLevel(
     await fightUntil(
       page,
       async () => (await page.evaluate(() => window.__engine!.views())).includes('Video'),
-      150,
+      300,
     );
     await centreOf(page, 'Canvas/Video/$btn_close');
     await page.waitForTimeout(500);

@@ -76,24 +76,28 @@ export function measureFill(
 
 /** The area of the box `b` through `m`, clipped to the screen. */
 function quadArea(b: Bounds, m: Matrix, width: number, height: number): number {
-  if (Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9) {
-    const x0 = m.a * b.minX + m.tx;
-    const x1 = m.a * b.maxX + m.tx;
-    const y0 = m.d * b.minY + m.ty;
-    const y1 = m.d * b.maxY + m.ty;
-    const w = Math.min(width, Math.max(x0, x1)) - Math.max(0, Math.min(x0, x1));
-    const h = Math.min(height, Math.max(y0, y1)) - Math.max(0, Math.min(y0, y1));
-    return w > 0 && h > 0 ? w * h : 0;
+  const x0 = m.a * b.minX + m.c * b.minY + m.tx;
+  const y0 = m.b * b.minX + m.d * b.minY + m.ty;
+  const x1 = m.a * b.maxX + m.c * b.minY + m.tx;
+  const y1 = m.b * b.maxX + m.d * b.minY + m.ty;
+  const x2 = m.a * b.maxX + m.c * b.maxY + m.tx;
+  const y2 = m.b * b.maxX + m.d * b.maxY + m.ty;
+  const x3 = m.a * b.minX + m.c * b.maxY + m.tx;
+  const y3 = m.b * b.minX + m.d * b.maxY + m.ty;
+  const minX = Math.min(x0, x1, x2, x3);
+  const maxX = Math.max(x0, x1, x2, x3);
+  const minY = Math.min(y0, y1, y2, y3);
+  const maxY = Math.max(y0, y1, y2, y3);
+  if (maxX <= 0 || maxY <= 0 || minX >= width || minY >= height) return 0;
+  const upright = Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9;
+  if (upright)
+    return (Math.min(width, maxX) - Math.max(0, minX)) * (Math.min(height, maxY) - Math.max(0, minY));
+  // Wholly on the screen (most quads): the parallelogram's own area.
+  if (minX >= 0 && minY >= 0 && maxX <= width && maxY <= height) {
+    return Math.abs(m.a * m.d - m.b * m.c) * (b.maxX - b.minX) * (b.maxY - b.minY);
   }
   poly.length = 0;
-  for (const [x, y] of [
-    [b.minX, b.minY],
-    [b.maxX, b.minY],
-    [b.maxX, b.maxY],
-    [b.minX, b.maxY],
-  ] as const) {
-    poly.push(m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty);
-  }
+  poly.push(x0, y0, x1, y1, x2, y2, x3, y3);
   clip(0, 1, 0);
   clip(0, -1, -width);
   clip(1, 1, 0);
