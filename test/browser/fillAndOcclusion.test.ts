@@ -78,15 +78,15 @@ describe('fill accounting and occlusion', () => {
   it('leaves out what a full-screen opaque view covers, keeps it active, and counts only what is drawn', () => {
     const s = setUp();
     expect(s.frame()).toBeCloseTo(SCREEN + 660 * 480);
-    expect(s.display(s.home).includeInBuild).toBe(false);
-    expect(s.display(s.board).includeInBuild).toBe(true);
+    expect(s.display(s.home).renderable).toBe(false);
+    expect(s.display(s.board).renderable).toBe(true);
     expect(s.home.activeInHierarchy).toBe(true);
     expect(s.content(s.boardBg).blendMode).toBe('none');
 
     // The board fades: home shows through it and counts again, and the board blends.
     s.board.opacity = 128;
     expect(s.frame()).toBeCloseTo(2 * SCREEN + 300 * 200 + 660 * 480);
-    expect(s.display(s.home).includeInBuild).toBe(true);
+    expect(s.display(s.home).renderable).toBe(true);
     expect(s.content(s.boardBg).blendMode).toBe('normal');
     // Home's own background still covers all before it (nothing) and draws unblended.
     expect(s.content(s.homeBg).blendMode).toBe('none');

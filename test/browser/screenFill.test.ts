@@ -39,6 +39,13 @@ describe('fill and resolution in the browser', () => {
       const board = (await stats(p.page)).fill;
       expect(board).toBeGreaterThan(1);
       expect(board).toBeLessThan(home);
+      // Home's mech goes on moving beneath, unseen: the board's still parts stay as they are.
+      for (const path of ['Canvas/Draw/title', 'Canvas/Draw/board/frame']) {
+        const clip = (await p.page.evaluate((q) => window.__engine!.rect(q), path))!;
+        const first = await p.page.screenshot({ clip });
+        await p.page.waitForTimeout(700);
+        expect((await p.page.screenshot({ clip })).equals(first), path).toBe(true);
+      }
     } finally {
       await p.close();
     }

@@ -26,9 +26,9 @@ let next: number[] = [];
  * Sums the screen area of every quad the renderer draws under `root`: each view's bounds (a
  * sprite's trimmed frame, a mesh's or a drawing's extent) through its world transform, clipped to
  * the `width` × `height` screen; masks count as drawn, a container cached as a texture counts as
- * its one quad. Views out of the build (occluded) and hidden ones count nothing; views that are not
- * renderable count only when `drawnElsewhere` says another layer draws them (texts above the
- * canvas). World transforms are those of the last render.
+ * its one quad. Hidden views and those out of the build count nothing; views that are not
+ * renderable (occluded) count only when `drawnElsewhere` says another layer draws them (texts
+ * above the canvas). World transforms are those of the last render.
  */
 export function measureFill(
   root: Container,

@@ -1,4 +1,4 @@
-import { type Container, Matrix, Sprite, ViewContainer } from 'pixi.js';
+import { type Container, Matrix, Mesh, Sprite, Text, ViewContainer } from 'pixi.js';
 import { Opaque } from '../../components/Opaque';
 import type { SceneMirror } from './SceneMirror';
 
@@ -9,9 +9,12 @@ const EDGE = 0.5;
  * Leaves out of the frame what opaque covers hide, and draws the covers without blending. A cover
  * is the display of an opaque node's content; while it is shown at full opacity it is drawn
  * without blending, and while it is an upright sprite over the whole screen, everything drawn
- * before it is taken out of the build (Pixi's `includeInBuild`), not hidden: the nodes keep their
- * state and the text overlay skips the texts there. Masks stay in, their containers use them.
- * Flags change only when the set changes, as a change makes Pixi rebuild its draw list.
+ * before it is made not renderable (not hidden: `visible` is the nodes' own activity), so the
+ * nodes keep their state and the text overlay skips the texts there. Masks stay, their containers
+ * use them; texts and meshes, whose `renderable` flag their adapters and the text overlay manage,
+ * are left to draw under the cover. (`includeInBuild` would not do: Pixi keeps updating views out
+ * of the build into the batches they left, over other views' vertices.) Flags change only when
+ * the set changes, as a change makes Pixi rebuild its draw list.
  */
 export class Occlusion {
   private _hidden = new Set<Container>();
@@ -27,13 +30,13 @@ export class Occlusion {
     hidden.clear();
     unblended.clear();
     for (const cover of covers) {
-      if (!(cover instanceof ViewContainer) || cover.destroyed || !shownWhole(cover)) continue;
+      if (!(cover instanceof ViewContainer) || cover.destroyed || !this._shownWhole(cover)) continue;
       unblended.add(cover);
       if (cover instanceof Sprite && this._coversScreen(cover, width, height))
         this._hideBefore(cover, hidden);
     }
-    for (const c of this._hidden) if (!hidden.has(c)) setInBuild(c, true);
-    for (const c of hidden) if (!this._hidden.has(c)) setInBuild(c, false);
+    for (const c of this._hidden) if (!hidden.has(c) && !c.destroyed) c.renderable = true;
+    for (const c of hidden) c.renderable = false;
     for (const c of this._unblended) if (!unblended.has(c) && !c.destroyed) c.blendMode = 'normal';
     for (const c of unblended) c.blendMode = 'none';
     this._spareHidden = this._hidden;
@@ -42,17 +45,27 @@ export class Occlusion {
     this._unblended = unblended;
   }
 
+  /** Whether `c` is drawn at full opacity, unmasked and unfiltered, up to the root (as if uncovered). */
+  private _shownWhole(c: Container): boolean {
+    for (let n: Container | null = c; n; n = n.parent) {
+      if (!n.visible || (!n.renderable && !this._hidden.has(n)) || n.alpha < 1 || n.filters?.length)
+        return false;
+      if (n !== c && n.mask) return false;
+    }
+    return true;
+  }
+
   /**
    * Adds what the frame draws before `c` to `out`: the earlier siblings of it and of its parents,
-   * but for masks and what Pixi keeps out of the build itself.
+   * but for masks, texts, meshes and what something else made not renderable.
    */
   private _hideBefore(c: Container, out: Set<Container>): void {
     for (let n = c; n.parent; n = n.parent) {
       const parent = n.parent;
       for (const sibling of parent.children) {
         if (sibling === n) break;
-        if (sibling !== parent.mask && (sibling.includeInBuild || this._hidden.has(sibling)))
-          out.add(sibling);
+        if (sibling === parent.mask || sibling instanceof Text || sibling instanceof Mesh) continue;
+        if (sibling.renderable || this._hidden.has(sibling)) out.add(sibling);
       }
     }
   }
@@ -70,21 +83,6 @@ export class Occlusion {
       Math.max(...ys) >= height - EDGE
     );
   }
-}
-
-/** Whether `c` is drawn at full opacity, unmasked and unfiltered, up to the root. */
-function shownWhole(c: Container): boolean {
-  for (let n: Container | null = c; n; n = n.parent) {
-    if (!n.visible || !n.renderable || n.alpha < 1 || n.filters?.length) return false;
-    if (n !== c && n.mask) return false;
-  }
-  return true;
-}
-
-function setInBuild(c: Container, on: boolean): void {
-  if (c.destroyed || c.includeInBuild === on) return;
-  c.includeInBuild = on;
-  if (c.parentRenderGroup) c.parentRenderGroup.structureDidChange = true;
 }
 
 /** The content displays of the opaque nodes in the running scene. */
