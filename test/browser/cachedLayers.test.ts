@@ -1,24 +1,14 @@
-import { Container, Texture, TextureSource } from 'pixi.js';
+import { Container } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
 import { SpriteFrame } from '../../src/engine/assets';
 import { registerAdapters } from '../../src/engine/browser/render/adapters/registerAdapters';
 import { SceneMirror } from '../../src/engine/browser/render/SceneMirror';
-import { TextureCache } from '../../src/engine/browser/render/TextureCache';
 import { CachedLayer } from '../../src/engine/components/CachedLayer';
 import { Sprite } from '../../src/engine/components/Sprite';
 import { Color, director, Node, Scene } from '../../src/engine/core';
+import { ReadyTextures } from './support/readyTextures';
 
 registerAdapters();
-
-class ReadyTextures extends TextureCache {
-  constructor() {
-    super(() => {});
-  }
-  override get(url: string): Texture {
-    const [width, height] = url.split('x').map(Number);
-    return new Texture({ source: new TextureSource({ width, height }) });
-  }
-}
 
 /** A road of three tiles, cached as one layer, in a stage scaled by 2 (a 2x screen). */
 function setUp() {

@@ -1,32 +1,21 @@
-import { Container, Texture, TextureSource } from 'pixi.js';
+import { Container } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { SpriteFrame } from '../../src/engine/assets';
 import { registerAdapters } from '../../src/engine/browser/render/adapters/registerAdapters';
 import { measureFill } from '../../src/engine/browser/render/fillMeter';
 import { Occlusion, opaqueCovers } from '../../src/engine/browser/render/occlusion';
 import { SceneMirror } from '../../src/engine/browser/render/SceneMirror';
-import { TextureCache } from '../../src/engine/browser/render/TextureCache';
 import { Mask } from '../../src/engine/components/Mask';
 import { Opaque } from '../../src/engine/components/Opaque';
 import { Sprite } from '../../src/engine/components/Sprite';
 import { director, Node, Scene } from '../../src/engine/core';
+import { ReadyTextures } from './support/readyTextures';
 
 registerAdapters();
 
 const W = 1334;
 const H = 750;
 const SCREEN = W * H;
-
-/** Every image is there at once: a white texture of the size its address "w x h" names. */
-class ReadyTextures extends TextureCache {
-  constructor() {
-    super(() => {});
-  }
-  override get(url: string): Texture {
-    const [width, height] = url.split('x').map(Number);
-    return new Texture({ source: new TextureSource({ width, height }) });
-  }
-}
 
 function sprite(parent: Node, name: string, w: number, h: number, opaque = false): Node {
   const n = new Node(name);
