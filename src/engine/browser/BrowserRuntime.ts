@@ -69,6 +69,8 @@ export class BrowserRuntime {
   private _rafId = 0;
   /** Null while the resolution is pinned. */
   private _adaptive: AdaptiveResolution | null = null;
+  /** The highest resolution `_adaptive` steps down from. */
+  private _adaptiveFrom = 0;
   private _lastDrawAt: number | null = null;
 
   private constructor(
@@ -140,9 +142,10 @@ export class BrowserRuntime {
     const pinned = this._opts.resolution;
     const highest = this.renderer.highestResolution;
     if (pinned !== undefined) this.renderer.setResolution(pinned);
-    else if (this._adaptive?.resolution !== highest) {
+    else if (this._adaptiveFrom !== highest) {
       // A new screen density starts over from its own.
       this._adaptive = new AdaptiveResolution(highest);
+      this._adaptiveFrom = highest;
       this.renderer.setResolution(null);
     }
     this.renderer.resize(w, h, this.mapping);
