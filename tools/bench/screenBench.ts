@@ -63,10 +63,15 @@ async function measure(page: Page): Promise<{ ms: number; fill: number; resoluti
   );
 }
 
-/** Walks the mech to the leading monster and attacks until `done` holds, at most `seconds`. */
+/**
+ * Walks the mech to the leading monster, turns to it when close and attacks, with the skill every
+ * few seconds, until `done` holds, at most `seconds`.
+ */
 async function fightUntil(page: Page, done: () => Promise<boolean>, seconds: number): Promise<void> {
   const end = Date.now() + seconds * 1000;
   let held: string | null = null;
+  let facing = 1;
+  let lastSkill = 0;
   const hold = async (key: string | null) => {
     if (key === held) return;
     if (held) await page.keyboard.up(held);
@@ -81,11 +86,23 @@ async function fightUntil(page: Page, done: () => Promise<boolean>, seconds: num
         const mon = hook.node(`${w}/$monster/monster`);
         return mon?.activeInHierarchy ? mon.x - hook.node(`${w}/$player`)!.x : null;
       }, WORLD);
-      if (dx === null) await hold(null);
-      else if (Math.abs(dx) > 140) await hold(dx > 0 ? 'KeyD' : 'KeyA');
+      if (dx === null) {
+        await hold(null);
+        continue;
+      }
+      const toward = dx >= 0 ? 1 : -1;
+      const key = toward > 0 ? 'KeyD' : 'KeyA';
+      if (Math.abs(dx) > 140) await hold(key);
       else {
         await hold(null);
-        await page.keyboard.press('KeyJ');
+        // A short step turns the mech to face the monster.
+        if (toward !== facing) await page.keyboard.press(key);
+      }
+      facing = toward;
+      if (Math.abs(dx) <= 200) await page.keyboard.press('KeyJ');
+      if (Math.abs(dx) <= 300 && Date.now() - lastSkill > 3000) {
+        await page.keyboard.press('KeyK');
+        lastSkill = Date.now();
       }
     }
   } finally {
