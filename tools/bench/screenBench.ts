@@ -124,6 +124,15 @@ async function playLevel(
   const page = await context.newPage();
   const label = `${size.width}x${size.height}x${size.scale}`;
   const out: ScreenFigure[] = [];
+  const cdp = await context.newCDPSession(page);
+  const frozen = async <T>(run: () => Promise<T>): Promise<T> => {
+    await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+    try {
+      return await run();
+    } finally {
+      await cdp.send('Page.setWebLifecycleState', { state: 'active' });
+    }
+  };
   const take = async (screen: string) => {
     await page.waitForTimeout(500);
     if (SHOTS) await page.screenshot({ path: join(SHOTS, `${screen}-${label}.png`) });
@@ -133,8 +142,9 @@ async function playLevel(
       size: `${size.width} × ${size.height}${size.scale > 1 ? ` × ${size.scale}` : ''}`,
       fill: m.fill,
       engineMs: m.ms,
-      // A build that counts no fill has no picture to compare with.
-      plainMs: Number.isNaN(m.fill) ? Number.NaN : await plain(m.fill, m.resolution),
+      // A build that counts no fill has no picture to compare with. The game's page is frozen
+      // meanwhile: it would go on drawing through the same GPU process.
+      plainMs: Number.isNaN(m.fill) ? Number.NaN : await frozen(() => plain(m.fill, m.resolution)),
       resolution: m.resolution,
     };
     console.log(

@@ -19,9 +19,10 @@ export async function medianFrameInterval(
 }
 
 /**
- * Plain PixiJS drawing a picture of a given fill over the whole window: as many blended full-screen
- * sprites as the fill's whole screens, then one over the rest's part of the width, at the given
- * canvas resolution and with the engine's antialiasing rule. The frame interval it holds is what
+ * Plain PixiJS drawing a picture of a given fill over the whole window: as many full-screen sprites
+ * as the fill's whole screens, then one over the rest's part of the width, at the given canvas
+ * resolution and with the engine's antialiasing rule. The first is drawn without blending, as a
+ * game draws its opaque background, the others blended. The frame interval it holds is what
  * that fill costs on this machine without any engine around it.
  */
 export async function setUpFillPicture(canvas: HTMLCanvasElement, fill: number, resolution: number) {
@@ -53,6 +54,7 @@ export async function setUpFillPicture(canvas: HTMLCanvasElement, fill: number, 
     const s = new Sprite(texture);
     s.width = width * Math.min(1, left);
     s.height = height;
+    if (stage.children.length === 0) s.blendMode = 'none';
     stage.addChild(s);
   }
   let n = 0;
