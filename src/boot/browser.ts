@@ -23,6 +23,8 @@ async function main(): Promise<void> {
     canvas,
     background: LETTERBOX_COLOR,
     assetBase: import.meta.env.BASE_URL,
+    // `?resolution=1.5` pins the canvas's resolution; without it the resolution follows the pace.
+    resolution: params.has('resolution') ? Number(params.get('resolution')) || undefined : undefined,
   });
   if (await handedOver) return;
   if (import.meta.env.MODE === 'production') {

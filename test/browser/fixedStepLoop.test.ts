@@ -68,4 +68,54 @@ describe('FixedStepLoop', () => {
     loop.frame(60_000);
     expect(ran.length).toBe(2);
   });
+
+  /**
+   * Plays `seconds` of wall time on a device whose frames take `frameMs` each, plus `stepMs` per
+   * update when given (a busy battle), and returns the game seconds run and the updates per frame.
+   */
+  function simulate(seconds: number, frameMs: number, stepMs = 0) {
+    let wall = 0;
+    const perFrame: number[] = [];
+    let steps = 0;
+    const loop = new FixedStepLoop(
+      {
+        step: () => {
+          steps++;
+          wall += stepMs;
+        },
+        render: () => {},
+      },
+      () => wall,
+    );
+    while (wall < seconds * 1000) {
+      const before = steps;
+      loop.frame(wall);
+      perFrame.push(steps - before);
+      wall += frameMs;
+    }
+    return { gameSeconds: steps * FIXED_DT, perFrame };
+  }
+
+  it.each([
+    [30, 2],
+    [20, 3],
+    [15, 4],
+  ])('keeps game time with wall time at %i fps, %i updates a frame', (fps, each) => {
+    const { gameSeconds, perFrame } = simulate(10, 1000 / fps);
+    expect(gameSeconds).toBeCloseTo(10, 1);
+    expect(new Set(perFrame.slice(1))).toEqual(new Set([each]));
+  });
+
+  it('below 15 fps slows the game down evenly instead of spiralling', () => {
+    // 10 fps owes 6 updates a frame and runs 4: two thirds of real time, frame after frame.
+    const slow = simulate(10, 100);
+    expect(slow.gameSeconds / 10).toBeCloseTo(2 / 3, 1);
+    expect(Math.max(...slow.perFrame)).toBe(4);
+    // Updates that cost wall time themselves lengthen the next gap, which owes more updates; the
+    // cap keeps each frame at 4 updates, so frames settle at a fixed length instead of growing.
+    const busy = simulate(10, 40, 15);
+    const tail = busy.perFrame.slice(-20);
+    expect(new Set(tail)).toEqual(new Set([4]));
+    expect(busy.perFrame.length).toBeGreaterThan(90);
+  });
 });

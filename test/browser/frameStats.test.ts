@@ -22,4 +22,13 @@ describe('FrameStats', () => {
     for (let t = 2000; t <= 3000; t += 100) stats.add(t, { steps: 1, updateMs: 1, renderMs: 1 });
     expect(stats.snapshot()).toMatchObject({ frames: 11, meanUpdateMs: 1 });
   });
+
+  it('averages the fill over the frames drawn, not those the pacer skipped', () => {
+    const stats = new FrameStats(1000);
+    const timing = { steps: 1, updateMs: 1, renderMs: 1 };
+    stats.add(0, timing, 2);
+    stats.add(16, timing, null);
+    stats.add(33, timing, 1);
+    expect(stats.snapshot().fill).toBe(1.5);
+  });
 });

@@ -12,6 +12,7 @@ import { launchChromium } from '../../test/browser/support/chromium';
 import type { RunSummary } from '../autoplay/runAutoplay';
 import { previewBuild } from '../previewBuild';
 import { quietConsole } from '../replay/quietConsole';
+import { benchScreens } from './screenBench';
 
 const root = join(import.meta.dirname, '../..');
 const REPEATS = Math.max(1, Number(process.env.BENCH_REPEATS ?? 3));
@@ -29,6 +30,11 @@ interface Row {
 
 const rows: Row[] = [];
 const failures: string[] = [];
+/** Goals judged after the table, each with whether this run met it. */
+const goals: { goal: string; met: boolean }[] = [];
+const FILL_GOAL = 2;
+const PLAIN_GOAL = 1.2;
+const DESKTOP_FRAME_GOAL_MS = 33;
 /** A benchmark script that runs longer than this is stopped and its figures left out. */
 const SCRIPT_LIMIT_MS = Number(process.env.BENCH_SCRIPT_LIMIT_S ?? 900) * 1000;
 const median = (xs: number[]) => {
@@ -92,6 +98,12 @@ function renderCost(): void {
     const label = side === 'engine' ? 'our engine' : 'the third renderer';
     rows.push({ figure: `render frame, ${label} / plain PixiJS`, values: rounds, unit: '×' });
   }
+  const ours = median(rows.at(-2)!.values);
+  const third = median(rows.at(-1)!.values);
+  goals.push({
+    goal: 'render frame, our engine / plain PixiJS ≤ 1.10 and not above the third renderer / plain PixiJS',
+    met: ours <= 1.1 && ours <= third,
+  });
   const lifted = [...out.matchAll(/lifted\/canvas ([\d.]+)/g)].map((m) => Number(m[1]));
   if (lifted.length === 0) throw new Error(`No text overlay ratio in:\n${out}`);
   rows.push({
@@ -110,6 +122,44 @@ function armatureCost(): void {
   const rounds = [...out.matchAll(/IK\+meshes\/plain ([\d.]+)/g)].map((m) => Number(m[1]));
   if (rounds.length === 0) throw new Error(`No armature ratio in:\n${out}`);
   rows.push({ figure: 'armature update, 50 with IK and meshes / 50 plain', values: rounds, unit: '×' });
+}
+
+/** The game's screens in software GL: fill and frame interval, against plain PixiJS at the same fill. */
+async function screens(dir: string): Promise<void> {
+  const figures = await benchScreens(dir);
+  for (const f of figures) {
+    const at = `${f.screen}, ${f.size
+      .replace(/x1$/, '')
+      .replace(/x(\d+)$/, ' × $1')
+      .replace('x', ' × ')}`;
+    rows.push({
+      figure: `fill, ${at}`,
+      values: [f.fill],
+      unit: '×',
+      against: { value: FILL_GOAL, label: 'of 2.0' },
+    });
+    rows.push({
+      figure: `frame interval in software GL, ${at} (resolution ${f.resolution})`,
+      values: [f.engineMs],
+      unit: 'ms',
+      against: { value: f.plainMs, label: `of plain PixiJS at the same fill (${f.plainMs.toFixed(1)} ms)` },
+    });
+  }
+  const desktop = figures.filter((f) => f.size === '1334 × 750');
+  goals.push(
+    {
+      goal: `fill ≤ ${FILL_GOAL.toFixed(1)} on every screen`,
+      met: figures.every((f) => f.fill <= FILL_GOAL),
+    },
+    {
+      goal: `frame interval ≤ ${PLAIN_GOAL} × plain PixiJS drawing the same fill, every screen`,
+      met: figures.every((f) => f.engineMs <= PLAIN_GOAL * f.plainMs),
+    },
+    {
+      goal: `frame interval ≤ ${DESKTOP_FRAME_GOAL_MS} ms on every screen at 1334 × 750`,
+      met: desktop.length > 0 && desktop.every((f) => f.engineMs <= DESKTOP_FRAME_GOAL_MS),
+    },
+  );
 }
 
 function filesOf(dir: string): string[] {
@@ -261,7 +311,10 @@ function table(): string {
       return `| ${r.figure} | ${show(min, r.unit)} | ${show(med, r.unit)} | ${r.values.length} | ${ratio} |`;
     }),
   ];
-  return [...lines, ...failures.map((f) => `\n${f}`)].join('\n');
+  const judged = goals.length
+    ? ['', '| goal | met |', '|---|---|', ...goals.map((g) => `| ${g.goal} | ${g.met ? 'yes' : 'no'} |`)]
+    : [];
+  return [...lines, ...judged, ...failures.map((f) => `\n${f}`)].join('\n');
 }
 
 async function main(): Promise<void> {
@@ -277,6 +330,7 @@ async function main(): Promise<void> {
     await part('render cost', renderCost);
     await part('armature cost', armatureCost);
     await part('page timing and size', () => page(dir));
+    await part('screens in software GL', () => screens(dir));
     await part('heap during autoplay', heap);
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -6,6 +6,7 @@ import { audioEngine } from '../audio';
 import { director, type Node } from '../core';
 import { dispatchKey, touchDispatcher } from '../input';
 import { renderPacing, setImagePrefetcher, setStorageBackend, setTextMeasurer, sys, view } from '../sys';
+import { AdaptiveResolution } from './AdaptiveResolution';
 import { BrowserImageDecoder } from './BrowserImageDecoder';
 import { DomTextMeasurer } from './DomTextMeasurer';
 import { FixedStepLoop } from './FixedStepLoop';
@@ -30,6 +31,11 @@ export interface BrowserRuntimeOptions {
   assetBase: string;
   /** Problems the player can live with (storage refused, a sound missing); logged as warnings. */
   warn?: (message: string, detail?: unknown) => void;
+  /**
+   * Pins the canvas's resolution (capped by the screen's density); without it the resolution
+   * follows the frames' pace (AdaptiveResolution).
+   */
+  resolution?: number;
 }
 
 declare global {
@@ -64,6 +70,11 @@ export class BrowserRuntime {
   private _viewDrawn: (() => void) | null = null;
   private _audioUnlocked = false;
   private _rafId = 0;
+  /** Null while the resolution is pinned. */
+  private _adaptive: AdaptiveResolution | null = null;
+  /** The highest resolution `_adaptive` steps down from. */
+  private _adaptiveFrom = 0;
+  private _lastDrawAt: number | null = null;
 
   private constructor(
     readonly renderer: BrowserRenderer,
@@ -117,7 +128,7 @@ export class BrowserRuntime {
       director,
       mirror: this.renderer.mirror,
       canvas,
-      stats: () => this.stats.snapshot(),
+      stats: () => ({ ...this.stats.snapshot(), resolution: this.renderer.pixi.resolution }),
       isReady: () => this._rendered,
     });
     this._rafId = requestAnimationFrame((t) => this._frame(t));
@@ -129,6 +140,15 @@ export class BrowserRuntime {
     const h = Math.max(1, Math.round(window.innerHeight));
     view.setFrameSize(w, h);
     this.mapping.update();
+    const pinned = this._opts.resolution;
+    const highest = this.renderer.highestResolution;
+    if (pinned !== undefined) this.renderer.setResolution(pinned);
+    else if (this._adaptiveFrom !== highest) {
+      // A new screen density starts over from its own.
+      this._adaptive = new AdaptiveResolution(highest);
+      this._adaptiveFrom = highest;
+      this.renderer.setResolution(null);
+    }
     this.renderer.resize(w, h, this.mapping);
   }
 
@@ -136,12 +156,23 @@ export class BrowserRuntime {
     this._rafId = requestAnimationFrame((t) => this._frame(t));
     const draw = this._pacer.shouldDraw(now, renderPacing.mode);
     const timing = this._loop.frame(now, draw);
-    this.stats.add(now, timing);
+    this.stats.add(now, timing, draw ? this.renderer.lastFill : null);
+    if (draw) this._pace(now);
     this._rendered = true;
     if (draw && this._viewDrawn && showsView(director.getScene())) {
       this._viewDrawn();
       this._viewDrawn = null;
     }
+  }
+
+  /** Lets the adaptive resolution judge the drawn frame beginning at `now`. */
+  private _pace(now: number): void {
+    const last = this._lastDrawAt;
+    this._lastDrawAt = now;
+    if (!this._adaptive || last === null) return;
+    const before = this._adaptive.resolution;
+    const next = this._adaptive.frame(now, now - last);
+    if (next !== before) this.renderer.setResolution(next);
   }
 
   /**
@@ -170,6 +201,7 @@ export class BrowserRuntime {
     } else {
       this._loop.resetClock();
       this._pacer.reset();
+      this._lastDrawAt = null;
       cancelAnimationFrame(this._rafId);
       this._rafId = requestAnimationFrame((t) => this._frame(t));
     }

@@ -41,14 +41,15 @@ export interface EngineTestHook {
   rect(path: string): PageRect | null;
   /** Paths of the nodes active in hierarchy under `path`, depth first. */
   activeNodes(path: string): string[];
-  stats(): FrameStatsSnapshot;
+  /** The frame statistics and the canvas's resolution now. */
+  stats(): FrameStatsSnapshot & { resolution: number };
 }
 
 export interface TestHookSources {
   director: Director;
   mirror: SceneMirror;
   canvas: HTMLCanvasElement;
-  stats: () => FrameStatsSnapshot;
+  stats: () => FrameStatsSnapshot & { resolution: number };
   isReady: () => boolean;
 }
 

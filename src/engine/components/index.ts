@@ -7,6 +7,7 @@ export {
 } from './AnimationClip';
 export { BlockInputEvents } from './BlockInputEvents';
 export { Button, type ButtonTransition } from './Button';
+export { CachedLayer } from './CachedLayer';
 export { Camera } from './Camera';
 export { flushEndOfFrame } from './endOfFrame';
 export { FitWidth } from './FitWidth';
@@ -21,6 +22,7 @@ export {
 export { LabelOutline } from './LabelOutline';
 export { Layout, type LayoutResizeMode, type LayoutType } from './Layout';
 export { Mask, type MaskType } from './Mask';
+export { Opaque } from './Opaque';
 export { ProgressBar, type ProgressBarMode } from './ProgressBar';
 export { type ScrollOffset, ScrollView } from './ScrollView';
 export { Sprite, type SpriteFillType, type SpriteSizeMode, type SpriteType } from './Sprite';

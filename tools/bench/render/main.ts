@@ -1,5 +1,6 @@
 import type { BenchRun } from './benchScene';
 import { setUpEngine } from './engineScene';
+import { medianFrameInterval, setUpFillPicture } from './fillPicture';
 import { setUpPhaser } from './phaserScene';
 import { setUpPlainPixi } from './plainPixi';
 
@@ -10,6 +11,8 @@ declare global {
      * time, before waiting for the GPU.
      */
     __benchResult?: { meanMs: number; scriptMs: number; frames: number };
+    /** The median frame interval of `?mode=fill` (a picture of `fill` screens at `resolution`). */
+    __fillResult?: { medianMs: number };
   }
 }
 
@@ -21,7 +24,7 @@ const SET_UP: Record<string, (canvas: HTMLCanvasElement) => Promise<BenchRun>> =
 };
 
 /**
- * One side per page (`?mode=engine`, `engine-canvas-text`, `pixi` or `phaser`): `warmup` unmeasured frames (JIT, texture uploads,
+ * One side per page (`?mode=engine`, `engine-canvas-text`, `pixi` or `phaser`; `fill` is apart): `warmup` unmeasured frames (JIT, texture uploads,
  * first text and font use), then `frames` measured ones, one per display frame, each finished on
  * the GPU side before the clock stops.
  */
@@ -30,6 +33,15 @@ async function run(): Promise<void> {
   const frames = Number(params.get('frames') ?? 400);
   const warmup = Number(params.get('warmup') ?? 120);
   const canvas = document.getElementById('bench') as HTMLCanvasElement;
+  if (params.get('mode') === 'fill') {
+    const frame = await setUpFillPicture(
+      canvas,
+      Number(params.get('fill')),
+      Number(params.get('resolution') ?? 1),
+    );
+    window.__fillResult = { medianMs: await medianFrameInterval(frame, frames, warmup) };
+    return;
+  }
   const setUp = SET_UP[params.get('mode') ?? ''];
   if (!setUp) throw new Error(`Unknown benchmark mode "${params.get('mode')}"`);
   const set = await setUp(canvas);

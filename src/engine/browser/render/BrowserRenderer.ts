@@ -4,6 +4,8 @@ import 'pixi.js/filters';
 import type { Node } from '../../core';
 import type { ScreenMapping } from '../ScreenMapping';
 import { registerAdapters } from './adapters/registerAdapters';
+import { measureFill } from './fillMeter';
+import { Occlusion, opaqueCovers } from './occlusion';
 import { SceneMirror } from './SceneMirror';
 import { TextureCache } from './TextureCache';
 import { TextOverlay } from './textOverlay/TextOverlay';
@@ -30,6 +32,12 @@ export class BrowserRenderer {
   readonly mirror: SceneMirror;
   private readonly _stage = new Container();
   private readonly _textOverlay: TextOverlay | null;
+  private readonly _occlusion = new Occlusion();
+  /** The screen areas the last frame covered (see measureFill). */
+  lastFill = 0;
+  /** Highest resolution asked for, below the screen's and the cap's; null for no more than they allow. */
+  private _asked: number | null = null;
+  private _mapping: ScreenMapping | null = null;
 
   private constructor(
     readonly pixi: Renderer,
@@ -65,9 +73,23 @@ export class BrowserRenderer {
     return new BrowserRenderer(pixi, maxResolution, opts.textOverlay ?? true, opts.report);
   }
 
+  /** The resolution the screen's density and the cap allow. */
+  get highestResolution(): number {
+    return Math.min(window.devicePixelRatio || 1, this._maxResolution);
+  }
+
+  /** Draws at no more than `resolution` from now on (null: as high as allowed); the text overlay follows. */
+  setResolution(resolution: number | null): void {
+    this._asked = resolution;
+    const { width, height } = this.pixi.screen;
+    if (this._mapping) this.resize(width, height, this._mapping);
+  }
+
   /** Resizes the canvas to CSS size `width` × `height` and places the world by the mapping. */
   resize(width: number, height: number, mapping: ScreenMapping): void {
-    const resolution = Math.min(window.devicePixelRatio || 1, this._maxResolution);
+    this._mapping = mapping;
+    const highest = this.highestResolution;
+    const resolution = this._asked === null ? highest : Math.min(highest, this._asked);
     this.pixi.resize(width, height, resolution);
     this._textOverlay?.place();
     // The world origin's place on the canvas; Pixi's y runs down, so the mirror flips y per node.
@@ -79,13 +101,23 @@ export class BrowserRenderer {
     this.mirror.textResolution = (window.devicePixelRatio || 1) * mapping.scale;
   }
 
-  /** Syncs the tree under `root` and draws one frame. */
+  /** Syncs the tree under `root` and draws one frame, leaving out what opaque covers hide. */
   render(root: Node | null): void {
     this.mirror.sync(root);
     const rootDisplay = this.mirror.rootDisplay;
     if (rootDisplay && rootDisplay.parent !== this._stage) this._stage.addChild(rootDisplay);
+    this.mirror.cachedLayers.fit(this.pixi.resolution);
+    const { width, height } = this.pixi.screen;
+    this._occlusion.apply(opaqueCovers(this.mirror), width, height);
     const density = window.devicePixelRatio || 1;
-    this._textOverlay?.update(this._stage, density, density > this.pixi.resolution);
+    const overlay = this._textOverlay;
+    overlay?.update(this._stage, density, density > this.pixi.resolution);
     this.pixi.render(this._stage);
+    this.lastFill = measureFill(
+      this._stage,
+      width,
+      height,
+      overlay ? (v) => overlay.lifts(v) : undefined,
+    ).fill;
   }
 }

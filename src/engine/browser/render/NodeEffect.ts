@@ -16,6 +16,8 @@ export interface NodeEffect {
   readonly mask: Container | null;
   /** Tint of the container; 0xffffff leaves the colours. */
   readonly tint: number;
+  /** Whether the container is drawn from a texture Pixi caches (see CachedLayers). */
+  readonly cache?: boolean;
   /** Follows the node's changes named by `flags`; true when `on`, `mask` or `tint` changed. */
   sync(flags: number): boolean;
   destroy(): void;

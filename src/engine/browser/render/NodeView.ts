@@ -148,6 +148,16 @@ export class NodeView {
     if (!this._restructure()) this.applyTransform();
   }
 
+  /** The display drawing the node's content, inside the container or standing for the node. */
+  get contentDisplay(): Container | null {
+    return this._content?.display ?? null;
+  }
+
+  /** Whether the node's container is drawn from a cached texture. */
+  get cached(): boolean {
+    return this._container?.isCachedAsTexture === true && this._display === this._container;
+  }
+
   get hasContent(): boolean {
     return this._content !== null;
   }
@@ -212,11 +222,14 @@ export class NodeView {
     c.removeChildren();
     let mask: Container | null = null;
     let tint = 0xffffff;
+    let cache = false;
     for (const e of this._effects) {
       if (!e.on) continue;
       mask ??= e.mask;
       if (e.tint !== 0xffffff) tint = e.tint;
+      if (e.cache) cache = true;
     }
+    if (cache !== c.isCachedAsTexture) c.cacheAsTexture(cache);
     if (mask) c.addChild(mask);
     if (content) {
       c.addChild(content);

@@ -1,6 +1,7 @@
 import type { Container } from 'pixi.js';
 import { Dirty, type Node, renderSink } from '../../core';
 import type { AdapterContext } from './ContentAdapter';
+import { CachedLayers } from './cachedLayers';
 import { CameraLayers } from './cameraLayers';
 import { NodeView } from './NodeView';
 import type { TextureCache } from './TextureCache';
@@ -20,6 +21,8 @@ export class SceneMirror implements AdapterContext {
   /** Nodes that gained flags since the last sync, some more than once, in order of change. */
   private _changed: Node[] = [];
   private readonly _cameras = new CameraLayers();
+  /** The layers drawn from cached textures, kept in step with what changes in them. */
+  readonly cachedLayers = new CachedLayers();
 
   textResolution = 1;
 
@@ -76,6 +79,9 @@ export class SceneMirror implements AdapterContext {
     // Cleared before syncing: a change made meanwhile (a label growing its box) counts next frame.
     node.renderFlags = shown ? 0 : flags & ~(Dirty.Transform | Dirty.Opacity | Dirty.Active);
     view.syncSelf(flags, this);
+    // Only content and children changes make or unmake a layer's cache.
+    if (flags & ~Dirty.Transform) this.cachedLayers.track(view);
+    this.cachedLayers.changed(node, flags);
     if (walk && shown && flags & Dirty.Active) this._syncShown(view);
   }
 
@@ -133,6 +139,7 @@ export class SceneMirror implements AdapterContext {
       if (child.node.parent === view.node) this._destroyTree(child);
     }
     this._views.delete(view.node);
+    this.cachedLayers.forget(view);
     view.destroy();
   }
 }

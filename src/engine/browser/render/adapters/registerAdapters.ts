@@ -6,6 +6,7 @@ import { ArmatureAdapter } from './ArmatureAdapter';
 import './SpriteAdapter';
 import './LabelAdapter';
 import './GraphicsAdapter';
+import '../effects/CacheEffect';
 import '../effects/ClipEffect';
 import '../effects/GreyEffect';
 import '../effects/MaskEffect';

@@ -37,12 +37,17 @@ export class TextOverlay {
     });
   }
 
+  /** Whether the layer draws `view` this frame, in the canvas's place. */
+  lifts(view: Container): boolean {
+    return this._labels.has(view as Text);
+  }
+
   /**
    * Moves the texts for the frame about to render; `on` is false while the canvas is at the
    * screen's density, which leaves every text in the canvas.
    */
   update(stage: Container, density: number, on: boolean): void {
-    const spots = on ? planTextOverlay(stage, this._isText, (c) => this._labels.has(c as Text)) : [];
+    const spots = on ? planTextOverlay(stage, this._isText, (c) => this.lifts(c)) : [];
     const now = new Set<Text>();
     for (const spot of spots) {
       const text = spot.view;

@@ -1,0 +1,25 @@
+import { Component, registerComponent } from '../core';
+
+const enabledCovers: Opaque[] = [];
+
+/**
+ * Declares the node's drawn content opaque over its whole rectangle (a background image without a
+ * transparent pixel). Renderers draw it without blending and, while it covers the screen at full
+ * opacity, leave out what lies under it; the nodes there stay active and keep updating.
+ */
+export class Opaque extends Component {
+  /** The opaque nodes active in the running scene, in the order they were enabled. */
+  static get enabled(): readonly Opaque[] {
+    return enabledCovers;
+  }
+
+  override onEnable(): void {
+    if (!enabledCovers.includes(this)) enabledCovers.push(this);
+  }
+
+  override onDisable(): void {
+    const i = enabledCovers.indexOf(this);
+    if (i >= 0) enabledCovers.splice(i, 1);
+  }
+}
+registerComponent('Opaque', Opaque);
