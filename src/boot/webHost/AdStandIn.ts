@@ -92,7 +92,17 @@ export class AdStandIn implements WebRewardedVideo {
     // Escape closes the dialog as the close button does.
     dialog.addEventListener('close', () => end(done()));
     // A key let go here that went down before the dialog must still reach the game's key state.
-    dialog.addEventListener('keydown', (event) => event.stopPropagation());
+    dialog.addEventListener('keydown', (event) => {
+      event.stopPropagation();
+      if (event.key === 'Tab') {
+        // The focus goes round the dialog's buttons, never out to the page or the browser.
+        event.preventDefault();
+        const buttons = done() ? [close, claim] : [close];
+        const at = buttons.indexOf(doc.activeElement as HTMLButtonElement);
+        const step = event.shiftKey ? buttons.length - 1 : 1;
+        buttons[(at + step) % buttons.length]?.focus();
+      }
+    });
     show();
     doc.body.append(dialog);
     this._open = { dialog, end };
