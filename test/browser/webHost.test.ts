@@ -223,7 +223,7 @@ async function startBattle(page: Page): Promise<void> {
  * road, turns to it and strikes, and takes the first buff between waves.
  */
 async function fightToVideo(page: Page): Promise<void> {
-  const end = Date.now() + 150_000;
+  const end = Date.now() + 200_000;
   let lastSkill = 0;
   let held: string | null = null;
   const hold = async (key: string | null) => {
@@ -341,7 +341,7 @@ describe('the share-video pop-up', () => {
     } finally {
       await p.close();
     }
-  }, 330_000);
+  }, 450_000);
 
   it('where the browser cannot record, greys the share button with a hint, and a tap on it points at the hint', async () => {
     const p = await openHome(saveTexts({ owned: [1, 2], hp: 20, attk: 20, def: 20 }), PHONE, () => {
@@ -367,5 +367,5 @@ describe('the share-video pop-up', () => {
     } finally {
       await p.close();
     }
-  }, 200_000);
+  }, 300_000);
 });

@@ -59,6 +59,8 @@ export class BridgeManager {
   private _videoSettled = true;
   /** Counts rewarded-video requests, so a web video's late answer finds its own request replaced. */
   private _videoRequest = 0;
+  /** The current rewarded video plays on the native host, whose events alone may settle it. */
+  private _videoOnHost = false;
 
   isInterstitialAdsReady(): boolean {
     return this._ask('isInterstitialAdsReady', '()Z', 'isInterstitialAdsReady') === true;
@@ -86,6 +88,7 @@ export class BridgeManager {
     if (adsFunc) this.rewadAdsCallBack = adsFunc;
     const b = branch();
     trace('showVideo', b);
+    this._videoOnHost = b !== 'no host';
     if (b === 'android') callAndroid('showVideo', '(Z)V', true);
     else if (b === 'ios') callIOS('showVideo');
     else this._playWithoutHost(request);
@@ -185,7 +188,7 @@ export class BridgeManager {
 
   /** Host event of the current rewarded video: the reward counts once "onReward" preceded "onClose". */
   handleRewardVideoAds(eventName: string): void {
-    if (this._videoSettled) return;
+    if (this._videoSettled || !this._videoOnHost) return;
     if (eventName === 'onReward') this.hasGetReward = true;
     else if (eventName === 'onClose') this._settleVideo(this.hasGetReward);
   }

@@ -117,6 +117,17 @@ describe('bridge with the page’s web video', () => {
     audioEngine.reset();
   });
 
+  it('pays nothing for host events while the page’s video shows', () => {
+    const finishes = pageVideo();
+    const spy = rewardSpy();
+    bridgeManager.showRewardAds(spy.cb, {});
+    NativeCallBack.adsCallBack('rewardVideo', 'onReward');
+    NativeCallBack.adsCallBack('rewardVideo', 'onClose');
+    expect(spy.args).toEqual([]);
+    finishes[0]!(false);
+    expect(spy.args).toEqual([]);
+  });
+
   it('leaves a game that was paused before paused', () => {
     const finishes = pageVideo();
     director.pause();
