@@ -18,7 +18,9 @@ const LANGUAGE = 'Canvas/Set/langRow/$btn_lang';
 
 async function homeOn(locale: string) {
   const opened = await openPage(browser, inject('baseUrl'), { locale });
-  await opened.page.waitForFunction(() => window.__engine!.views().includes('Start'), null, { timeout: 30_000 });
+  await opened.page.waitForFunction(() => window.__engine!.views().includes('Start'), null, {
+    timeout: 30_000,
+  });
   return opened;
 }
 

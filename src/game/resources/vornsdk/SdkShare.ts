@@ -29,13 +29,19 @@ export class SdkShare extends SdkImages {
   shareStartTime = -1;
   shareInfo: PreparedShare | null = null;
 
+  /**
+   * Loads the share list from the server, or, without a server base, the document shipped with the
+   * game at the same path: fetched plainly, as static hosts answer only plain reads of files.
+   */
   getShareData(): Promise<true> {
     return new Promise((resolve) => {
-      this.Post(this.ip2 + this.Share, {}, (response) => {
+      const answer = (response: any) => {
         if (response?.c === 1) this.ShareList = response.d;
         else this.log('sdk init share info fail', response);
         resolve(true);
-      });
+      };
+      if (this.ip2) this.Post(this.ip2 + this.Share, {}, answer);
+      else this.Get(this.Share, null, answer);
     });
   }
 
