@@ -1,4 +1,4 @@
-import type { Node } from '../../engine/core';
+import { type Node, onBootReset } from '../../engine/core';
 import type { LocationRecord } from '../resources/vornsdk/diversionFormat';
 // The SDK publishes itself when this module loads, so whoever imports the plug-in first (the
 // gateway does), the SDK is there before the attach timer below is set.
@@ -152,6 +152,12 @@ export function flowSdk(
   const sdk = scope.vornsdk as Partial<PluginHost> | undefined;
   return sdk?.createFlow ? (sdk as PluginHost) : null;
 }
+
+// Flow ids count from 1 again in a new boot; the operations stay joined to the SDK.
+onBootReset(() => {
+  const sdk = flowSdk();
+  if (sdk) sdk.currentFlowIdMax = 0;
+});
 
 // The SDK publishes itself when its module loads; the plug-in joins it a moment later.
 setTimeout(() => attachFlowPlugin(globalThis as { vornsdk?: unknown }), ATTACH_DELAY_MS);

@@ -39,6 +39,15 @@ const BROWSER_USER = {
   isNew: false,
 };
 
+function isEmptyRecord(value: unknown): boolean {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.getPrototypeOf(value) === Object.prototype &&
+    Object.keys(value).length === 0
+  );
+}
+
 const PLATFORM_CODES = ['weixin', 'qq', 'toutiao'];
 const BANNER_CHECK_MS = 50;
 const BANNER_WAIT_MS = 2000;
@@ -53,8 +62,12 @@ export class VornSDK extends SdkVideo {
     return VornSDK.instance;
   }
 
+  /** Every field as constructed, to start over from (see `startOver`). */
+  private readonly constructed: Record<string, unknown>;
+
   constructor(options: VornSdkOptions = {}) {
     super(options);
+    this.constructed = { ...(this as object) };
     const scope = this.scope;
     if (!scope) {
       this.error('无运行环境 window or gameGlobal');
@@ -69,6 +82,18 @@ export class VornSDK extends SdkVideo {
     // Toutiao wins when both exist; an installed emulation is read-only and stays.
     if (scope[QQ_API_KEY]) Reflect.set(scope, PLATFORM_API_KEY, scope[QQ_API_KEY]);
     if (scope[TOUTIAO_API_KEY]) Reflect.set(scope, PLATFORM_API_KEY, scope[TOUTIAO_API_KEY]);
+  }
+
+  /**
+   * Puts every field back to its value at construction, so the next `init` meets a fresh SDK: the
+   * lists and records it starts empty start empty again. Its collaborators (scope, storage, random
+   * source) never change, and operations added later (the promotion plug-in's) stay.
+   */
+  startOver(): void {
+    for (const [key, value] of Object.entries(this.constructed)) {
+      if (key === 'constructed') continue;
+      Reflect.set(this, key, Array.isArray(value) ? [] : isEmptyRecord(value) ? {} : value);
+    }
   }
 
   init(options?: InitOptions): void {
