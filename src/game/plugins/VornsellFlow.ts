@@ -159,5 +159,13 @@ onBootReset(() => {
   if (sdk) sdk.currentFlowIdMax = 0;
 });
 
-// The SDK publishes itself when its module loads; the plug-in joins it a moment later.
-setTimeout(() => attachFlowPlugin(globalThis as { vornsdk?: unknown }), ATTACH_DELAY_MS);
+/**
+ * The SDK publishes itself when its module loads; the plug-in joins it a moment later. Runs on a
+ * fixed clock (headless) wait for this before their first frame, so that the join never lands mid-run.
+ */
+export const flowPluginJoined = new Promise<void>((joined) =>
+  setTimeout(() => {
+    attachFlowPlugin(globalThis as { vornsdk?: unknown });
+    joined();
+  }, ATTACH_DELAY_MS),
+);
