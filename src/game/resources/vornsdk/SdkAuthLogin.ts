@@ -20,10 +20,10 @@ export class SdkAuthLogin extends SdkShare {
   private authButton: UserInfoButton | null = null;
 
   WxAuthLoginOpacity(position: AuthButtonPosition | null | undefined, callback: AuthCallback): void {
-    const api = this.api;
+    const api = this.env.api;
     if (!api) return;
     if (this.getItem('wxauth') != null) return;
-    const query = this.launchQuery();
+    const query = this.env.launchQuery();
     const launchFields = {
       referee_id: query.share_uid,
       source_id: query.source_id,
@@ -99,11 +99,11 @@ export class SdkAuthLogin extends SdkShare {
     this.Post(this.ip1 + this.modify, record, (response) => {
       if (response?.c !== 1) {
         this.log(' sdk 登录接口请求失败');
-        this.api?.showToast({ title: '登录失败请重试3' });
+        this.env.api?.showToast({ title: '登录失败请重试3' });
         return;
       }
       this.setItem('userinfo', JSON.stringify(response.d));
-      this.api?.hideToast();
+      this.env.api?.hideToast();
       button.hide();
       this.userid = response.d?.uid;
       callback(response.d);

@@ -50,7 +50,7 @@ export class SdkBanner extends SdkBannerLayout {
   }
 
   showBanner(options: ShowBannerOptions = {}): void {
-    const api = this.api;
+    const api = this.env.api;
     if (!api || !this.initOk || this.isBrowser()) return;
     const { bottomOffset = 0 } = options;
     if (this.showTime !== null) {

@@ -32,7 +32,7 @@ export class SdkBannerLayout extends SdkButtonRules {
 
   /** The bottom-centred banner style in screen points; `bottomOffset` is in design units. */
   getBannerStyle(bottomOffset = 0, widthMargin = 20, bannerWidth?: number): BannerStyle {
-    this.sysInfo ??= this.api!.getSystemInfoSync();
+    this.sysInfo ??= this.env.api!.getSystemInfoSync();
     const info = this.sysInfo;
     const W = info.screenWidth;
     const H = info.screenHeight;
@@ -49,8 +49,8 @@ export class SdkBannerLayout extends SdkButtonRules {
         left = widthMargin / this.ratio / 2;
         width = W - 2 * left;
       }
-      if (this.hasQQApi()) scale = 0.23;
-      else if (this.hasTouTiaoApi()) {
+      if (this.env.hasQQApi()) scale = 0.23;
+      else if (this.env.hasTouTiaoApi()) {
         scale = 0.3481875;
         width = 0.8 * W;
         left = 0.1 * W;
@@ -79,8 +79,8 @@ export class SdkBannerLayout extends SdkButtonRules {
       return;
     }
     onResize?.(banner, size);
-    if (this.hasQQApi()) return;
-    const info = this.api!.getSystemInfoSync();
+    if (this.env.hasQQApi()) return;
+    const info = this.env.api!.getSystemInfoSync();
     const realWidth = size.realWidth ?? size.width ?? 0;
     const realHeight = size.realHeight ?? size.height ?? 0;
     const offset = safeAreaOffset(info);
@@ -96,7 +96,7 @@ export class SdkBannerLayout extends SdkButtonRules {
   }
 
   createBannerAdByAdId(options: BannerCreation): BannerAd | null {
-    const api = this.api;
+    const api = this.env.api;
     if (!api) return null;
     const { bannerAdUnitId, bottomOffset = 0, defaultWidthDiff = 20 } = options;
     if (!bannerAdUnitId) {
@@ -120,7 +120,7 @@ export class SdkBannerLayout extends SdkButtonRules {
 
   resetBannerStyle(options: BannerRestyle): BannerAd | undefined {
     const banner = options.bannerAd;
-    if (!this.api || !banner) return undefined;
+    if (!this.env.api || !banner) return undefined;
     const { bottomOffset = 0, defaultWidthDiff = 20 } = options;
     const custom = options.style != null;
     const style = options.style ?? this.getBannerStyle(bottomOffset, defaultWidthDiff, options.bannerWidth);

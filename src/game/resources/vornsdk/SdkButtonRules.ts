@@ -16,7 +16,7 @@ type Steps = Record<string, RuleStep>;
 /** Online switch visibility with its scene, path and region limits, and the stepped button rules. */
 export class SdkButtonRules extends SdkAuthLogin {
   getButtonVisible(key: string): boolean {
-    if (!this.api) return true;
+    if (!this.env.api) return true;
     if (!this.isInit()) return false;
     const switches = this.getConfig(1);
     if (!isRecord(switches) || Number(switches[key]) === 0) return false;
@@ -30,7 +30,7 @@ export class SdkButtonRules extends SdkAuthLogin {
       this.log('不是限制类型的开关');
       return true;
     }
-    const launch = this.api.getLaunchOptionsSync?.();
+    const launch = this.env.api.getLaunchOptionsSync?.();
     if (!launch) {
       this.log('can not get lauch options');
       return true;

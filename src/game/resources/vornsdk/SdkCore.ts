@@ -1,38 +1,7 @@
-import type { ImageEngine } from './imageEngine';
 import { logSafe } from './logSafe';
-import {
-  type AnyRecord,
-  type GlobalScope,
-  type KeyValueStore,
-  PLATFORM_API_KEY,
-  type PlatformApi,
-  QQ_API_KEY,
-  TOUTIAO_API_KEY,
-} from './platformTypes';
-import { type SdkConf, sdk_conf } from './sdk_conf';
+import type { AnyRecord } from './platformTypes';
+import { SdkEnv, type VornSdkOptions } from './sdkEnv';
 import { clone, formatTime, formatZero, getNewArrayIndex, isInteger, isRecord, queryToPath } from './utils';
-
-/** What the SDK runs on; every field defaults to the real thing of the run. */
-export interface VornSdkOptions {
-  /** The web view's global scope (default: `window`), where the emulation is installed. */
-  window?: GlobalScope | null;
-  /** The mini-game's global object (default: `GameGlobal`), used when there is no web view. */
-  gameGlobal?: GlobalScope | null;
-  /** Local storage (default: the web view's local storage; the engine's storage when wired). */
-  storage?: KeyValueStore | null;
-  /** Random source in [0, 1) for every random choice (default `Math.random`). */
-  random?: () => number;
-  /** HTTP client of the web-view transport (default: the global `fetch`). */
-  fetch?: typeof fetch;
-  /** Settings record (default: the shared `sdk_conf`). */
-  conf?: SdkConf;
-  /** The engine's image-to-sprite-frame bridge of `createImage`; null: no engine. */
-  images?: ImageEngine | null;
-  /** Time limit of a server request in milliseconds, after which it counts as failed (default 10 s). */
-  requestTimeoutMs?: number;
-}
-
-const REQUEST_TIMEOUT_MS = 10000;
 
 const DEBUG_STYLE = 'color: #008cc5';
 
@@ -53,39 +22,11 @@ export class SdkCore {
   ip3 = '';
   ip4 = '';
 
-  protected readonly webView: GlobalScope | null;
-  protected readonly scope: GlobalScope | null;
-  protected readonly store: KeyValueStore | null;
-  protected readonly random: () => number;
-  protected readonly conf: SdkConf;
-  protected readonly fetchImpl: typeof fetch | undefined;
-  protected readonly images: ImageEngine | null;
-  protected readonly requestTimeoutMs: number;
+  /** The collaborators every module of the SDK works with. */
+  readonly env: SdkEnv;
 
   constructor(options: VornSdkOptions = {}) {
-    const globals = globalThis as unknown as { window?: GlobalScope; GameGlobal?: GlobalScope };
-    this.webView = options.window !== undefined ? options.window : (globals.window ?? null);
-    const gameGlobal = options.gameGlobal !== undefined ? options.gameGlobal : (globals.GameGlobal ?? null);
-    this.scope = this.webView ?? gameGlobal;
-    this.store = options.storage !== undefined ? options.storage : (this.webView?.localStorage ?? null);
-    this.random = options.random ?? Math.random;
-    this.conf = options.conf ?? sdk_conf;
-    this.fetchImpl = options.fetch;
-    this.images = options.images ?? null;
-    this.requestTimeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
-  }
-
-  /** The platform API object of the run, or undefined when none is present. */
-  protected get api(): PlatformApi | undefined {
-    return this.scope?.[PLATFORM_API_KEY];
-  }
-
-  protected hasQQApi(): boolean {
-    return this.scope?.[QQ_API_KEY] != null;
-  }
-
-  protected hasTouTiaoApi(): boolean {
-    return this.scope?.[TOUTIAO_API_KEY] != null;
+    this.env = new SdkEnv(options);
   }
 
   /** This build always runs the browser-mode paths. */
@@ -103,7 +44,7 @@ export class SdkCore {
 
   /** True when a platform API object is present. */
   fitPlatform(): boolean {
-    if (this.api) return true;
+    if (this.env.api) return true;
     this.error('vornsdk 是微信、头条、QQ小游戏平台版本的SDK，请发布到相应平台运行。');
     return false;
   }
@@ -137,7 +78,7 @@ export class SdkCore {
   // Storage that is disabled (private mode) or full throws: the SDK then keeps nothing and goes on.
   setItem(key: string, value: string | number): void {
     try {
-      this.store?.setItem(key, String(value));
+      this.env.store?.setItem(key, String(value));
     } catch (err) {
       this.log('sdk storage write failed', key, err);
     }
@@ -145,7 +86,7 @@ export class SdkCore {
 
   getItem(key: string): string | null {
     try {
-      return this.store?.getItem(key) ?? null;
+      return this.env.store?.getItem(key) ?? null;
     } catch (err) {
       this.log('sdk storage read failed', key, err);
       return null;
@@ -154,7 +95,7 @@ export class SdkCore {
 
   removeItem(key: string): void {
     try {
-      this.store?.removeItem(key);
+      this.env.store?.removeItem(key);
     } catch (err) {
       this.log('sdk storage write failed', key, err);
     }
@@ -184,7 +125,7 @@ export class SdkCore {
   }
 
   /** Like `getConfig`, for callers to whom a missing configuration is a normal case. */
-  protected readConfig(n: number): any {
+  readConfig(n: number): any {
     const text = this.ConfigData?.[`config${n}`];
     if (typeof text !== 'string' || text === '') return null;
     return JSON.parse(text);
@@ -198,16 +139,11 @@ export class SdkCore {
   }
 
   getUploadInterval(): number | string {
-    return this.readConfig(4)?.uploadInterval ?? this.conf.default_upload_interval;
+    return this.readConfig(4)?.uploadInterval ?? this.env.conf.default_upload_interval;
   }
 
   getUploadRowCount(): number | string {
-    return this.readConfig(4)?.uploadRowCount ?? this.conf.default_upload_row_count;
-  }
-
-  /** The launch query of the platform, or an empty record. */
-  protected launchQuery(): AnyRecord {
-    return this.api?.getLaunchOptionsSync?.()?.query ?? {};
+    return this.readConfig(4)?.uploadRowCount ?? this.env.conf.default_upload_row_count;
   }
 
   formatTime(time: number | Date, type: string, separator: string): string {
@@ -235,7 +171,7 @@ export class SdkCore {
   }
 
   randomIndex(list: readonly unknown[]): number {
-    return list.length === 0 ? 0 : Math.floor(this.random() * list.length);
+    return list.length === 0 ? 0 : Math.floor(this.env.random() * list.length);
   }
 
   getRandomValue<T>(list: readonly T[]): T | undefined {

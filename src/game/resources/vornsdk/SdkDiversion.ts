@@ -36,7 +36,7 @@ export class SdkDiversion extends SdkEventUpload {
 
   getDiversionData(): Promise<boolean> {
     return new Promise((resolve, reject) => {
-      this.Get(`${this.ip4}/uploadfile/advertis/${this.conf.game}.json`, null, (document) => {
+      this.Get(`${this.ip4}/uploadfile/advertis/${this.env.conf.game}.json`, null, (document) => {
         if (!isDiversionDocument(document)) {
           reject(false);
           return;
@@ -202,11 +202,11 @@ export class SdkDiversion extends SdkEventUpload {
   }
 
   sortByRandom(items: AnyRecord[] | null | undefined) {
-    return sortByRandom(items, this.random);
+    return sortByRandom(items, this.env.random);
   }
 
   getOneIconDataByWeight(variants: AnyRecord[] | null | undefined) {
-    return getOneIconDataByWeight(variants, this.random);
+    return getOneIconDataByWeight(variants, this.env.random);
   }
 
   getOneIconDataByWeightorder(variants: AnyRecord[] | null | undefined) {
@@ -214,7 +214,7 @@ export class SdkDiversion extends SdkEventUpload {
   }
 
   getOneIconDataByWeightAndTryStatus(variants: AnyRecord[] | null | undefined) {
-    return getOneIconDataByWeightAndTryStatus(variants, this.random);
+    return getOneIconDataByWeightAndTryStatus(variants, this.env.random);
   }
 
   /** The sorted items of a rule; undefined for a rule that does not exist. */

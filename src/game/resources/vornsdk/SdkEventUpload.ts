@@ -28,7 +28,7 @@ export class SdkEventUpload extends SdkRequests {
     callback?: LogCallback,
   ): void {
     const uid = this.getUser()?.uid;
-    if (!this.api || !uid) return;
+    if (!this.env.api || !uid) return;
     const row: AnyRecord = { uid, scene_name: sceneName, event_id: eventId, event_name: eventName };
     if (params !== undefined && params !== null) row.params = JSON.stringify(params);
     row.device_model = this.getItem('deviceModel');
@@ -130,7 +130,7 @@ export class SdkEventUpload extends SdkRequests {
 
   /** Reports to the platform's branch analytics; `branchDim` must be an integer number 1 to 100. */
   wxSendEvent(event: { branchId?: string; eventType?: number; branchDim?: unknown }): void {
-    const api = this.api;
+    const api = this.env.api;
     if (!api) return;
     if (!event.branchId) {
       this.error('branchId', errorRecord(1003));

@@ -14,7 +14,7 @@ export class SdkImages extends SdkTryPlay {
   imageCacheList: ImageCacheEntry[] = [];
 
   createImage(sprite: SpriteTarget, url: string, callback: ImageCallback = () => {}, cache = true): void {
-    const engine = this.images;
+    const engine = this.env.images;
     if (!engine) {
       this.error('vornsdk.createImage only supports the game engine');
       callback(null);
@@ -47,14 +47,16 @@ export class SdkImages extends SdkTryPlay {
   }
 
   private cacheFrame(url: string, spriteFrame: unknown): void {
-    if (this.imageCacheList.length >= this.conf.imageCacheMax) this.imageCacheList.shift();
+    if (this.imageCacheList.length >= this.env.conf.imageCacheMax) this.imageCacheList.shift();
     this.imageCacheList.push({ url, spriteFrame });
   }
 
   /** A platform image when a platform API is present, else a web-view image. */
   private newImage(): LoadableImage | null {
     try {
-      const image = this.api ? this.api.createImage() : this.webView?.document?.createElement('img');
+      const image = this.env.api
+        ? this.env.api.createImage()
+        : this.env.webView?.document?.createElement('img');
       if (!image) return null;
       // A web-view image must be CORS-enabled, or the engine cannot make a texture of it.
       if (this.isBrowser()) image.crossOrigin = 'anonymous';

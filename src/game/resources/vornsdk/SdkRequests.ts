@@ -37,9 +37,9 @@ export class SdkRequests extends SdkCore {
 
   /** Chooses the four server bases from the environment of the settings. */
   init_api(): void {
-    let env: 'prod' | 'anonymous' | 'test' = this.conf.env === 'prod' ? 'prod' : 'test';
+    let env: 'prod' | 'anonymous' | 'test' = this.env.conf.env === 'prod' ? 'prod' : 'test';
     if (env === 'prod' && this.changeHost) env = 'anonymous';
-    const bases = this.conf.env_apis[env];
+    const bases = this.env.conf.env_apis[env];
     this.ip1 = bases.ip1;
     this.ip2 = bases.ip2;
     this.ip3 = bases.ip3;
@@ -57,7 +57,7 @@ export class SdkRequests extends SdkCore {
       address = `${url}?${this.formText(reqData)}`;
     }
     if (this.isBrowser()) this.httpRequest(address, 'GET', null, callback);
-    else if (this.api) this.wxRequest(address, 'GET', null, callback);
+    else if (this.env.api) this.wxRequest(address, 'GET', null, callback);
   }
 
   Post(url: string, reqData: AnyRecord | null | undefined, callback: ResponseCallback): void {
@@ -67,7 +67,7 @@ export class SdkRequests extends SdkCore {
       this.httpRequest(url, 'POST', this.formText(record), callback);
       return;
     }
-    if (!this.api) return;
+    if (!this.env.api) return;
     for (const [name, value] of Object.entries(record)) {
       if (typeof value === 'object' && value !== null) record[name] = JSON.stringify(value);
     }
@@ -83,7 +83,7 @@ export class SdkRequests extends SdkCore {
       init.headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
       init.body = param ?? '';
     }
-    const send = this.fetchImpl ?? globalThis.fetch;
+    const send = this.env.fetchImpl ?? globalThis.fetch;
     // A server that never answers must not hold the caller (the loading screen) forever.
     const abort = new AbortController();
     init.signal = abort.signal;
@@ -93,7 +93,7 @@ export class SdkRequests extends SdkCore {
         this.log('sdk request timed out, url: ', withoutToken(url));
         abort.abort();
         resolve(null);
-      }, this.requestTimeoutMs);
+      }, this.env.requestTimeoutMs);
     });
     const answered = (async () => {
       const response = await send(url, init);
@@ -114,13 +114,13 @@ export class SdkRequests extends SdkCore {
 
   /** The platform transport. */
   wxRequest(url: string, requestType: string, param: AnyRecord | null, callback: ResponseCallback): void {
-    const api = this.api;
+    const api = this.env.api;
     if (!api) return;
     api.request({
       url,
       data: param ?? '',
       method: requestType,
-      timeout: this.requestTimeoutMs,
+      timeout: this.env.requestTimeoutMs,
       dataType: 'text',
       header: {
         'content-type': requestType === 'GET' ? 'application/x-www-form-urlencoded' : 'application/json',
@@ -144,26 +144,26 @@ export class SdkRequests extends SdkCore {
 
   /** Writes the common fields into the record; a caller's field of the same name keeps its place. */
   protected addCommonFields(record: AnyRecord): void {
-    record.game = this.conf.game;
-    record.version = this.conf.version;
-    record.dev_platform = this.conf.dev_platform;
-    record.vorn_sdk_version = this.conf.vorn_sdk_version;
+    record.game = this.env.conf.game;
+    record.version = this.env.conf.version;
+    record.dev_platform = this.env.conf.dev_platform;
+    record.vorn_sdk_version = this.env.conf.vorn_sdk_version;
     record.ts = Date.now();
     record.sign = this.sign(record.ts);
   }
 
   protected sign(ts: number): string {
-    if (!this.conf.md5_key && !this.warnedMissingKey) {
+    if (!this.env.conf.md5_key && !this.warnedMissingKey) {
       this.warnedMissingKey = true;
       console.warn('vornsdk: no signing key is set; requests are signed with an empty key');
     }
-    return requestSign(ts, this.conf.game, this.conf.version, this.conf.md5_key);
+    return requestSign(ts, this.env.conf.game, this.env.conf.version, this.env.conf.md5_key);
   }
 
   /** `token` of the stored user, and `source_id` when the launch query has one. */
   private identityFields(): AnyRecord {
     const fields: AnyRecord = { token: this.getUser()?.token ?? '' };
-    const sourceId = this.api ? this.launchQuery().source_id : undefined;
+    const sourceId = this.env.api ? this.env.launchQuery().source_id : undefined;
     if (sourceId !== undefined) fields.source_id = sourceId;
     return fields;
   }
@@ -176,7 +176,7 @@ export class SdkRequests extends SdkCore {
 
   private parseBody(body: string): any {
     if (body === '') return null;
-    const oldHost = this.conf.old_res_host;
+    const oldHost = this.env.conf.old_res_host;
     const text = this.changeHost && oldHost ? body.replaceAll(oldHost, this.ip4) : body;
     try {
       return JSON.parse(text);

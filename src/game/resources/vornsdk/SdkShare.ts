@@ -45,12 +45,12 @@ export class SdkShare extends SdkImages {
     const shares = recordsOf(this.ShareList);
     if (shares.length === 0) {
       this.error('Did not find the shared configured in the background');
-      return this.clone(this.conf.default_shareInfo);
+      return this.clone(this.env.conf.default_shareInfo);
     }
     const ofType = shares.filter((share) => String(share.type) === String(type));
     const weights = ofType.map((share) => clampWeight(Number.parseInt(String(share.weight), 10)));
-    const picked = pickByWeight(ofType, weights, this.random);
-    if (!picked) return this.clone(this.conf.default_shareInfo);
+    const picked = pickByWeight(ofType, weights, this.env.random);
+    if (!picked) return this.clone(this.env.conf.default_shareInfo);
     const chosen = this.clone(picked) as ShareRecord;
     const nickName = this.getUser()?.nickName ?? '';
     chosen.title = String(chosen.title ?? '').replaceAll('&nickName', nickName);
@@ -85,7 +85,7 @@ export class SdkShare extends SdkImages {
 
   /** Shows the share menu and answers the platform's passive shares with a prepared share. */
   onShareAppMessage(options?: ShareOptions): void {
-    const api = this.api;
+    const api = this.env.api;
     if (!api) return;
     api.showShareMenu({ withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] });
     const prepare = () => this.getShareInfo({ ...(options ?? {}), type: options?.type ?? 0 });
@@ -95,14 +95,14 @@ export class SdkShare extends SdkImages {
 
   /** Starts an active share; it is judged when the game comes back to the foreground. */
   shareAppMessage(options?: ShareOptions): void {
-    const api = this.api;
+    const api = this.env.api;
     if (!api) return;
     const share = this.getShareInfo({ ...(options ?? {}), type: options?.type ?? 1 });
     api.shareAppMessage(share as unknown as AnyRecord);
   }
 
   setWeChatListener(): void {
-    const api = this.api;
+    const api = this.env.api;
     if (!api) return;
     api.onHide(() => this.uploadSceneEvent(null, '隐藏小游戏到后台'));
     api.onShow(() => {
@@ -117,7 +117,7 @@ export class SdkShare extends SdkImages {
     const share = this.shareInfo;
     if (!(this.shareStartTime > 0)) return;
     const limitedCity = Number(this.readConfig(4)?.cityLimit) === 1;
-    const lasted = Date.now() / 1000 - this.shareStartTime >= this.conf.share_time_limit;
+    const lasted = Date.now() / 1000 - this.shareStartTime >= this.env.conf.share_time_limit;
     const counts = limitedCity || lasted;
     this.shareStartTime = -1;
     this.shareInfo = null;

@@ -63,23 +63,23 @@ export class SdkTryPlay extends SdkDiversion {
       setting.tryPlayFail?.('试玩时间不足');
       return;
     }
-    this.api?.showLoading({ title: '' });
+    this.env.api?.showLoading({ title: '' });
     this.tryPlayLog(
       item.iconid,
       () => {
-        this.api?.hideLoading();
+        this.env.api?.hideLoading();
         this.setTryPlayStatus(item.config_id, item.iconid);
         setting.tryPlaySuccess?.(item.gold);
       },
       () => {
-        this.api?.hideLoading();
+        this.env.api?.hideLoading();
         setting.tryPlayFail?.('你已试玩过该游戏不能重复获得奖励');
       },
     );
   }
 
   navigateToMiniProgram(target: NavigateTarget, success?: Callback, fail?: Callback, _complete?: Callback) {
-    const api = this.api;
+    const api = this.env.api;
     if (!api) return;
     if (this.isTouTiao()) {
       console.warn('vornsdk: this platform cannot navigate to another mini-program');

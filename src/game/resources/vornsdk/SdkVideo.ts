@@ -47,7 +47,7 @@ export class SdkVideo extends SdkBanner {
   }
 
   createRewardedVideoAd(adUnitId: string): RewardedVideoAd | null {
-    const api = this.api;
+    const api = this.env.api;
     if (!api) return null;
     const video = api.createRewardedVideoAd({ adUnitId });
     if (this.isOnce) {
@@ -70,7 +70,7 @@ export class SdkVideo extends SdkBanner {
   shareOrVideo(options: ShareOrVideoOptions): void {
     const success = options.success ?? options.onSuccess;
     const fail = options.fail ?? options.onFail;
-    if (!this.api) {
+    if (!this.env.api) {
       success?.('video');
       return;
     }

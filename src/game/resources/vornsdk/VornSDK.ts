@@ -1,8 +1,8 @@
 import { builtinConfigDocument } from './builtinConfig';
 import { mockWeiXinApi } from './mockWeiXinApi';
 import { type AnyRecord, PLATFORM_API_KEY, QQ_API_KEY, TOUTIAO_API_KEY } from './platformTypes';
-import type { VornSdkOptions } from './SdkCore';
 import { SdkVideo } from './SdkVideo';
+import type { VornSdkOptions } from './sdkEnv';
 
 /** Options of `init`. */
 export interface InitOptions {
@@ -68,14 +68,16 @@ export class VornSDK extends SdkVideo {
   constructor(options: VornSdkOptions = {}) {
     super(options);
     this.constructed = { ...(this as object) };
-    const scope = this.scope;
+    const scope = this.env.scope;
     if (!scope) {
       this.error('无运行环境 window or gameGlobal');
       return;
     }
-    if (!PLATFORM_CODES.includes(this.conf.dev_platform) && !scope.navigator?.appName) return;
-    console.warn(`vornsdk ${this.conf.vorn_sdk_version}: for the weixin, qq and toutiao mini-game platforms`);
-    const launch = this.api?.getLaunchOptionsSync?.() ?? {};
+    if (!PLATFORM_CODES.includes(this.env.conf.dev_platform) && !scope.navigator?.appName) return;
+    console.warn(
+      `vornsdk ${this.env.conf.vorn_sdk_version}: for the weixin, qq and toutiao mini-game platforms`,
+    );
+    const launch = this.env.api?.getLaunchOptionsSync?.() ?? {};
     console.warn('scene: ', launch.scene);
     console.warn('path: ', this.queryToPath(launch.query));
     scope.vornsdk = this;
@@ -115,8 +117,8 @@ export class VornSDK extends SdkVideo {
     this.tryLogMaxCount = options.tryLogMaxCount ?? 5;
     this.BANNERAD_MAX_COUNT = Math.min(options.BANNERAD_MAX_COUNT ?? 3, 10);
     this.init_api();
-    Object.assign(this.conf, { game, version, dev_platform });
-    mockWeiXinApi(this.webView, this.random);
+    Object.assign(this.env.conf, { game, version, dev_platform });
+    mockWeiXinApi(this.env.webView, this.env.random);
     if (!this.fitPlatform()) return;
 
     const stored = this.getUser();
@@ -144,7 +146,7 @@ export class VornSDK extends SdkVideo {
   /** Loads the configuration, the promotion data and the share list, then waits for a banner. */
   initData(gameAdIsNeed: boolean, done: (ok: boolean) => void): void {
     this.checkUpdate();
-    if (!this.api) return;
+    if (!this.env.api) return;
     const loads: Promise<unknown>[] = [this.loadConfig(), this.getShareData()];
     if (gameAdIsNeed) loads.push(this.getDiversionData());
     this.setWeChatListener();
@@ -165,9 +167,9 @@ export class VornSDK extends SdkVideo {
 
   /** Login at start: simulated in browser mode; reports the user record, null or false. */
   WxLogin(done: (user: AnyRecord | null | false) => void): void {
-    const api = this.api;
+    const api = this.env.api;
     if (!api) return;
-    const query = this.launchQuery();
+    const query = this.env.launchQuery();
     if (this.isBrowser()) {
       this.setItem('userinfo', JSON.stringify(BROWSER_USER));
       this.log('vornsdk 浏览器模拟登录成功。', BROWSER_USER);
@@ -212,7 +214,7 @@ export class VornSDK extends SdkVideo {
   }
 
   checkUpdate(): void {
-    const manager = this.api?.getUpdateManager?.();
+    const manager = this.env.api?.getUpdateManager?.();
     if (!manager) return;
     manager.onCheckForUpdate((result) => this.log('sdk onCheckForUpdate', result.hasUpdate));
     manager.onUpdateReady(() => {
