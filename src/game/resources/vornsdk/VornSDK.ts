@@ -1,8 +1,10 @@
 import { builtinConfigDocument } from './builtinConfig';
 import { mockWeiXinApi } from './mockWeiXinApi';
 import { type AnyRecord, PLATFORM_API_KEY, QQ_API_KEY, TOUTIAO_API_KEY } from './platformTypes';
-import { SdkVideo } from './SdkVideo';
+import { SdkBanner } from './SdkBanner';
+import type { SdkVideo } from './SdkVideo';
 import type { VornSdkOptions } from './sdkEnv';
+import { SdkParts } from './sdkParts';
 
 /** Options of `init`. */
 export interface InitOptions {
@@ -53,7 +55,7 @@ const BANNER_CHECK_MS = 50;
 const BANNER_WAIT_MS = 2000;
 
 /** The platform SDK: one instance per run, published in the global scope as `vornsdk`. */
-export class VornSDK extends SdkVideo {
+export class VornSDK extends SdkBanner {
   private static instance: VornSDK | null = null;
 
   /** The run's instance, created on first use. */
@@ -64,6 +66,7 @@ export class VornSDK extends SdkVideo {
 
   /** Every field as constructed, to start over from (see `startOver`). */
   private readonly constructed: Record<string, unknown>;
+  private parts = new SdkParts(this);
 
   constructor(options: VornSdkOptions = {}) {
     super(options);
@@ -93,9 +96,40 @@ export class VornSDK extends SdkVideo {
    */
   startOver(): void {
     for (const [key, value] of Object.entries(this.constructed)) {
-      if (key === 'constructed') continue;
+      if (key === 'constructed' || key === 'parts') continue;
       Reflect.set(this, key, Array.isArray(value) ? [] : isEmptyRecord(value) ? {} : value);
     }
+    this.parts = new SdkParts(this);
+  }
+
+  // The modules' operations and the fields the game and the kit read.
+  // SdkVideo
+  getVideoAdUnitId(
+    ...args: Parameters<SdkVideo['getVideoAdUnitId']>
+  ): ReturnType<SdkVideo['getVideoAdUnitId']> {
+    return this.parts.video.getVideoAdUnitId(...args);
+  }
+
+  createVideoAd(...args: Parameters<SdkVideo['createVideoAd']>): ReturnType<SdkVideo['createVideoAd']> {
+    return this.parts.video.createVideoAd(...args);
+  }
+
+  createRewardedVideoAd(
+    ...args: Parameters<SdkVideo['createRewardedVideoAd']>
+  ): ReturnType<SdkVideo['createRewardedVideoAd']> {
+    return this.parts.video.createRewardedVideoAd(...args);
+  }
+
+  shareOrVideo(...args: Parameters<SdkVideo['shareOrVideo']>): ReturnType<SdkVideo['shareOrVideo']> {
+    return this.parts.video.shareOrVideo(...args);
+  }
+
+  get currentVideoId(): SdkVideo['currentVideoId'] {
+    return this.parts.video.currentVideoId;
+  }
+
+  set currentVideoId(value: SdkVideo['currentVideoId']) {
+    this.parts.video.currentVideoId = value;
   }
 
   init(options?: InitOptions): void {

@@ -1,0 +1,15 @@
+import { SdkVideo } from './SdkVideo';
+import type { VornSDK } from './VornSDK';
+
+/**
+ * The modules the SDK is composed of, each holding its own state. They reach one another through
+ * the facade, so whatever replaces one of its operations (the promotion plug-in, a test) is used
+ * inside the SDK too. A new boot makes a new set.
+ */
+export class SdkParts {
+  readonly video: SdkVideo;
+
+  constructor(sdk: VornSDK) {
+    this.video = new SdkVideo(sdk);
+  }
+}
