@@ -1,7 +1,9 @@
 import { builtinConfigDocument } from './builtinConfig';
 import { mockWeiXinApi } from './mockWeiXinApi';
 import { type AnyRecord, PLATFORM_API_KEY, QQ_API_KEY, TOUTIAO_API_KEY } from './platformTypes';
-import { SdkBanner } from './SdkBanner';
+import type { SdkBanner } from './SdkBanner';
+import type { SdkBannerLayout } from './SdkBannerLayout';
+import { SdkButtonRules } from './SdkButtonRules';
 import type { SdkVideo } from './SdkVideo';
 import type { VornSdkOptions } from './sdkEnv';
 import { SdkParts } from './sdkParts';
@@ -55,7 +57,7 @@ const BANNER_CHECK_MS = 50;
 const BANNER_WAIT_MS = 2000;
 
 /** The platform SDK: one instance per run, published in the global scope as `vornsdk`. */
-export class VornSDK extends SdkBanner {
+export class VornSDK extends SdkButtonRules {
   private static instance: VornSDK | null = null;
 
   /** The run's instance, created on first use. */
@@ -130,6 +132,88 @@ export class VornSDK extends SdkBanner {
 
   set currentVideoId(value: SdkVideo['currentVideoId']) {
     this.parts.video.currentVideoId = value;
+  }
+
+  // SdkBanner
+  getBannerAdUnitIdArr(
+    ...args: Parameters<SdkBanner['getBannerAdUnitIdArr']>
+  ): ReturnType<SdkBanner['getBannerAdUnitIdArr']> {
+    return this.parts.banner.getBannerAdUnitIdArr(...args);
+  }
+
+  getBannerAdUnitId(
+    ...args: Parameters<SdkBanner['getBannerAdUnitId']>
+  ): ReturnType<SdkBanner['getBannerAdUnitId']> {
+    return this.parts.banner.getBannerAdUnitId(...args);
+  }
+
+  preloadAllBannerAd(
+    ...args: Parameters<SdkBanner['preloadAllBannerAd']>
+  ): ReturnType<SdkBanner['preloadAllBannerAd']> {
+    return this.parts.banner.preloadAllBannerAd(...args);
+  }
+
+  showBanner(...args: Parameters<SdkBanner['showBanner']>): ReturnType<SdkBanner['showBanner']> {
+    return this.parts.banner.showBanner(...args);
+  }
+
+  hideBanner(...args: Parameters<SdkBanner['hideBanner']>): ReturnType<SdkBanner['hideBanner']> {
+    return this.parts.banner.hideBanner(...args);
+  }
+
+  showBannerWithStyle(
+    ...args: Parameters<SdkBanner['showBannerWithStyle']>
+  ): ReturnType<SdkBanner['showBannerWithStyle']> {
+    return this.parts.banner.showBannerWithStyle(...args);
+  }
+
+  // SdkBannerLayout
+  getBannerStyle(
+    ...args: Parameters<SdkBannerLayout['getBannerStyle']>
+  ): ReturnType<SdkBannerLayout['getBannerStyle']> {
+    return this.parts.bannerLayout.getBannerStyle(...args);
+  }
+
+  bannerResizeHandle(
+    ...args: Parameters<SdkBannerLayout['bannerResizeHandle']>
+  ): ReturnType<SdkBannerLayout['bannerResizeHandle']> {
+    return this.parts.bannerLayout.bannerResizeHandle(...args);
+  }
+
+  createBannerAdByAdId(
+    ...args: Parameters<SdkBannerLayout['createBannerAdByAdId']>
+  ): ReturnType<SdkBannerLayout['createBannerAdByAdId']> {
+    return this.parts.bannerLayout.createBannerAdByAdId(...args);
+  }
+
+  resetBannerStyle(
+    ...args: Parameters<SdkBannerLayout['resetBannerStyle']>
+  ): ReturnType<SdkBannerLayout['resetBannerStyle']> {
+    return this.parts.bannerLayout.resetBannerStyle(...args);
+  }
+
+  get BannerAdList(): SdkBannerLayout['BannerAdList'] {
+    return this.parts.bannerLayout.BannerAdList;
+  }
+
+  set BannerAdList(value: SdkBannerLayout['BannerAdList']) {
+    this.parts.bannerLayout.BannerAdList = value;
+  }
+
+  get ratio(): SdkBannerLayout['ratio'] {
+    return this.parts.bannerLayout.ratio;
+  }
+
+  set ratio(value: SdkBannerLayout['ratio']) {
+    this.parts.bannerLayout.ratio = value;
+  }
+
+  get sysInfo(): SdkBannerLayout['sysInfo'] {
+    return this.parts.bannerLayout.sysInfo;
+  }
+
+  set sysInfo(value: SdkBannerLayout['sysInfo']) {
+    this.parts.bannerLayout.sysInfo = value;
   }
 
   init(options?: InitOptions): void {

@@ -1,3 +1,5 @@
+import { SdkBanner } from './SdkBanner';
+import { SdkBannerLayout } from './SdkBannerLayout';
 import { SdkVideo } from './SdkVideo';
 import type { VornSDK } from './VornSDK';
 
@@ -8,8 +10,12 @@ import type { VornSDK } from './VornSDK';
  */
 export class SdkParts {
   readonly video: SdkVideo;
+  readonly banner: SdkBanner;
+  readonly bannerLayout: SdkBannerLayout;
 
   constructor(sdk: VornSDK) {
+    this.bannerLayout = new SdkBannerLayout(sdk);
+    this.banner = new SdkBanner(sdk);
     this.video = new SdkVideo(sdk);
   }
 }
