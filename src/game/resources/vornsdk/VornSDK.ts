@@ -1,9 +1,11 @@
 import { builtinConfigDocument } from './builtinConfig';
 import { mockWeiXinApi } from './mockWeiXinApi';
 import { type AnyRecord, PLATFORM_API_KEY, QQ_API_KEY, TOUTIAO_API_KEY } from './platformTypes';
+import type { SdkAuthLogin } from './SdkAuthLogin';
 import type { SdkBanner } from './SdkBanner';
 import type { SdkBannerLayout } from './SdkBannerLayout';
-import { SdkButtonRules } from './SdkButtonRules';
+import type { SdkButtonRules } from './SdkButtonRules';
+import { SdkShare } from './SdkShare';
 import type { SdkVideo } from './SdkVideo';
 import type { VornSdkOptions } from './sdkEnv';
 import { SdkParts } from './sdkParts';
@@ -57,7 +59,7 @@ const BANNER_CHECK_MS = 50;
 const BANNER_WAIT_MS = 2000;
 
 /** The platform SDK: one instance per run, published in the global scope as `vornsdk`. */
-export class VornSDK extends SdkButtonRules {
+export class VornSDK extends SdkShare {
   private static instance: VornSDK | null = null;
 
   /** The run's instance, created on first use. */
@@ -214,6 +216,42 @@ export class VornSDK extends SdkButtonRules {
 
   set sysInfo(value: SdkBannerLayout['sysInfo']) {
     this.parts.bannerLayout.sysInfo = value;
+  }
+
+  // SdkButtonRules
+  getButtonVisible(
+    ...args: Parameters<SdkButtonRules['getButtonVisible']>
+  ): ReturnType<SdkButtonRules['getButtonVisible']> {
+    return this.parts.buttonRules.getButtonVisible(...args);
+  }
+
+  checkScene(...args: Parameters<SdkButtonRules['checkScene']>): ReturnType<SdkButtonRules['checkScene']> {
+    return this.parts.buttonRules.checkScene(...args);
+  }
+
+  checkPath(...args: Parameters<SdkButtonRules['checkPath']>): ReturnType<SdkButtonRules['checkPath']> {
+    return this.parts.buttonRules.checkPath(...args);
+  }
+
+  checkCity(...args: Parameters<SdkButtonRules['checkCity']>): ReturnType<SdkButtonRules['checkCity']> {
+    return this.parts.buttonRules.checkCity(...args);
+  }
+
+  getButtonConfig2(
+    ...args: Parameters<SdkButtonRules['getButtonConfig2']>
+  ): ReturnType<SdkButtonRules['getButtonConfig2']> {
+    return this.parts.buttonRules.getButtonConfig2(...args);
+  }
+
+  nextConfig(...args: Parameters<SdkButtonRules['nextConfig']>): ReturnType<SdkButtonRules['nextConfig']> {
+    return this.parts.buttonRules.nextConfig(...args);
+  }
+
+  // SdkAuthLogin
+  WxAuthLoginOpacity(
+    ...args: Parameters<SdkAuthLogin['WxAuthLoginOpacity']>
+  ): ReturnType<SdkAuthLogin['WxAuthLoginOpacity']> {
+    return this.parts.authLogin.WxAuthLoginOpacity(...args);
   }
 
   init(options?: InitOptions): void {

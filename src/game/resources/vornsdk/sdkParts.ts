@@ -1,5 +1,7 @@
+import { SdkAuthLogin } from './SdkAuthLogin';
 import { SdkBanner } from './SdkBanner';
 import { SdkBannerLayout } from './SdkBannerLayout';
+import { SdkButtonRules } from './SdkButtonRules';
 import { SdkVideo } from './SdkVideo';
 import type { VornSDK } from './VornSDK';
 
@@ -12,8 +14,12 @@ export class SdkParts {
   readonly video: SdkVideo;
   readonly banner: SdkBanner;
   readonly bannerLayout: SdkBannerLayout;
+  readonly buttonRules: SdkButtonRules;
+  readonly authLogin: SdkAuthLogin;
 
   constructor(sdk: VornSDK) {
+    this.authLogin = new SdkAuthLogin(sdk);
+    this.buttonRules = new SdkButtonRules(sdk);
     this.bannerLayout = new SdkBannerLayout(sdk);
     this.banner = new SdkBanner(sdk);
     this.video = new SdkVideo(sdk);
