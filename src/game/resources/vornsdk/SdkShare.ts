@@ -1,6 +1,6 @@
 import type { AnyRecord } from './platformTypes';
-import { SdkImages } from './SdkImages';
 import type { ShareRecord } from './sdk_conf';
+import type { VornSDK } from './VornSDK';
 import { clampWeight, pickByWeight, recordsOf } from './weightedPick';
 
 /** Options of a share, as the game and the reward button pass them. */
@@ -24,16 +24,18 @@ export interface PreparedShare extends ShareRecord {
 }
 
 /** The share list, weighted choice, passive and active shares, and the hide and show listeners. */
-export class SdkShare extends SdkImages {
+export class SdkShare {
+  constructor(private readonly sdk: VornSDK) {}
+
   /** Seconds since 1970 when the pending share started; -1 when none is pending. */
   shareStartTime = -1;
   shareInfo: PreparedShare | null = null;
 
   getShareData(): Promise<true> {
     return new Promise((resolve) => {
-      this.Post(this.ip2 + this.Share, {}, (response) => {
-        if (response?.c === 1) this.ShareList = response.d;
-        else this.log('sdk init share info fail', response);
+      this.sdk.Post(this.sdk.ip2 + this.sdk.Share, {}, (response) => {
+        if (response?.c === 1) this.sdk.ShareList = response.d;
+        else this.sdk.log('sdk init share info fail', response);
         resolve(true);
       });
     });
@@ -42,17 +44,17 @@ export class SdkShare extends SdkImages {
   /** A copy of a share record of the type, chosen by weight; the default record when none fits. */
   getShareByWeight(type: number | string): ShareRecord {
     // The server's list may be anything; only its records count.
-    const shares = recordsOf(this.ShareList);
+    const shares = recordsOf(this.sdk.ShareList);
     if (shares.length === 0) {
-      this.error('Did not find the shared configured in the background');
-      return this.clone(this.env.conf.default_shareInfo);
+      this.sdk.error('Did not find the shared configured in the background');
+      return this.sdk.clone(this.sdk.env.conf.default_shareInfo);
     }
     const ofType = shares.filter((share) => String(share.type) === String(type));
     const weights = ofType.map((share) => clampWeight(Number.parseInt(String(share.weight), 10)));
-    const picked = pickByWeight(ofType, weights, this.env.random);
-    if (!picked) return this.clone(this.env.conf.default_shareInfo);
-    const chosen = this.clone(picked) as ShareRecord;
-    const nickName = this.getUser()?.nickName ?? '';
+    const picked = pickByWeight(ofType, weights, this.sdk.env.random);
+    if (!picked) return this.sdk.clone(this.sdk.env.conf.default_shareInfo);
+    const chosen = this.sdk.clone(picked) as ShareRecord;
+    const nickName = this.sdk.getUser()?.nickName ?? '';
     chosen.title = String(chosen.title ?? '').replaceAll('&nickName', nickName);
     return chosen;
   }
@@ -60,10 +62,10 @@ export class SdkShare extends SdkImages {
   getShareInfo(options: ShareOptions): PreparedShare {
     const specialFlag = options.specialFlag ?? 0;
     const rewardFlag = options.rewardFlag ?? 0;
-    const share: PreparedShare = this.getShareByWeight(options.type ?? 0);
+    const share: PreparedShare = this.sdk.getShareByWeight(options.type ?? 0);
     if (options.title) share.title = options.title;
     if (options.imageUrl) share.imageUrl = options.imageUrl;
-    const tail = [`uid=${this.userid}`, `special_flag=${specialFlag}`, `reward_flag=${rewardFlag}`];
+    const tail = [`uid=${this.sdk.userid}`, `special_flag=${specialFlag}`, `reward_flag=${rewardFlag}`];
     const parts = share.query
       ? [share.query, options.query, `type=${share.type}`, `share_id=${share.sysid}`, ...tail]
       : [`share_id=${share.sysid}`, `type=${share.type}`, ...tail, options.query];
@@ -73,42 +75,42 @@ export class SdkShare extends SdkImages {
     const cancel = options.cancel;
     if (cancel) {
       share.cancelCallback = (...args) => {
-        this.log('share cancel');
+        this.sdk.log('share cancel');
         cancel(...args);
       };
     }
     this.shareStartTime = Date.now() / 1000;
     this.shareInfo = share;
-    this.shareTypeClickLog(share);
+    this.sdk.shareTypeClickLog(share);
     return share;
   }
 
   /** Shows the share menu and answers the platform's passive shares with a prepared share. */
   onShareAppMessage(options?: ShareOptions): void {
-    const api = this.env.api;
+    const api = this.sdk.env.api;
     if (!api) return;
     api.showShareMenu({ withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] });
-    const prepare = () => this.getShareInfo({ ...(options ?? {}), type: options?.type ?? 0 });
+    const prepare = () => this.sdk.getShareInfo({ ...(options ?? {}), type: options?.type ?? 0 });
     api.onShareAppMessage(prepare);
     api.onShareTimeline?.(prepare);
   }
 
   /** Starts an active share; it is judged when the game comes back to the foreground. */
   shareAppMessage(options?: ShareOptions): void {
-    const api = this.env.api;
+    const api = this.sdk.env.api;
     if (!api) return;
-    const share = this.getShareInfo({ ...(options ?? {}), type: options?.type ?? 1 });
+    const share = this.sdk.getShareInfo({ ...(options ?? {}), type: options?.type ?? 1 });
     api.shareAppMessage(share as unknown as AnyRecord);
   }
 
   setWeChatListener(): void {
-    const api = this.env.api;
+    const api = this.sdk.env.api;
     if (!api) return;
-    api.onHide(() => this.uploadSceneEvent(null, '隐藏小游戏到后台'));
+    api.onHide(() => this.sdk.uploadSceneEvent(null, '隐藏小游戏到后台'));
     api.onShow(() => {
-      this.log('sdk on show');
+      this.sdk.log('sdk on show');
       this.judgeShare();
-      if (this.tryPlaySetting) this.checkTryPlay();
+      if (this.sdk.tryPlaySetting) this.sdk.checkTryPlay();
     });
   }
 
@@ -116,13 +118,13 @@ export class SdkShare extends SdkImages {
   private judgeShare(): void {
     const share = this.shareInfo;
     if (!(this.shareStartTime > 0)) return;
-    const limitedCity = Number(this.readConfig(4)?.cityLimit) === 1;
-    const lasted = Date.now() / 1000 - this.shareStartTime >= this.env.conf.share_time_limit;
+    const limitedCity = Number(this.sdk.readConfig(4)?.cityLimit) === 1;
+    const lasted = Date.now() / 1000 - this.shareStartTime >= this.sdk.env.conf.share_time_limit;
     const counts = limitedCity || lasted;
     this.shareStartTime = -1;
     this.shareInfo = null;
     if (counts) share?.successCallback?.();
     else (share?.failCallback ?? share?.cancelCallback)?.();
-    this.shareTypeClickStatusLog(share, counts ? 1 : 2);
+    this.sdk.shareTypeClickStatusLog(share, counts ? 1 : 2);
   }
 }

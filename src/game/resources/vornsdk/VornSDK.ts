@@ -5,7 +5,10 @@ import type { SdkAuthLogin } from './SdkAuthLogin';
 import type { SdkBanner } from './SdkBanner';
 import type { SdkBannerLayout } from './SdkBannerLayout';
 import type { SdkButtonRules } from './SdkButtonRules';
-import { SdkShare } from './SdkShare';
+import { SdkDiversion } from './SdkDiversion';
+import type { SdkImages } from './SdkImages';
+import type { SdkShare } from './SdkShare';
+import type { SdkTryPlay } from './SdkTryPlay';
 import type { SdkVideo } from './SdkVideo';
 import type { VornSdkOptions } from './sdkEnv';
 import { SdkParts } from './sdkParts';
@@ -59,7 +62,7 @@ const BANNER_CHECK_MS = 50;
 const BANNER_WAIT_MS = 2000;
 
 /** The platform SDK: one instance per run, published in the global scope as `vornsdk`. */
-export class VornSDK extends SdkShare {
+export class VornSDK extends SdkDiversion {
   private static instance: VornSDK | null = null;
 
   /** The run's instance, created on first use. */
@@ -252,6 +255,93 @@ export class VornSDK extends SdkShare {
     ...args: Parameters<SdkAuthLogin['WxAuthLoginOpacity']>
   ): ReturnType<SdkAuthLogin['WxAuthLoginOpacity']> {
     return this.parts.authLogin.WxAuthLoginOpacity(...args);
+  }
+
+  // SdkShare
+  getShareData(...args: Parameters<SdkShare['getShareData']>): ReturnType<SdkShare['getShareData']> {
+    return this.parts.share.getShareData(...args);
+  }
+
+  getShareByWeight(
+    ...args: Parameters<SdkShare['getShareByWeight']>
+  ): ReturnType<SdkShare['getShareByWeight']> {
+    return this.parts.share.getShareByWeight(...args);
+  }
+
+  getShareInfo(...args: Parameters<SdkShare['getShareInfo']>): ReturnType<SdkShare['getShareInfo']> {
+    return this.parts.share.getShareInfo(...args);
+  }
+
+  onShareAppMessage(
+    ...args: Parameters<SdkShare['onShareAppMessage']>
+  ): ReturnType<SdkShare['onShareAppMessage']> {
+    return this.parts.share.onShareAppMessage(...args);
+  }
+
+  shareAppMessage(...args: Parameters<SdkShare['shareAppMessage']>): ReturnType<SdkShare['shareAppMessage']> {
+    return this.parts.share.shareAppMessage(...args);
+  }
+
+  setWeChatListener(
+    ...args: Parameters<SdkShare['setWeChatListener']>
+  ): ReturnType<SdkShare['setWeChatListener']> {
+    return this.parts.share.setWeChatListener(...args);
+  }
+
+  get shareStartTime(): SdkShare['shareStartTime'] {
+    return this.parts.share.shareStartTime;
+  }
+
+  set shareStartTime(value: SdkShare['shareStartTime']) {
+    this.parts.share.shareStartTime = value;
+  }
+
+  // SdkImages
+  createImage(...args: Parameters<SdkImages['createImage']>): ReturnType<SdkImages['createImage']> {
+    return this.parts.images.createImage(...args);
+  }
+
+  imageUrl2SpriteFrame(
+    ...args: Parameters<SdkImages['imageUrl2SpriteFrame']>
+  ): ReturnType<SdkImages['imageUrl2SpriteFrame']> {
+    return this.parts.images.imageUrl2SpriteFrame(...args);
+  }
+
+  get imageCacheList(): SdkImages['imageCacheList'] {
+    return this.parts.images.imageCacheList;
+  }
+
+  set imageCacheList(value: SdkImages['imageCacheList']) {
+    this.parts.images.imageCacheList = value;
+  }
+
+  // SdkTryPlay
+  onAdTouch(...args: Parameters<SdkTryPlay['onAdTouch']>): ReturnType<SdkTryPlay['onAdTouch']> {
+    return this.parts.tryPlay.onAdTouch(...args);
+  }
+
+  checkTryPlay(...args: Parameters<SdkTryPlay['checkTryPlay']>): ReturnType<SdkTryPlay['checkTryPlay']> {
+    return this.parts.tryPlay.checkTryPlay(...args);
+  }
+
+  navigateToMiniProgram(
+    ...args: Parameters<SdkTryPlay['navigateToMiniProgram']>
+  ): ReturnType<SdkTryPlay['navigateToMiniProgram']> {
+    return this.parts.tryPlay.navigateToMiniProgram(...args);
+  }
+
+  setTryPlayStatus(
+    ...args: Parameters<SdkTryPlay['setTryPlayStatus']>
+  ): ReturnType<SdkTryPlay['setTryPlayStatus']> {
+    return this.parts.tryPlay.setTryPlayStatus(...args);
+  }
+
+  get tryPlaySetting(): SdkTryPlay['tryPlaySetting'] {
+    return this.parts.tryPlay.tryPlaySetting;
+  }
+
+  set tryPlaySetting(value: SdkTryPlay['tryPlaySetting']) {
+    this.parts.tryPlay.tryPlaySetting = value;
   }
 
   init(options?: InitOptions): void {

@@ -2,6 +2,9 @@ import { SdkAuthLogin } from './SdkAuthLogin';
 import { SdkBanner } from './SdkBanner';
 import { SdkBannerLayout } from './SdkBannerLayout';
 import { SdkButtonRules } from './SdkButtonRules';
+import { SdkImages } from './SdkImages';
+import { SdkShare } from './SdkShare';
+import { SdkTryPlay } from './SdkTryPlay';
 import { SdkVideo } from './SdkVideo';
 import type { VornSDK } from './VornSDK';
 
@@ -16,8 +19,14 @@ export class SdkParts {
   readonly bannerLayout: SdkBannerLayout;
   readonly buttonRules: SdkButtonRules;
   readonly authLogin: SdkAuthLogin;
+  readonly share: SdkShare;
+  readonly images: SdkImages;
+  readonly tryPlay: SdkTryPlay;
 
   constructor(sdk: VornSDK) {
+    this.tryPlay = new SdkTryPlay(sdk);
+    this.images = new SdkImages(sdk);
+    this.share = new SdkShare(sdk);
     this.authLogin = new SdkAuthLogin(sdk);
     this.buttonRules = new SdkButtonRules(sdk);
     this.bannerLayout = new SdkBannerLayout(sdk);
