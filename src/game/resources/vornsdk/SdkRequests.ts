@@ -1,6 +1,6 @@
 import type { AnyRecord } from './platformTypes';
-import { SdkCore } from './SdkCore';
 import { requestSign } from './signature';
+import type { VornSDK } from './VornSDK';
 
 export type ResponseCallback = (response: any) => void;
 
@@ -25,29 +25,31 @@ function isSuccessStatus(status: number): boolean {
 }
 
 /** Signed server requests: server bases, common fields, signature and the two transports. */
-export class SdkRequests extends SdkCore {
-  login = '/Login/common';
-  modify = '/Login/modify';
-  Config = '/Config/common';
-  Share = '/Share/common';
-  time = '/game/time';
-  Logcommon = '/Log/common';
+export class SdkRequests {
+  constructor(private readonly sdk: VornSDK) {}
+
+  readonly login = '/Login/common';
+  readonly modify = '/Login/modify';
+  readonly Config = '/Config/common';
+  readonly Share = '/Share/common';
+  readonly time = '/game/time';
+  readonly Logcommon = '/Log/common';
 
   private warnedMissingKey = false;
 
   /** Chooses the four server bases from the environment of the settings. */
   init_api(): void {
-    let env: 'prod' | 'anonymous' | 'test' = this.env.conf.env === 'prod' ? 'prod' : 'test';
-    if (env === 'prod' && this.changeHost) env = 'anonymous';
-    const bases = this.env.conf.env_apis[env];
-    this.ip1 = bases.ip1;
-    this.ip2 = bases.ip2;
-    this.ip3 = bases.ip3;
-    this.ip4 = bases.ip4;
-    this.log('sdk ip1', this.ip1);
-    this.log('sdk ip2', this.ip2);
-    this.log('sdk ip3', this.ip3);
-    this.log('sdk ip4', this.ip4);
+    let env: 'prod' | 'anonymous' | 'test' = this.sdk.env.conf.env === 'prod' ? 'prod' : 'test';
+    if (env === 'prod' && this.sdk.changeHost) env = 'anonymous';
+    const bases = this.sdk.env.conf.env_apis[env];
+    this.sdk.ip1 = bases.ip1;
+    this.sdk.ip2 = bases.ip2;
+    this.sdk.ip3 = bases.ip3;
+    this.sdk.ip4 = bases.ip4;
+    this.sdk.log('sdk ip1', this.sdk.ip1);
+    this.sdk.log('sdk ip2', this.sdk.ip2);
+    this.sdk.log('sdk ip3', this.sdk.ip3);
+    this.sdk.log('sdk ip4', this.sdk.ip4);
   }
 
   Get(url: string, reqData: AnyRecord | null, callback: ResponseCallback): void {
@@ -56,87 +58,92 @@ export class SdkRequests extends SdkCore {
       this.addCommonFields(reqData);
       address = `${url}?${this.formText(reqData)}`;
     }
-    if (this.isBrowser()) this.httpRequest(address, 'GET', null, callback);
-    else if (this.env.api) this.wxRequest(address, 'GET', null, callback);
+    if (this.sdk.isBrowser()) this.sdk.httpRequest(address, 'GET', null, callback);
+    else if (this.sdk.env.api) this.sdk.wxRequest(address, 'GET', null, callback);
   }
 
   Post(url: string, reqData: AnyRecord | null | undefined, callback: ResponseCallback): void {
     const record = reqData ?? {};
     this.addCommonFields(record);
-    if (this.isBrowser()) {
-      this.httpRequest(url, 'POST', this.formText(record), callback);
+    if (this.sdk.isBrowser()) {
+      this.sdk.httpRequest(url, 'POST', this.formText(record), callback);
       return;
     }
-    if (!this.env.api) return;
+    if (!this.sdk.env.api) return;
     for (const [name, value] of Object.entries(record)) {
       if (typeof value === 'object' && value !== null) record[name] = JSON.stringify(value);
     }
     Object.assign(record, this.identityFields());
-    this.wxRequest(url, 'POST', record, callback);
+    this.sdk.wxRequest(url, 'POST', record, callback);
   }
 
   /** The web-view transport: `fetch` with a form-encoded body; the callback runs exactly once. */
   httpRequest(url: string, requestType: string, param: string | null, callback: ResponseCallback): void {
-    this.log('request, url: ', withoutToken(url));
+    this.sdk.log('request, url: ', withoutToken(url));
     const init: RequestInit = { method: requestType };
     if (requestType === 'POST') {
       init.headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
       init.body = param ?? '';
     }
-    const send = this.env.fetchImpl ?? globalThis.fetch;
+    const send = this.sdk.env.fetchImpl ?? globalThis.fetch;
     // A server that never answers must not hold the caller (the loading screen) forever.
     const abort = new AbortController();
     init.signal = abort.signal;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<null>((resolve) => {
       timer = setTimeout(() => {
-        this.log('sdk request timed out, url: ', withoutToken(url));
+        this.sdk.log('sdk request timed out, url: ', withoutToken(url));
         abort.abort();
         resolve(null);
-      }, this.env.requestTimeoutMs);
+      }, this.sdk.env.requestTimeoutMs);
     });
     const answered = (async () => {
       const response = await send(url, init);
       if (!isSuccessStatus(response.status)) return null;
       const body = await response.text();
-      this.log('Network request returned, url: ', withoutToken(url), ' response: ', withoutTokenValues(body));
+      this.sdk.log(
+        'Network request returned, url: ',
+        withoutToken(url),
+        ' response: ',
+        withoutTokenValues(body),
+      );
       return this.parseBody(body);
     })().catch(() => {
-      this.log('sdk request failed');
+      this.sdk.log('sdk request failed');
       return null;
     });
     void Promise.race([answered, timedOut]).then((result) => {
       clearTimeout(timer);
-      if (result === null) this.log('sdk return null');
+      if (result === null) this.sdk.log('sdk return null');
       callback(result);
     });
   }
 
   /** The platform transport. */
   wxRequest(url: string, requestType: string, param: AnyRecord | null, callback: ResponseCallback): void {
-    const api = this.env.api;
+    const api = this.sdk.env.api;
     if (!api) return;
     api.request({
       url,
       data: param ?? '',
       method: requestType,
-      timeout: this.env.requestTimeoutMs,
+      timeout: this.sdk.env.requestTimeoutMs,
       dataType: 'text',
       header: {
         'content-type': requestType === 'GET' ? 'application/x-www-form-urlencoded' : 'application/json',
       },
       success: (result: { statusCode: number; data: unknown }) => {
-        this.log('wxRequest: ', withoutToken(url), 'response: ', withoutTokenValues(result?.data));
+        this.sdk.log('wxRequest: ', withoutToken(url), 'response: ', withoutTokenValues(result?.data));
         const ok = result && isSuccessStatus(result.statusCode) && typeof result.data === 'string';
         if (!ok || result.data === '') {
-          this.log('sdk wxRequest no data');
+          this.sdk.log('sdk wxRequest no data');
           callback(null);
           return;
         }
         callback(this.parseBody(result.data as string));
       },
       fail: () => {
-        this.log('sdk wxRequest fail');
+        this.sdk.log('sdk wxRequest fail');
         callback(null);
       },
     });
@@ -144,26 +151,26 @@ export class SdkRequests extends SdkCore {
 
   /** Writes the common fields into the record; a caller's field of the same name keeps its place. */
   protected addCommonFields(record: AnyRecord): void {
-    record.game = this.env.conf.game;
-    record.version = this.env.conf.version;
-    record.dev_platform = this.env.conf.dev_platform;
-    record.vorn_sdk_version = this.env.conf.vorn_sdk_version;
+    record.game = this.sdk.env.conf.game;
+    record.version = this.sdk.env.conf.version;
+    record.dev_platform = this.sdk.env.conf.dev_platform;
+    record.vorn_sdk_version = this.sdk.env.conf.vorn_sdk_version;
     record.ts = Date.now();
     record.sign = this.sign(record.ts);
   }
 
   protected sign(ts: number): string {
-    if (!this.env.conf.md5_key && !this.warnedMissingKey) {
+    if (!this.sdk.env.conf.md5_key && !this.warnedMissingKey) {
       this.warnedMissingKey = true;
       console.warn('vornsdk: no signing key is set; requests are signed with an empty key');
     }
-    return requestSign(ts, this.env.conf.game, this.env.conf.version, this.env.conf.md5_key);
+    return requestSign(ts, this.sdk.env.conf.game, this.sdk.env.conf.version, this.sdk.env.conf.md5_key);
   }
 
   /** `token` of the stored user, and `source_id` when the launch query has one. */
   private identityFields(): AnyRecord {
-    const fields: AnyRecord = { token: this.getUser()?.token ?? '' };
-    const sourceId = this.env.api ? this.env.launchQuery().source_id : undefined;
+    const fields: AnyRecord = { token: this.sdk.getUser()?.token ?? '' };
+    const sourceId = this.sdk.env.api ? this.sdk.env.launchQuery().source_id : undefined;
     if (sourceId !== undefined) fields.source_id = sourceId;
     return fields;
   }
@@ -176,8 +183,8 @@ export class SdkRequests extends SdkCore {
 
   private parseBody(body: string): any {
     if (body === '') return null;
-    const oldHost = this.env.conf.old_res_host;
-    const text = this.changeHost && oldHost ? body.replaceAll(oldHost, this.ip4) : body;
+    const oldHost = this.sdk.env.conf.old_res_host;
+    const text = this.sdk.changeHost && oldHost ? body.replaceAll(oldHost, this.sdk.ip4) : body;
     try {
       return JSON.parse(text);
     } catch {

@@ -5,8 +5,11 @@ import type { SdkAuthLogin } from './SdkAuthLogin';
 import type { SdkBanner } from './SdkBanner';
 import type { SdkBannerLayout } from './SdkBannerLayout';
 import type { SdkButtonRules } from './SdkButtonRules';
-import { SdkDiversion } from './SdkDiversion';
+import { SdkCore } from './SdkCore';
+import type { SdkDiversion } from './SdkDiversion';
+import type { SdkEventUpload } from './SdkEventUpload';
 import type { SdkImages } from './SdkImages';
+import type { SdkRequests } from './SdkRequests';
 import type { SdkShare } from './SdkShare';
 import type { SdkTryPlay } from './SdkTryPlay';
 import type { SdkVideo } from './SdkVideo';
@@ -62,7 +65,7 @@ const BANNER_CHECK_MS = 50;
 const BANNER_WAIT_MS = 2000;
 
 /** The platform SDK: one instance per run, published in the global scope as `vornsdk`. */
-export class VornSDK extends SdkDiversion {
+export class VornSDK extends SdkCore {
   private static instance: VornSDK | null = null;
 
   /** The run's instance, created on first use. */
@@ -342,6 +345,245 @@ export class VornSDK extends SdkDiversion {
 
   set tryPlaySetting(value: SdkTryPlay['tryPlaySetting']) {
     this.parts.tryPlay.tryPlaySetting = value;
+  }
+
+  // SdkDiversion
+  getDiversionData(
+    ...args: Parameters<SdkDiversion['getDiversionData']>
+  ): ReturnType<SdkDiversion['getDiversionData']> {
+    return this.parts.diversion.getDiversionData(...args);
+  }
+
+  formatDiversionData(
+    ...args: Parameters<SdkDiversion['formatDiversionData']>
+  ): ReturnType<SdkDiversion['formatDiversionData']> {
+    return this.parts.diversion.formatDiversionData(...args);
+  }
+
+  extend(...args: Parameters<SdkDiversion['extend']>): ReturnType<SdkDiversion['extend']> {
+    return this.parts.diversion.extend(...args);
+  }
+
+  getAllDiversionData(
+    ...args: Parameters<SdkDiversion['getAllDiversionData']>
+  ): ReturnType<SdkDiversion['getAllDiversionData']> {
+    return this.parts.diversion.getAllDiversionData(...args);
+  }
+
+  getDiversionDataByKey(
+    ...args: Parameters<SdkDiversion['getDiversionDataByKey']>
+  ): ReturnType<SdkDiversion['getDiversionDataByKey']> {
+    return this.parts.diversion.getDiversionDataByKey(...args);
+  }
+
+  getAdDataToShow(
+    ...args: Parameters<SdkDiversion['getAdDataToShow']>
+  ): ReturnType<SdkDiversion['getAdDataToShow']> {
+    return this.parts.diversion.getAdDataToShow(...args);
+  }
+
+  resortByRule(...args: Parameters<SdkDiversion['resortByRule']>): ReturnType<SdkDiversion['resortByRule']> {
+    return this.parts.diversion.resortByRule(...args);
+  }
+
+  getEnoughData(
+    ...args: Parameters<SdkDiversion['getEnoughData']>
+  ): ReturnType<SdkDiversion['getEnoughData']> {
+    return this.parts.diversion.getEnoughData(...args);
+  }
+
+  setIconDataToItem(
+    ...args: Parameters<SdkDiversion['setIconDataToItem']>
+  ): ReturnType<SdkDiversion['setIconDataToItem']> {
+    return this.parts.diversion.setIconDataToItem(...args);
+  }
+
+  sortByWeight(...args: Parameters<SdkDiversion['sortByWeight']>): ReturnType<SdkDiversion['sortByWeight']> {
+    return this.parts.diversion.sortByWeight(...args);
+  }
+
+  sortByOrder(...args: Parameters<SdkDiversion['sortByOrder']>): ReturnType<SdkDiversion['sortByOrder']> {
+    return this.parts.diversion.sortByOrder(...args);
+  }
+
+  sortByOrderAndWeight(
+    ...args: Parameters<SdkDiversion['sortByOrderAndWeight']>
+  ): ReturnType<SdkDiversion['sortByOrderAndWeight']> {
+    return this.parts.diversion.sortByOrderAndWeight(...args);
+  }
+
+  sortByWeightAndOrder(
+    ...args: Parameters<SdkDiversion['sortByWeightAndOrder']>
+  ): ReturnType<SdkDiversion['sortByWeightAndOrder']> {
+    return this.parts.diversion.sortByWeightAndOrder(...args);
+  }
+
+  sortByRandom(...args: Parameters<SdkDiversion['sortByRandom']>): ReturnType<SdkDiversion['sortByRandom']> {
+    return this.parts.diversion.sortByRandom(...args);
+  }
+
+  getOneIconDataByWeight(
+    ...args: Parameters<SdkDiversion['getOneIconDataByWeight']>
+  ): ReturnType<SdkDiversion['getOneIconDataByWeight']> {
+    return this.parts.diversion.getOneIconDataByWeight(...args);
+  }
+
+  getOneIconDataByWeightorder(
+    ...args: Parameters<SdkDiversion['getOneIconDataByWeightorder']>
+  ): ReturnType<SdkDiversion['getOneIconDataByWeightorder']> {
+    return this.parts.diversion.getOneIconDataByWeightorder(...args);
+  }
+
+  getOneIconDataByWeightAndTryStatus(
+    ...args: Parameters<SdkDiversion['getOneIconDataByWeightAndTryStatus']>
+  ): ReturnType<SdkDiversion['getOneIconDataByWeightAndTryStatus']> {
+    return this.parts.diversion.getOneIconDataByWeightAndTryStatus(...args);
+  }
+
+  get diversionData(): SdkDiversion['diversionData'] {
+    return this.parts.diversion.diversionData;
+  }
+
+  set diversionData(value: SdkDiversion['diversionData']) {
+    this.parts.diversion.diversionData = value;
+  }
+
+  // SdkEventUpload
+  setSceneEvent(
+    ...args: Parameters<SdkEventUpload['setSceneEvent']>
+  ): ReturnType<SdkEventUpload['setSceneEvent']> {
+    return this.parts.eventUpload.setSceneEvent(...args);
+  }
+
+  sendEvent(...args: Parameters<SdkEventUpload['sendEvent']>): ReturnType<SdkEventUpload['sendEvent']> {
+    return this.parts.eventUpload.sendEvent(...args);
+  }
+
+  uploadSceneEvent(
+    ...args: Parameters<SdkEventUpload['uploadSceneEvent']>
+  ): ReturnType<SdkEventUpload['uploadSceneEvent']> {
+    return this.parts.eventUpload.uploadSceneEvent(...args);
+  }
+
+  uploadData(...args: Parameters<SdkEventUpload['uploadData']>): ReturnType<SdkEventUpload['uploadData']> {
+    return this.parts.eventUpload.uploadData(...args);
+  }
+
+  commonLog(...args: Parameters<SdkEventUpload['commonLog']>): ReturnType<SdkEventUpload['commonLog']> {
+    return this.parts.eventUpload.commonLog(...args);
+  }
+
+  videoShowLog(
+    ...args: Parameters<SdkEventUpload['videoShowLog']>
+  ): ReturnType<SdkEventUpload['videoShowLog']> {
+    return this.parts.eventUpload.videoShowLog(...args);
+  }
+
+  videoCloseLog(
+    ...args: Parameters<SdkEventUpload['videoCloseLog']>
+  ): ReturnType<SdkEventUpload['videoCloseLog']> {
+    return this.parts.eventUpload.videoCloseLog(...args);
+  }
+
+  advertisingLog(
+    ...args: Parameters<SdkEventUpload['advertisingLog']>
+  ): ReturnType<SdkEventUpload['advertisingLog']> {
+    return this.parts.eventUpload.advertisingLog(...args);
+  }
+
+  advertisingExposureLog(
+    ...args: Parameters<SdkEventUpload['advertisingExposureLog']>
+  ): ReturnType<SdkEventUpload['advertisingExposureLog']> {
+    return this.parts.eventUpload.advertisingExposureLog(...args);
+  }
+
+  advertisingClickLog(
+    ...args: Parameters<SdkEventUpload['advertisingClickLog']>
+  ): ReturnType<SdkEventUpload['advertisingClickLog']> {
+    return this.parts.eventUpload.advertisingClickLog(...args);
+  }
+
+  advertisingJumpLog(
+    ...args: Parameters<SdkEventUpload['advertisingJumpLog']>
+  ): ReturnType<SdkEventUpload['advertisingJumpLog']> {
+    return this.parts.eventUpload.advertisingJumpLog(...args);
+  }
+
+  shareTypeClickLog(
+    ...args: Parameters<SdkEventUpload['shareTypeClickLog']>
+  ): ReturnType<SdkEventUpload['shareTypeClickLog']> {
+    return this.parts.eventUpload.shareTypeClickLog(...args);
+  }
+
+  shareTypeClickStatusLog(
+    ...args: Parameters<SdkEventUpload['shareTypeClickStatusLog']>
+  ): ReturnType<SdkEventUpload['shareTypeClickStatusLog']> {
+    return this.parts.eventUpload.shareTypeClickStatusLog(...args);
+  }
+
+  shareTypeEnterLog(
+    ...args: Parameters<SdkEventUpload['shareTypeEnterLog']>
+  ): ReturnType<SdkEventUpload['shareTypeEnterLog']> {
+    return this.parts.eventUpload.shareTypeEnterLog(...args);
+  }
+
+  _postShareEnter(
+    ...args: Parameters<SdkEventUpload['_postShareEnter']>
+  ): ReturnType<SdkEventUpload['_postShareEnter']> {
+    return this.parts.eventUpload._postShareEnter(...args);
+  }
+
+  wxSendEvent(...args: Parameters<SdkEventUpload['wxSendEvent']>): ReturnType<SdkEventUpload['wxSendEvent']> {
+    return this.parts.eventUpload.wxSendEvent(...args);
+  }
+
+  tryPlayLog(...args: Parameters<SdkEventUpload['tryPlayLog']>): ReturnType<SdkEventUpload['tryPlayLog']> {
+    return this.parts.eventUpload.tryPlayLog(...args);
+  }
+
+  // SdkRequests
+  init_api(...args: Parameters<SdkRequests['init_api']>): ReturnType<SdkRequests['init_api']> {
+    return this.parts.requests.init_api(...args);
+  }
+
+  Get(...args: Parameters<SdkRequests['Get']>): ReturnType<SdkRequests['Get']> {
+    return this.parts.requests.Get(...args);
+  }
+
+  Post(...args: Parameters<SdkRequests['Post']>): ReturnType<SdkRequests['Post']> {
+    return this.parts.requests.Post(...args);
+  }
+
+  httpRequest(...args: Parameters<SdkRequests['httpRequest']>): ReturnType<SdkRequests['httpRequest']> {
+    return this.parts.requests.httpRequest(...args);
+  }
+
+  wxRequest(...args: Parameters<SdkRequests['wxRequest']>): ReturnType<SdkRequests['wxRequest']> {
+    return this.parts.requests.wxRequest(...args);
+  }
+
+  get login(): SdkRequests['login'] {
+    return this.parts.requests.login;
+  }
+
+  get modify(): SdkRequests['modify'] {
+    return this.parts.requests.modify;
+  }
+
+  get Config(): SdkRequests['Config'] {
+    return this.parts.requests.Config;
+  }
+
+  get Share(): SdkRequests['Share'] {
+    return this.parts.requests.Share;
+  }
+
+  get time(): SdkRequests['time'] {
+    return this.parts.requests.time;
+  }
+
+  get Logcommon(): SdkRequests['Logcommon'] {
+    return this.parts.requests.Logcommon;
   }
 
   init(options?: InitOptions): void {

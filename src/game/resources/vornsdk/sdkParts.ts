@@ -2,7 +2,10 @@ import { SdkAuthLogin } from './SdkAuthLogin';
 import { SdkBanner } from './SdkBanner';
 import { SdkBannerLayout } from './SdkBannerLayout';
 import { SdkButtonRules } from './SdkButtonRules';
+import { SdkDiversion } from './SdkDiversion';
+import { SdkEventUpload } from './SdkEventUpload';
 import { SdkImages } from './SdkImages';
+import { SdkRequests } from './SdkRequests';
 import { SdkShare } from './SdkShare';
 import { SdkTryPlay } from './SdkTryPlay';
 import { SdkVideo } from './SdkVideo';
@@ -22,8 +25,14 @@ export class SdkParts {
   readonly share: SdkShare;
   readonly images: SdkImages;
   readonly tryPlay: SdkTryPlay;
+  readonly diversion: SdkDiversion;
+  readonly eventUpload: SdkEventUpload;
+  readonly requests: SdkRequests;
 
   constructor(sdk: VornSDK) {
+    this.requests = new SdkRequests(sdk);
+    this.eventUpload = new SdkEventUpload(sdk);
+    this.diversion = new SdkDiversion(sdk);
     this.tryPlay = new SdkTryPlay(sdk);
     this.images = new SdkImages(sdk);
     this.share = new SdkShare(sdk);
