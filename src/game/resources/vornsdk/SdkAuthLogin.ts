@@ -1,4 +1,6 @@
 import type { AnyRecord, UserInfoButton } from './platformTypes';
+import { serverAnswer } from './SdkRequests';
+import { isRecord } from './utils';
 import type { VornSDK } from './VornSDK';
 
 /** Where the transparent login button goes, in design units (750 wide). */
@@ -99,16 +101,18 @@ export class SdkAuthLogin {
       ...launchFields,
     };
     this.sdk.Post(this.sdk.ip1 + this.sdk.modify, record, (response) => {
-      if (response?.c !== 1) {
+      const answer = serverAnswer(response);
+      if (answer?.c !== 1) {
         this.sdk.log(' sdk 登录接口请求失败');
         this.sdk.env.api?.showToast({ title: '登录失败请重试3' });
         return;
       }
-      this.sdk.setItem('userinfo', JSON.stringify(response.d));
+      const user = isRecord(answer.d) ? answer.d : null;
+      this.sdk.setItem('userinfo', JSON.stringify(answer.d));
       this.sdk.env.api?.hideToast();
       button.hide();
-      this.sdk.userid = response.d?.uid;
-      callback(response.d);
+      this.sdk.userid = user?.uid as number | string;
+      callback(user);
     });
   }
 }

@@ -23,10 +23,10 @@ export class SdkBanner {
   showTime: number | null = null;
 
   getBannerAdUnitIdArr(): string[] | null {
-    const units = this.sdk.readConfig(4)?.bannerAdUnitId;
+    const units = this.sdk.readRecordConfig(4)?.bannerAdUnitId;
     if (typeof units === 'string' && units !== '') return units.split('|');
-    const list = this.sdk.readConfig(6);
-    if (Array.isArray(list)) return list.map((entry) => entry.adunit_id);
+    const list = this.sdk.readListConfig(6);
+    if (list) return list.map((entry) => entry.adunit_id as string);
     this.sdk.error('no banner config，can not preload bannerAd');
     return null;
   }

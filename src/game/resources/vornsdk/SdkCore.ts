@@ -3,6 +3,14 @@ import type { AnyRecord } from './platformTypes';
 import { SdkEnv, type VornSdkOptions } from './sdkEnv';
 import { clone, formatTime, formatZero, getNewArrayIndex, isInteger, isRecord, queryToPath } from './utils';
 
+/** A configuration record or list entry as the server writes it: its fields are still to be checked. */
+export type ConfigRecord = Record<string, unknown>;
+
+/** A count the configuration gives as a number or a numeric text; undefined when it gives none. */
+function countOf(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
 const DEBUG_STYLE = 'color: #008cc5';
 
 /** Instance state, platform access, mode tests, logging, storage and configuration reading. */
@@ -114,7 +122,7 @@ export class SdkCore {
   }
 
   /** The parsed "config" + n, a new value on every call; null with an error when it is missing. */
-  getConfig(n: number): any {
+  getConfig(n: number): unknown {
     const config = this.readConfig(n);
     if (config === null) {
       this.error(
@@ -125,10 +133,22 @@ export class SdkCore {
   }
 
   /** Like `getConfig`, for callers to whom a missing configuration is a normal case. */
-  readConfig(n: number): any {
+  readConfig(n: number): unknown {
     const text = this.ConfigData?.[`config${n}`];
     if (typeof text !== 'string' || text === '') return null;
     return JSON.parse(text);
+  }
+
+  /** Configuration n when it is a record (the settings of 2 and 4); null otherwise. */
+  readRecordConfig(n: number): ConfigRecord | null {
+    const config = this.readConfig(n);
+    return isRecord(config) ? config : null;
+  }
+
+  /** Configuration n when it is a list (the units of 3, 5 and 6): its record entries; null otherwise. */
+  readListConfig(n: number): ConfigRecord[] | null {
+    const config = this.readConfig(n);
+    return Array.isArray(config) ? config.filter(isRecord) : null;
   }
 
   getCustomConfigByKey(key: string): unknown {
@@ -139,11 +159,11 @@ export class SdkCore {
   }
 
   getUploadInterval(): number | string {
-    return this.readConfig(4)?.uploadInterval ?? this.env.conf.default_upload_interval;
+    return countOf(this.readRecordConfig(4)?.uploadInterval) ?? this.env.conf.default_upload_interval;
   }
 
   getUploadRowCount(): number | string {
-    return this.readConfig(4)?.uploadRowCount ?? this.env.conf.default_upload_row_count;
+    return countOf(this.readRecordConfig(4)?.uploadRowCount) ?? this.env.conf.default_upload_row_count;
   }
 
   formatTime(time: number | Date, type: string, separator: string): string {

@@ -1,5 +1,6 @@
 import { errorRecord } from './errMsg';
 import type { AnyRecord } from './platformTypes';
+import { serverAnswer } from './SdkRequests';
 import { isRecord } from './utils';
 import type { VornSDK } from './VornSDK';
 
@@ -161,7 +162,7 @@ export class SdkEventUpload {
     record.icon_id = iconId;
     this.sdk.Post(`${this.sdk.ip2}/adConfig/addtry`, record, (response) => {
       this.sdk.log('tryPlayLog response', response);
-      if (response?.c === 1) success(true);
+      if (serverAnswer(response)?.c === 1) success(true);
       else fail();
     });
   }
@@ -176,7 +177,7 @@ export class SdkEventUpload {
     if (text === null) return null;
     try {
       const batch = JSON.parse(text);
-      return isRecord(batch) && Array.isArray(batch.data) ? (batch as EventBatch) : null;
+      return isRecord(batch) && Array.isArray(batch.data) ? (batch as unknown as EventBatch) : null;
     } catch {
       return null;
     }

@@ -1,8 +1,17 @@
 import type { AnyRecord } from './platformTypes';
 import { requestSign } from './signature';
+import { isRecord } from './utils';
 import type { VornSDK } from './VornSDK';
 
-export type ResponseCallback = (response: any) => void;
+export type ResponseCallback = (response: unknown) => void;
+
+/** A server's answer: `c` is 1 on success, with the payload in `d`. Its fields are still to be checked. */
+export type ServerAnswer = Record<string, unknown>;
+
+/** The response as a server answer; null when it is none (the request failed or the body is no object). */
+export function serverAnswer(response: unknown): ServerAnswer | null {
+  return isRecord(response) ? response : null;
+}
 
 /** Encodes one name=value pair as application/x-www-form-urlencoded. */
 function formPair(name: string, value: unknown): string {
@@ -181,7 +190,7 @@ export class SdkRequests {
       .join('');
   }
 
-  private parseBody(body: string): any {
+  private parseBody(body: string): unknown {
     if (body === '') return null;
     const oldHost = this.sdk.env.conf.old_res_host;
     const text = this.sdk.changeHost && oldHost ? body.replaceAll(oldHost, this.sdk.ip4) : body;

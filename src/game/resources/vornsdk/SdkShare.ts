@@ -1,4 +1,5 @@
 import type { AnyRecord } from './platformTypes';
+import { serverAnswer } from './SdkRequests';
 import type { ShareRecord } from './sdk_conf';
 import type { VornSDK } from './VornSDK';
 import { clampWeight, pickByWeight, recordsOf } from './weightedPick';
@@ -34,7 +35,8 @@ export class SdkShare {
   getShareData(): Promise<true> {
     return new Promise((resolve) => {
       this.sdk.Post(this.sdk.ip2 + this.sdk.Share, {}, (response) => {
-        if (response?.c === 1) this.sdk.ShareList = response.d;
+        const answer = serverAnswer(response);
+        if (answer?.c === 1) this.sdk.ShareList = Array.isArray(answer.d) ? answer.d : [];
         else this.sdk.log('sdk init share info fail', response);
         resolve(true);
       });
@@ -118,7 +120,7 @@ export class SdkShare {
   private judgeShare(): void {
     const share = this.shareInfo;
     if (!(this.shareStartTime > 0)) return;
-    const limitedCity = Number(this.sdk.readConfig(4)?.cityLimit) === 1;
+    const limitedCity = Number(this.sdk.readRecordConfig(4)?.cityLimit) === 1;
     const lasted = Date.now() / 1000 - this.shareStartTime >= this.sdk.env.conf.share_time_limit;
     const counts = limitedCity || lasted;
     this.shareStartTime = -1;

@@ -2,9 +2,11 @@ import { builtinConfigDocument } from './builtinConfig';
 import { mockWeiXinApi } from './mockWeiXinApi';
 import { type AnyRecord, PLATFORM_API_KEY, QQ_API_KEY, TOUTIAO_API_KEY } from './platformTypes';
 import { SdkCore } from './SdkCore';
+import { serverAnswer } from './SdkRequests';
 import type { VornSdkOptions } from './sdkEnv';
 import { type LentMembers, lendParts } from './sdkFacade';
 import { SdkParts } from './sdkParts';
+import { isRecord } from './utils';
 
 /** Options of `init`. */
 export interface InitOptions {
@@ -205,9 +207,10 @@ export class VornSDK extends SdkCore {
           code: touTiao ? result.anonymousCode : result.code,
         };
         this.Post(this.ip1 + this.login, record, (response) => {
-          if (response?.c === 1) {
-            this.setItem('userinfo', JSON.stringify(response.d));
-            done(response.d);
+          const answer = serverAnswer(response);
+          if (answer?.c === 1) {
+            this.setItem('userinfo', JSON.stringify(answer.d));
+            done(isRecord(answer.d) ? answer.d : null);
             return;
           }
           this.log('sdk 登录接口请求失败');
@@ -224,8 +227,9 @@ export class VornSDK extends SdkCore {
 
   getServerTime(success: (ms: number) => void, fail: (result: null) => void): void {
     this.Post(this.ip2 + this.time, {}, (response) => {
-      if (response?.c !== 1) fail(null);
-      else success(response.nowTime * 1000);
+      const answer = serverAnswer(response);
+      if (answer?.c !== 1) fail(null);
+      else success(Number(answer.nowTime) * 1000);
     });
   }
 
