@@ -74,7 +74,7 @@ export class SdkAuthLogin {
         return;
       }
       api.getSetting({
-        success: (settings: AnyRecord) => {
+        success: (settings?: { authSetting?: Record<string, boolean> }) => {
           if (!settings?.authSetting?.['scope.userInfo']) {
             callback(false);
             return;

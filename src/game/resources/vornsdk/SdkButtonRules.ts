@@ -13,6 +13,13 @@ export interface RuleStep {
 
 type Steps = Record<string, RuleStep>;
 
+/** One period of a button rule: when it holds, and (for a "mix" rule) its steps from "start". */
+interface RulePeriod extends AnyRecord {
+  s_time?: number | string;
+  e_time?: number | string;
+  data?: Steps;
+}
+
 /** Online switch visibility with its scene, path and region limits, and the stepped button rules. */
 export class SdkButtonRules {
   constructor(private readonly sdk: VornSDK) {}
@@ -82,23 +89,24 @@ export class SdkButtonRules {
   }
 
   /** The current step (or, for a rule other than "mix", the period record) of a button; null: none. */
-  getButtonConfig2(key: string, count: 0 | 1 = 0): AnyRecord | null {
+  getButtonConfig2(key: string, count: 0 | 1 = 0): RulePeriod | RuleStep | null {
     const rules = this.sdk.readConfig(3);
     if (!Array.isArray(rules) || rules.length === 0) return null;
     for (const rule of rules) {
       if (rule.key !== key) continue;
-      const periods: AnyRecord[] = rule.date_list ?? [];
+      const periods: RulePeriod[] = rule.date_list ?? [];
       for (let period = 0; period < periods.length; period++) {
         const record = periods[period];
         const now = Date.now();
-        if (!(record.s_time <= now && now <= record.e_time)) continue;
+        if (!(Number(record.s_time) <= now && now <= Number(record.e_time))) continue;
         if (rule.type !== 'mix') return record;
         const date = this.sdk.formatTime(now, 'date', '');
         const cycle = this.readCounter(this.cycleKey(key, date, period)) ?? 1;
-        const start: RuleStep = record.data.start;
+        const steps = record.data as Steps;
+        const start = steps.start as RuleStep;
         let uses = this.readCounter(this.stepKey(key, date, period, 'start', start.type, cycle)) ?? 0;
         if (uses >= Number(start.count)) {
-          return this.sdk.nextConfig(key, date, record.data, start.next, period, cycle, count);
+          return this.sdk.nextConfig(key, date, steps, start.next, period, cycle, count);
         }
         if (count === 1) {
           uses += 1;

@@ -169,7 +169,7 @@ export class SdkDiversion {
   }
 
   setIconDataToItem(item: AnyRecord, strategy: number | string): AnyRecord {
-    const variants = item.icondata;
+    const variants = Array.isArray(item.icondata) ? item.icondata : null;
     let variant: AnyRecord | null = null;
     switch (Number(strategy)) {
       case 1:

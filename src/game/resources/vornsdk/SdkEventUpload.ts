@@ -5,7 +5,7 @@ import { isRecord } from './utils';
 import type { VornSDK } from './VornSDK';
 
 /** A batch of scene events waiting in storage. */
-export interface EventBatch {
+export interface EventBatch extends AnyRecord {
   data: AnyRecord[];
   upload_event?: string;
 }

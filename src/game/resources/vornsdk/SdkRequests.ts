@@ -164,8 +164,9 @@ export class SdkRequests {
     record.version = this.sdk.env.conf.version;
     record.dev_platform = this.sdk.env.conf.dev_platform;
     record.vorn_sdk_version = this.sdk.env.conf.vorn_sdk_version;
-    record.ts = Date.now();
-    record.sign = this.sign(record.ts);
+    const ts = Date.now();
+    record.ts = ts;
+    record.sign = this.sign(ts);
   }
 
   protected sign(ts: number): string {

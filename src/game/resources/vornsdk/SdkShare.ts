@@ -12,16 +12,16 @@ export interface ShareOptions {
   query?: string;
   specialFlag?: number;
   rewardFlag?: number;
-  success?: (...args: any[]) => void;
-  fail?: (...args: any[]) => void;
-  cancel?: (...args: any[]) => void;
+  success?: (...args: unknown[]) => void;
+  fail?: (...args: unknown[]) => void;
+  cancel?: (...args: unknown[]) => void;
 }
 
 /** A share record ready for the platform, with the outcome callbacks of its caller. */
 export interface PreparedShare extends ShareRecord {
-  successCallback?: (...args: any[]) => void;
-  failCallback?: (...args: any[]) => void;
-  cancelCallback?: (...args: any[]) => void;
+  successCallback?: (...args: unknown[]) => void;
+  failCallback?: (...args: unknown[]) => void;
+  cancelCallback?: (...args: unknown[]) => void;
 }
 
 /** The share list, weighted choice, passive and active shares, and the hide and show listeners. */
@@ -55,8 +55,9 @@ export class SdkShare {
     const weights = ofType.map((share) => clampWeight(Number.parseInt(String(share.weight), 10)));
     const picked = pickByWeight(ofType, weights, this.sdk.env.random);
     if (!picked) return this.sdk.clone(this.sdk.env.conf.default_shareInfo);
-    const chosen = this.sdk.clone(picked) as ShareRecord;
-    const nickName = this.sdk.getUser()?.nickName ?? '';
+    // The server's record stands for a share record; its title is made a text below.
+    const chosen = this.sdk.clone(picked) as unknown as ShareRecord;
+    const nickName = String(this.sdk.getUser()?.nickName ?? '');
     chosen.title = String(chosen.title ?? '').replaceAll('&nickName', nickName);
     return chosen;
   }

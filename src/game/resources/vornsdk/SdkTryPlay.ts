@@ -25,7 +25,7 @@ export interface NavigateTarget {
   env_version?: string;
 }
 
-type Callback = (value?: any) => void;
+type Callback = (value?: unknown) => void;
 
 /** Taps on promotion items: opening the other game, and the try-play reward judged on return. */
 export class SdkTryPlay {
@@ -37,7 +37,7 @@ export class SdkTryPlay {
     const item = touch.adItem;
     this.sdk.advertisingLog(item.location_id, item.config_id, item.iconid, 2);
     this.sdk.navigateToMiniProgram(
-      { app_id: item.appid, path: item.path },
+      { app_id: item.appid as string, path: item.path as string | undefined },
       (result) => {
         this.sdk.log('jump success');
         touch.navigateToSuccess?.(result);

@@ -1,13 +1,14 @@
 /** The shapes of the mini-game platform API that the SDK calls, and of the scopes it runs in. */
 
-export type AnyRecord = Record<string, any>;
+export type AnyRecord = Record<string, unknown>;
 
 /** Callback options of an asynchronous platform operation. */
 export interface CallbackOptions {
-  success?: (result?: any) => void;
-  fail?: (error?: any) => void;
-  complete?: (result?: any) => void;
-  [field: string]: any;
+  // Methods, so that each operation's handler may name the result it is given.
+  success?(result?: unknown): void;
+  fail?(error?: unknown): void;
+  complete?(result?: unknown): void;
+  [field: string]: unknown;
 }
 
 export interface LaunchOptions {
@@ -32,7 +33,7 @@ export interface SystemInfo {
   windowHeight?: number;
   safeArea?: SafeArea;
   deviceOrientation?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface BannerStyle {
@@ -113,7 +114,7 @@ export interface PlatformApi {
   getUserInfo(options?: CallbackOptions): void;
   createUserInfoButton(options: AnyRecord): UserInfoButton;
   showShareMenu(options?: AnyRecord): void;
-  onShareAppMessage(listener: () => AnyRecord): void;
+  onShareAppMessage(listener: () => object): void;
   onHide(listener: () => void): void;
   onShow(listener: (result?: AnyRecord) => void): void;
   showLoading(options?: CallbackOptions): void;
@@ -128,7 +129,7 @@ export interface PlatformApi {
   createImage(): LoadableImage;
   getUpdateManager?(): UpdateManager;
   createBannerAd?(options: { adUnitId: string; style: BannerStyle }): BannerAd;
-  onShareTimeline?(listener: () => AnyRecord): void;
+  onShareTimeline?(listener: () => object): void;
   showMoreGamesModal?(options: AnyRecord): void;
 }
 
