@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bootGame } from '../../src/boot/bootGame';
 import { getAssetFactory, registerAssetFactory } from '../../src/engine/assets/assetFactories';
 import type { Node } from '../../src/engine/core';
 import { RunTrace } from '../../tools/replay/RunTrace';
-import { saveTexts } from './support/homeGame';
+import { bootBattle } from './support/battleGame';
 
 /**
  * A machine under load: the skeleton factory's first import of its parser takes a while of wall
@@ -36,25 +35,10 @@ function battlePositions(node: Node, out: string[] = []): string[] {
   return out;
 }
 
-/** A seeded session from the first frame: home, a drawn weapon and a few seconds of fighting. */
+/** A seeded session: home, a drawn weapon and a few seconds of fighting, traced from the battle's start. */
 async function seededRun(): Promise<{ lines: string[]; battle: string[] }> {
-  const game = await bootGame({ storage: saveTexts({ owned: [1, 2], coins: 120 }), seed: 5 });
+  const game = await bootBattle({ coins: 120 }, 5);
   const trace = new RunTrace(game);
-  await game.until(() => game.openViews().includes('Start'), 20, 'the home view');
-  await game.tap('Canvas/Start/$btn_start');
-  await game.until(() => game.openViews().includes('Draw'), 5, 'the drawing board');
-  await game.step(2);
-  const board = game.find('Canvas/Draw/board/$draw')!;
-  const c = game.screenPoint(board);
-  const finger = game.hold(board);
-  for (let i = 0; i < 60; i++) {
-    finger.move({ x: c.x + (i % 2 ? -60 : 60), y: c.y + (i % 7) * 10 });
-    await game.step(1);
-  }
-  finger.up();
-  await game.settle();
-  await game.tap('Canvas/Draw/$btn_start');
-  await game.until(() => game.openViews().includes('Game'), 10, 'the battle');
   for (let i = 0; i < 10; i++) {
     await game.tap('Canvas/Game/hud/$btn_attack');
     await game.advance(0.3);
