@@ -27,6 +27,7 @@ describe('booting the game again in the same process', () => {
     expect(Object.keys(vornsdk.ConfigData).length).toBeGreaterThan(0);
     bridgeManager.showRewardAds(() => {});
     bridgeManager.hasGetReward = true;
+    vornsdk.shareStartTime = 1000;
     const plugin = flowSdk();
     expect(plugin).not.toBeNull();
     if (plugin) plugin.currentFlowIdMax = 7;
@@ -34,12 +35,16 @@ describe('booting the game again in the same process', () => {
     // What the second boot's loading view finds when it initialises the SDK.
     const found: unknown[] = [];
     const init = vi.spyOn(vornsdk, 'init').mockImplementation(() => {
-      found.push({ initOk: vornsdk.initOk, ConfigData: vornsdk.ConfigData });
+      found.push({
+        initOk: vornsdk.initOk,
+        ConfigData: vornsdk.ConfigData,
+        shareStartTime: vornsdk.shareStartTime,
+      });
     });
     const second = await bootGame();
     await second.until(() => found.length > 0, 5, 'the SDK initialised again');
     init.mockRestore();
-    expect(found).toEqual([{ initOk: false, ConfigData: {} }]);
+    expect(found).toEqual([{ initOk: false, ConfigData: {}, shareStartTime: -1 }]);
     expect(bridgeManager).toMatchObject({ hasGetReward: false, rewadAdsCallBack: null, callObj: null });
     expect(flowSdk()?.currentFlowIdMax).toBe(0);
   });
