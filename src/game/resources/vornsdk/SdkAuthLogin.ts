@@ -1,4 +1,4 @@
-import type { AnyRecord, UserInfoButton } from './platformTypes';
+import type { PlatformRecord, UserInfoButton } from './platformTypes';
 import { serverAnswer } from './SdkRequests';
 import { isRecord } from './utils';
 import type { VornSDK } from './VornSDK';
@@ -13,7 +13,7 @@ export interface AuthButtonPosition {
 }
 
 /** Gets the user record, null when refused at the button, false when not authorised. */
-export type AuthCallback = (user: AnyRecord | null | false) => void;
+export type AuthCallback = (user: PlatformRecord | null | false) => void;
 
 const DESIGN_WIDTH = 750;
 
@@ -88,8 +88,8 @@ export class SdkAuthLogin {
   }
 
   private updateUser(
-    tap: AnyRecord,
-    launchFields: AnyRecord,
+    tap: PlatformRecord,
+    launchFields: PlatformRecord,
     button: UserInfoButton,
     callback: AuthCallback,
   ) {

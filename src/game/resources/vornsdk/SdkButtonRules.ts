@@ -1,4 +1,4 @@
-import type { AnyRecord } from './platformTypes';
+import type { PlatformRecord } from './platformTypes';
 import { isRecord } from './utils';
 import type { VornSDK } from './VornSDK';
 
@@ -14,7 +14,7 @@ export interface RuleStep {
 type Steps = Record<string, RuleStep>;
 
 /** One period of a button rule: when it holds, and (for a "mix" rule) its steps from "start". */
-interface RulePeriod extends AnyRecord {
+interface RulePeriod extends PlatformRecord {
   s_time?: number | string;
   e_time?: number | string;
   data?: Steps;
@@ -52,7 +52,7 @@ export class SdkButtonRules {
   }
 
   /** True when the launch scene is on the blacklist of a switch whose scene limit is on. */
-  checkScene(key: string, limits: AnyRecord, scene: unknown): boolean {
+  checkScene(key: string, limits: PlatformRecord, scene: unknown): boolean {
     if (!this.limitOn(limits, key, 'scene_switch')) {
       this.sdk.log('scene_switch is off');
       return false;
@@ -66,7 +66,7 @@ export class SdkButtonRules {
   }
 
   /** True when the switch has no path limit, or the launch path is on its whitelist. */
-  checkPath(key: string, limits: AnyRecord, query: AnyRecord | undefined): boolean {
+  checkPath(key: string, limits: PlatformRecord, query: PlatformRecord | undefined): boolean {
     if (!this.limitOn(limits, key, 'url_switch')) {
       this.sdk.log('url_switch is off');
       return true;
@@ -78,7 +78,7 @@ export class SdkButtonRules {
   }
 
   /** True when the switch has a region limit and the player's region is limited. */
-  checkCity(key: string, limits: AnyRecord): boolean {
+  checkCity(key: string, limits: PlatformRecord): boolean {
     if (!this.limitOn(limits, key, 'city_switch')) {
       this.sdk.log('city_switch is off');
       return false;
@@ -158,7 +158,7 @@ export class SdkButtonRules {
     return null;
   }
 
-  private limitOn(limits: AnyRecord, key: string, field: string): boolean {
+  private limitOn(limits: PlatformRecord, key: string, field: string): boolean {
     const data = typeof limits.data === 'string' ? JSON.parse(limits.data) : limits.data;
     return Number(data?.[key]?.[field]) === 1;
   }

@@ -1,5 +1,5 @@
 import { logSafe } from './logSafe';
-import type { AnyRecord } from './platformTypes';
+import type { PlatformRecord } from './platformTypes';
 import { SdkEnv, type VornSdkOptions } from './sdkEnv';
 import { clone, formatTime, formatZero, getNewArrayIndex, isInteger, isRecord, queryToPath } from './utils';
 
@@ -18,7 +18,7 @@ export class SdkCore {
   debug = false;
   initOk = false;
   ConfigData: Record<string, string> = {};
-  ShareList: AnyRecord[] = [];
+  ShareList: PlatformRecord[] = [];
   userid: number | string = 0;
   changeHost = true;
   preloadBanner = true;
@@ -110,7 +110,7 @@ export class SdkCore {
   }
 
   /** The stored user record, or null when none (or an unreadable one) is stored. */
-  getUser(): AnyRecord | null {
+  getUser(): PlatformRecord | null {
     const text = this.getItem('userinfo');
     if (text == null) return null;
     try {
@@ -174,7 +174,7 @@ export class SdkCore {
     return formatZero(value);
   }
 
-  queryToPath(query: AnyRecord | null | undefined): string | null {
+  queryToPath(query: PlatformRecord | null | undefined): string | null {
     return queryToPath(query);
   }
 

@@ -17,13 +17,13 @@ import {
   sortByWeight,
   sortByWeightAndOrder,
 } from './diversionSort';
-import type { AnyRecord } from './platformTypes';
+import type { PlatformRecord } from './platformTypes';
 import { extend } from './utils';
 import type { VornSDK } from './VornSDK';
 
 /** What `getAdDataToShow` hands to a widget. */
 export interface AdSelection {
-  data: AnyRecord[];
+  data: PlatformRecord[];
   index: number;
   strategy: number | string;
   gc_status?: unknown;
@@ -73,7 +73,7 @@ export class SdkDiversion {
     return locations;
   }
 
-  extend<T extends AnyRecord>(target: T, ...sources: unknown[]): T {
+  extend<T extends PlatformRecord>(target: T, ...sources: unknown[]): T {
     return extend(target, ...sources);
   }
 
@@ -124,7 +124,7 @@ export class SdkDiversion {
   }
 
   resortByRule(
-    items: AnyRecord[] | null | undefined,
+    items: PlatformRecord[] | null | undefined,
     count: number,
     index: number,
     strategy: number | string,
@@ -146,8 +146,8 @@ export class SdkDiversion {
 
   /** Reads the sorted list as a ring from `index` until `count` items are taken. */
   getEnoughData(
-    collected: AnyRecord[],
-    sorted: AnyRecord[],
+    collected: PlatformRecord[],
+    sorted: PlatformRecord[],
     count: number,
     index: number,
     strategy: number | string,
@@ -168,9 +168,9 @@ export class SdkDiversion {
     return { data: collected, index: at, strategy };
   }
 
-  setIconDataToItem(item: AnyRecord, strategy: number | string): AnyRecord {
+  setIconDataToItem(item: PlatformRecord, strategy: number | string): PlatformRecord {
     const variants = Array.isArray(item.icondata) ? item.icondata : null;
-    let variant: AnyRecord | null = null;
+    let variant: PlatformRecord | null = null;
     switch (Number(strategy)) {
       case 1:
       case 2:
@@ -187,40 +187,40 @@ export class SdkDiversion {
     return item;
   }
 
-  sortByWeight(items: AnyRecord[] | null | undefined, field = 'weight') {
+  sortByWeight(items: PlatformRecord[] | null | undefined, field = 'weight') {
     return sortByWeight(items, field);
   }
 
-  sortByOrder(items: AnyRecord[] | null | undefined) {
+  sortByOrder(items: PlatformRecord[] | null | undefined) {
     return sortByOrder(items);
   }
 
-  sortByOrderAndWeight(items: AnyRecord[] | null | undefined) {
+  sortByOrderAndWeight(items: PlatformRecord[] | null | undefined) {
     return sortByOrderAndWeight(items);
   }
 
-  sortByWeightAndOrder(items: AnyRecord[] | null | undefined) {
+  sortByWeightAndOrder(items: PlatformRecord[] | null | undefined) {
     return sortByWeightAndOrder(items);
   }
 
-  sortByRandom(items: AnyRecord[] | null | undefined) {
+  sortByRandom(items: PlatformRecord[] | null | undefined) {
     return sortByRandom(items, this.sdk.env.random);
   }
 
-  getOneIconDataByWeight(variants: AnyRecord[] | null | undefined) {
+  getOneIconDataByWeight(variants: PlatformRecord[] | null | undefined) {
     return getOneIconDataByWeight(variants, this.sdk.env.random);
   }
 
-  getOneIconDataByWeightorder(variants: AnyRecord[] | null | undefined) {
+  getOneIconDataByWeightorder(variants: PlatformRecord[] | null | undefined) {
     return getOneIconDataByWeightorder(variants);
   }
 
-  getOneIconDataByWeightAndTryStatus(variants: AnyRecord[] | null | undefined) {
+  getOneIconDataByWeightAndTryStatus(variants: PlatformRecord[] | null | undefined) {
     return getOneIconDataByWeightAndTryStatus(variants, this.sdk.env.random);
   }
 
   /** The sorted items of a rule; undefined for a rule that does not exist. */
-  private sortForRule(items: AnyRecord[], rule: number): AnyRecord[] | null | undefined {
+  private sortForRule(items: PlatformRecord[], rule: number): PlatformRecord[] | null | undefined {
     switch (rule) {
       case 1:
         return this.sdk.sortByWeight(items, 'weight');

@@ -1,12 +1,12 @@
 import { errorRecord } from './errMsg';
-import type { AnyRecord } from './platformTypes';
+import type { PlatformRecord } from './platformTypes';
 import { serverAnswer } from './SdkRequests';
 import { isRecord } from './utils';
 import type { VornSDK } from './VornSDK';
 
 /** A batch of scene events waiting in storage. */
-export interface EventBatch extends AnyRecord {
-  data: AnyRecord[];
+export interface EventBatch extends PlatformRecord {
+  data: PlatformRecord[];
   upload_event?: string;
 }
 
@@ -32,7 +32,7 @@ export class SdkEventUpload {
   ): void {
     const uid = this.sdk.getUser()?.uid;
     if (!this.sdk.env.api || !uid) return;
-    const row: AnyRecord = { uid, scene_name: sceneName, event_id: eventId, event_name: eventName };
+    const row: PlatformRecord = { uid, scene_name: sceneName, event_id: eventId, event_name: eventName };
     if (params !== undefined && params !== null) row.params = JSON.stringify(params);
     row.device_model = this.sdk.getItem('deviceModel');
     row.event_time = this.sdk.formatTime(Date.now(), 'time', '-');
@@ -82,7 +82,7 @@ export class SdkEventUpload {
   }
 
   /** The log server is not used by this build: nothing is sent and the callback never runs. */
-  commonLog(_logType: string, _data: AnyRecord, _callback?: LogCallback): void {}
+  commonLog(_logType: string, _data: PlatformRecord, _callback?: LogCallback): void {}
 
   videoShowLog(videoId: string | number): void {
     this.sdk.commonLog('VideoClick', this.withUid({ video_id: videoId }));
@@ -122,7 +122,7 @@ export class SdkEventUpload {
 
   shareTypeEnterLog(..._args: unknown[]): void {}
 
-  _postShareEnter(option: AnyRecord): void {
+  _postShareEnter(option: PlatformRecord): void {
     const query = option.query;
     if (isRecord(query) && query.uid !== undefined) {
       query.share_uid = query.uid;
@@ -143,7 +143,7 @@ export class SdkEventUpload {
       this.sdk.error('reportUserBehaviorBranchAnalytics', errorRecord(1004), api.getSystemInfoSync?.());
       return;
     }
-    const record: AnyRecord = { branchId: event.branchId, eventType: event.eventType ?? 2 };
+    const record: PlatformRecord = { branchId: event.branchId, eventType: event.eventType ?? 2 };
     this.sdk.log(record);
     const dim = event.branchDim;
     const dimNumber = Number(dim);
@@ -156,7 +156,7 @@ export class SdkEventUpload {
   }
 
   tryPlayLog(iconId: unknown, success: (ok: true) => void, fail: () => void): void {
-    const record: AnyRecord = {};
+    const record: PlatformRecord = {};
     const uid = this.sdk.getUser()?.uid;
     if (uid !== undefined) record.uid = uid;
     record.icon_id = iconId;
@@ -167,7 +167,7 @@ export class SdkEventUpload {
     });
   }
 
-  private withUid(fields: AnyRecord): AnyRecord {
+  private withUid(fields: PlatformRecord): PlatformRecord {
     const uid = this.sdk.getUser()?.uid;
     return uid === undefined ? fields : { ...fields, uid };
   }

@@ -1,4 +1,4 @@
-import type { AnyRecord } from './platformTypes';
+import type { PlatformRecord } from './platformTypes';
 import { requestSign } from './signature';
 import { isRecord } from './utils';
 import type { VornSDK } from './VornSDK';
@@ -61,7 +61,7 @@ export class SdkRequests {
     this.sdk.log('sdk ip4', this.sdk.ip4);
   }
 
-  Get(url: string, reqData: AnyRecord | null, callback: ResponseCallback): void {
+  Get(url: string, reqData: PlatformRecord | null, callback: ResponseCallback): void {
     let address = url;
     if (reqData) {
       this.addCommonFields(reqData);
@@ -71,7 +71,7 @@ export class SdkRequests {
     else if (this.sdk.env.api) this.sdk.wxRequest(address, 'GET', null, callback);
   }
 
-  Post(url: string, reqData: AnyRecord | null | undefined, callback: ResponseCallback): void {
+  Post(url: string, reqData: PlatformRecord | null | undefined, callback: ResponseCallback): void {
     const record = reqData ?? {};
     this.addCommonFields(record);
     if (this.sdk.isBrowser()) {
@@ -129,7 +129,12 @@ export class SdkRequests {
   }
 
   /** The platform transport. */
-  wxRequest(url: string, requestType: string, param: AnyRecord | null, callback: ResponseCallback): void {
+  wxRequest(
+    url: string,
+    requestType: string,
+    param: PlatformRecord | null,
+    callback: ResponseCallback,
+  ): void {
     const api = this.sdk.env.api;
     if (!api) return;
     api.request({
@@ -159,7 +164,7 @@ export class SdkRequests {
   }
 
   /** Writes the common fields into the record; a caller's field of the same name keeps its place. */
-  protected addCommonFields(record: AnyRecord): void {
+  protected addCommonFields(record: PlatformRecord): void {
     record.game = this.sdk.env.conf.game;
     record.version = this.sdk.env.conf.version;
     record.dev_platform = this.sdk.env.conf.dev_platform;
@@ -178,14 +183,14 @@ export class SdkRequests {
   }
 
   /** `token` of the stored user, and `source_id` when the launch query has one. */
-  private identityFields(): AnyRecord {
-    const fields: AnyRecord = { token: this.sdk.getUser()?.token ?? '' };
+  private identityFields(): PlatformRecord {
+    const fields: PlatformRecord = { token: this.sdk.getUser()?.token ?? '' };
     const sourceId = this.sdk.env.api ? this.sdk.env.launchQuery().source_id : undefined;
     if (sourceId !== undefined) fields.source_id = sourceId;
     return fields;
   }
 
-  private formText(record: AnyRecord): string {
+  private formText(record: PlatformRecord): string {
     return [...Object.entries(record), ...Object.entries(this.identityFields())]
       .map(([name, value]) => `${formPair(name, value)}&`)
       .join('');

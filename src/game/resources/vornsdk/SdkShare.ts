@@ -1,4 +1,4 @@
-import type { AnyRecord } from './platformTypes';
+import type { PlatformRecord } from './platformTypes';
 import { serverAnswer } from './SdkRequests';
 import type { ShareRecord } from './sdk_conf';
 import type { VornSDK } from './VornSDK';
@@ -103,7 +103,7 @@ export class SdkShare {
     const api = this.sdk.env.api;
     if (!api) return;
     const share = this.sdk.getShareInfo({ ...(options ?? {}), type: options?.type ?? 1 });
-    api.shareAppMessage(share as unknown as AnyRecord);
+    api.shareAppMessage(share as unknown as PlatformRecord);
   }
 
   setWeChatListener(): void {

@@ -1,17 +1,17 @@
-import type { AnyRecord } from './platformTypes';
+import type { PlatformRecord } from './platformTypes';
 import { sameId } from './utils';
 import type { VornSDK } from './VornSDK';
 
 /** An armed try-play reward, judged when the player comes back. */
 export interface TryPlaySetting {
-  adItem: AnyRecord;
+  adItem: PlatformRecord;
   tryPlaySuccess?: (gold: unknown) => void;
   tryPlayFail?: (reason: string) => void;
   startTime: number;
 }
 
 export interface AdTouch {
-  adItem: AnyRecord;
+  adItem: PlatformRecord;
   tryPlaySuccess?: (gold: unknown) => void;
   tryPlayFail?: (reason: string) => void;
   navigateToFail?: (error: unknown) => void;
@@ -21,7 +21,7 @@ export interface AdTouch {
 export interface NavigateTarget {
   app_id: string;
   path?: string;
-  extra?: AnyRecord;
+  extra?: PlatformRecord;
   env_version?: string;
 }
 
@@ -113,7 +113,7 @@ export class SdkTryPlay {
     for (const location of this.sdk.diversionData) {
       for (const item of location.data) {
         if (!sameId(item.config_id, configId)) continue;
-        const variant = (item.icondata as AnyRecord[] | undefined)?.find((icon) =>
+        const variant = (item.icondata as PlatformRecord[] | undefined)?.find((icon) =>
           sameId(icon.iconid, iconid),
         );
         if (variant) {

@@ -1,6 +1,6 @@
 import { builtinConfigDocument } from './builtinConfig';
 import { mockWeiXinApi } from './mockWeiXinApi';
-import { type AnyRecord, PLATFORM_API_KEY, QQ_API_KEY, TOUTIAO_API_KEY } from './platformTypes';
+import { PLATFORM_API_KEY, type PlatformRecord, QQ_API_KEY, TOUTIAO_API_KEY } from './platformTypes';
 import { SdkCore } from './SdkCore';
 import { serverAnswer } from './SdkRequests';
 import type { VornSdkOptions } from './sdkEnv';
@@ -184,7 +184,7 @@ export class VornSDK extends SdkCore {
   }
 
   /** Login at start: simulated in browser mode; reports the user record, null or false. */
-  WxLogin(done: (user: AnyRecord | null | false) => void): void {
+  WxLogin(done: (user: PlatformRecord | null | false) => void): void {
     const api = this.env.api;
     if (!api) return;
     const query = this.env.launchQuery();
@@ -197,7 +197,7 @@ export class VornSDK extends SdkCore {
     const touTiao = this.isTouTiao();
     api.login({
       ...(touTiao ? { force: false } : {}),
-      success: (result: AnyRecord) => {
+      success: (result: PlatformRecord) => {
         const record = {
           referee_id: query.uid,
           source_id: query.source_id,

@@ -1,6 +1,7 @@
 /** The shapes of the mini-game platform API that the SDK calls, and of the scopes it runs in. */
 
-export type AnyRecord = Record<string, unknown>;
+/** A record the platform or the server hands over: its fields are still to be checked where read. */
+export type PlatformRecord = Record<string, unknown>;
 
 /** Callback options of an asynchronous platform operation. */
 export interface CallbackOptions {
@@ -13,8 +14,8 @@ export interface CallbackOptions {
 
 export interface LaunchOptions {
   scene?: number;
-  query?: AnyRecord;
-  referrerInfo?: AnyRecord;
+  query?: PlatformRecord;
+  referrerInfo?: PlatformRecord;
 }
 
 export interface SafeArea {
@@ -74,7 +75,7 @@ export interface RewardedVideoAd {
 }
 
 export interface UserInfoButton {
-  onTap(listener: (result: AnyRecord) => void): void;
+  onTap(listener: (result: PlatformRecord) => void): void;
   show(): void;
   hide(): void;
   destroy(): void;
@@ -112,11 +113,11 @@ export interface PlatformApi {
   navigateToMiniProgram(options?: CallbackOptions): void;
   shareAppMessage(options?: CallbackOptions): void;
   getUserInfo(options?: CallbackOptions): void;
-  createUserInfoButton(options: AnyRecord): UserInfoButton;
-  showShareMenu(options?: AnyRecord): void;
+  createUserInfoButton(options: PlatformRecord): UserInfoButton;
+  showShareMenu(options?: PlatformRecord): void;
   onShareAppMessage(listener: () => object): void;
   onHide(listener: () => void): void;
-  onShow(listener: (result?: AnyRecord) => void): void;
+  onShow(listener: (result?: PlatformRecord) => void): void;
   showLoading(options?: CallbackOptions): void;
   hideLoading(options?: CallbackOptions): void;
   getOpenDataContext(): { postMessage(message: unknown): void };
@@ -125,12 +126,12 @@ export interface PlatformApi {
   getStorageSync(key: string): unknown;
   setStorageSync(key: string, value: unknown): void;
   request(options: CallbackOptions): void;
-  reportUserBehaviorBranchAnalytics?(record: AnyRecord): void;
+  reportUserBehaviorBranchAnalytics?(record: PlatformRecord): void;
   createImage(): LoadableImage;
   getUpdateManager?(): UpdateManager;
   createBannerAd?(options: { adUnitId: string; style: BannerStyle }): BannerAd;
   onShareTimeline?(listener: () => object): void;
-  showMoreGamesModal?(options: AnyRecord): void;
+  showMoreGamesModal?(options: PlatformRecord): void;
 }
 
 /** A synchronous key-value store of texts, such as the web view's local storage. */

@@ -1,10 +1,10 @@
 import type { ImageEngine } from './imageEngine';
 import {
-  type AnyRecord,
   type GlobalScope,
   type KeyValueStore,
   PLATFORM_API_KEY,
   type PlatformApi,
+  type PlatformRecord,
   QQ_API_KEY,
   TOUTIAO_API_KEY,
 } from './platformTypes';
@@ -70,7 +70,7 @@ export class SdkEnv {
   }
 
   /** The launch query of the platform, or an empty record. */
-  launchQuery(): AnyRecord {
+  launchQuery(): PlatformRecord {
     return this.api?.getLaunchOptionsSync?.()?.query ?? {};
   }
 }
