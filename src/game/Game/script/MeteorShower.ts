@@ -3,7 +3,6 @@ import type { Node } from '../../../engine/core';
 import { Apply } from '../../Apply/Apply';
 import type { PoolMgr } from '../../Apply/PoolMgr';
 import { Attk } from './Attk';
-import type { monster } from './monster';
 import type { Player } from './Player';
 
 /** Chance out of 100 (draws 1..39) that a hit calls a meteor down. */
@@ -18,7 +17,7 @@ export class MeteorShower {
     private readonly _pool: PoolMgr,
   ) {}
 
-  maybeFall(target: monster): void {
+  maybeFall(target: { readonly node: Node }): void {
     if (Apply.randRange(1, 100) >= CHANCE) return;
     const meteor = this._pool.get();
     const reach = { x: meteor.width, y: meteor.height };

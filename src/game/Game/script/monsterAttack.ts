@@ -1,4 +1,3 @@
-import { Game } from '../Game';
 import type { monster } from './monster';
 
 /** A boss's close blow: close range widened by 80. */
@@ -25,7 +24,7 @@ export function resolveAttack(mon: monster, animation: string): void {
     mon.stageNum += 1;
     mon.attkCool = true;
     const at = { x: mon.node.x, y: mon.node.y + MISSILE_HEIGHT };
-    Game.instance?.creatMBullet('mat', mon.facing, mon.damage(), at);
+    mon.battle?.creatMBullet('mat', mon.facing, mon.damage(), at);
     mon.coolDown();
   }
 }
@@ -38,7 +37,7 @@ function bossAttack(mon: monster): void {
   mon.stageNum += 1;
   mon.attkCool = true;
   const x = mon.node.x + (mon.facing > 0 ? TORNADO_AHEAD : -TORNADO_AHEAD);
-  Game.instance?.creatMBullet('boss', mon.facing, mon.damage(), { x, y: mon.node.y });
+  mon.battle?.creatMBullet('boss', mon.facing, mon.damage(), { x, y: mon.node.y });
   mon.coolDown();
   mon.skillTime = TORNADO_COOLING;
   mon.scheduleOnce(() => {
