@@ -57,21 +57,19 @@ describe('imports point downward only', () => {
 });
 
 /**
- * The relative imports of `file` that stay in the built code, resolved to files. An `import type`
- * or `export type` is erased by the compiler and orders no module's loading, so it is left out;
- * under `verbatimModuleSyntax` a statement naming only some bindings as types still loads its module.
+ * The files of this tree that `file` imports. Type-only imports count too: a file that needs
+ * another's types is tied to it as much as one that needs its values.
  */
-function loadedImportsOf(file: string): string[] {
-  const text = readFileSync(file, 'utf8');
-  const pattern =
-    /^\s*(?:import|export)(?!\s+type\b)[^'";]*?from\s+['"](\.[^'"]+)['"]|^\s*import\s+['"](\.[^'"]+)['"]/gm;
-  return [...text.matchAll(pattern)].flatMap((m) => {
-    const base = join(dirname(file), m[1] ?? m[2]);
-    const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find(
-      (path) => existsSync(path) && statSync(path).isFile(),
-    );
-    return found ? [found] : [];
-  });
+function importedFiles(file: string): string[] {
+  return importsOf(file)
+    .filter((source) => source.startsWith('.'))
+    .flatMap((source) => {
+      const base = join(dirname(file), source);
+      const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find(
+        (path) => existsSync(path) && statSync(path).isFile(),
+      );
+      return found ? [found] : [];
+    });
 }
 
 /** Every cycle of `graph` once, each written from its first file in sorted order back to it. */
@@ -117,7 +115,7 @@ describe('the battle', () => {
     const graph = new Map(
       files.map((f) => [
         relative(root, f),
-        loadedImportsOf(f)
+        importedFiles(f)
           .filter((to) => inBattle.has(to))
           .map((to) => relative(root, to)),
       ]),

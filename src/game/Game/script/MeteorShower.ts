@@ -3,17 +3,25 @@ import type { Node } from '../../../engine/core';
 import { Apply } from '../../Apply/Apply';
 import type { PoolMgr } from '../../Apply/PoolMgr';
 import { Attk } from './Attk';
-import type { Player } from './Player';
+import type { monster } from './monster';
 
 /** Chance out of 100 (draws 1..39) that a hit calls a meteor down. */
 const CHANCE = 40;
 /** Time from the meteor's appearance to its impact. */
 const IMPACT_DELAY = 0.4;
 
+/** What the shower needs of the mech: its timer, its layer, the monsters it strikes and the damage. */
+export interface MeteorCaller {
+  readonly node: Node;
+  readonly buffArg: { readonly mete: number };
+  liveMonsters(): monster[];
+  scheduleOnce(cb: () => void, delay: number): void;
+}
+
 /** The meteor buff: a hit monster may have a meteor fall on it that strikes everything near. */
 export class MeteorShower {
   constructor(
-    private readonly _mech: Player,
+    private readonly _mech: MeteorCaller,
     private readonly _pool: PoolMgr,
   ) {}
 

@@ -12,7 +12,7 @@ import type { BattleContext, BattleMech } from './battleContext';
 import { MechBars } from './MechBars';
 import { MeteorShower } from './MeteorShower';
 import { BLOWS, MechAnim, type MechAnimName, mechAnimName } from './mechAnims';
-import { applyBuff } from './mechBuffs';
+import { applyBuff, type BuffArg } from './mechBuffs';
 import { borrowMech } from './mechLender';
 import { stepMotion } from './mechMotion';
 import type { monster } from './monster';
@@ -36,8 +36,6 @@ export interface MechAttr {
   ATTK_MAX: number;
   DEF: number;
 }
-
-export type BuffArg = Pick<WaveRecord, 'maxHP' | 'HP' | 'attk' | 'def' | 'mete' | 'shie'>;
 
 /**
  * The player's mech: wears the armature lent by the drawing board, walks, jumps, strikes in a

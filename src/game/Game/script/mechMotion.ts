@@ -1,6 +1,22 @@
+import type { Node } from '../../../engine/core';
 import type { BattleContext } from './battleContext';
 import { MechAnim } from './mechAnims';
-import type { Player } from './Player';
+
+/** What a step reads and moves of the mech. */
+export interface Walker {
+  readonly node: Node;
+  /** The armature holder: its x scale is the facing. */
+  readonly holder: Node;
+  readonly Rect: { readonly width: number };
+  readonly run_speed: number;
+  readonly gravity: number;
+  readonly dire: number;
+  hitState: boolean;
+  hitTIme: number;
+  jump_speed: number;
+  jump_num: number;
+  playdragon(num: MechAnim, times: number): void;
+}
 
 /** Lowest vertical speed of a fall, units per update. */
 const MAX_FALL = -30;
@@ -12,7 +28,7 @@ const TIME_EPSILON = 1e-9;
  * facing follows the step; a step that would reach the road's end (narrowed by the mech's own
  * width) is not taken; gravity pulls it down to the ground line.
  */
-export function stepMotion(mech: Player, battle: BattleContext, dt: number): void {
+export function stepMotion(mech: Walker, battle: BattleContext, dt: number): void {
   if (mech.hitState) {
     mech.hitTIme -= dt;
     if (mech.hitTIme <= TIME_EPSILON) mech.hitState = false;
