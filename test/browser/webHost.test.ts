@@ -3,6 +3,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { saveTexts } from '../flows/support/homeGame';
 import { launchChromium } from './support/chromium';
+import { gameContext } from './support/openPage';
 import { centreOf, click } from './support/realInput';
 
 // The page as the game's host, driven by real mouse, key and touch input: the rewarded-video
@@ -35,7 +36,7 @@ async function openHome(
   context: BrowserContextOptions = DESKTOP,
   init?: () => void,
 ): Promise<HostPage> {
-  const ctx = await browser.newContext(context);
+  const ctx = await gameContext(browser, context);
   if (save) {
     await ctx.addInitScript((s) => {
       if (!localStorage.getItem('game_num'))
