@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Camera, Graphics, Label } from '../../src/engine/components';
 import type { Node } from '../../src/engine/core';
 import { Data } from '../../src/game/Apply/Data';
+import { DUCK_DB, MUSIC_LEVEL } from '../../src/game/Apply/musicDuck';
 import { feel } from '../../src/game/Game/feel/feelSwitches';
 import type { monster } from '../../src/game/Game/script/monster';
 import { type BattleGame, bootBattle } from './support/battleGame';
@@ -236,4 +237,34 @@ describe('the boss comes on', () => {
     // The boss walked in all along, as it does without the feel.
     expect(track.at(-1)!.bossX).not.toBe(track[0]!.bossX);
   });
+});
+
+describe('the defeat stinger', () => {
+  it.each([
+    { music: true, stingers: ['fail'] },
+    { music: false, stingers: [] },
+  ])(
+    'a lost level settles to it under a brief duck of the music (music $music)',
+    async ({ music, stingers }) => {
+      const g = await bootBattle({ music });
+      await g.until(() => g.battle.monsterArr.every((n) => n.parent), 6, 'the wave to enter');
+      g.mech.hit_(10000);
+      await g.until(() => g.node('hud/$revive').active, 3, 'the revive offer');
+      const mark = g.audio.calls.length;
+      await g.tap('Canvas/Game/hud/$revive/panel/$btn_reviveno');
+      await g.until(() => g.openViews().includes('Sett'), 3, 'the settlement');
+      await g.advance(4);
+      const calls = g.audio.calls.slice(mark);
+      const played = calls.flatMap((c) => (c.op === 'playEffect' && c.clip !== 'click' ? [c.clip] : []));
+      expect(played).toEqual(stingers);
+      const volumes = calls.flatMap((c) => (c.op === 'setMusicVolume' ? [c.volume] : []));
+      if (music) {
+        expect(Math.min(...volumes)).toBeCloseTo(MUSIC_LEVEL * 10 ** (-DUCK_DB / 20), 5);
+        // Back up to its level once the stinger is over.
+        expect(volumes[volumes.length - 1]).toBeCloseTo(MUSIC_LEVEL, 5);
+      } else {
+        expect(calls.filter((c) => c.op === 'playMusic')).toEqual([]);
+      }
+    },
+  );
 });
