@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Camera, Graphics, Label } from '../../src/engine/components';
+import { Camera, Flash, Graphics, Label } from '../../src/engine/components';
 import type { Node } from '../../src/engine/core';
 import { Data } from '../../src/game/Apply/Data';
 import { DUCK_DB, MUSIC_LEVEL } from '../../src/game/Apply/musicDuck';
@@ -27,6 +27,8 @@ const camera = (g: BattleGame) => g.node('world/$UICamera').getComponent(Camera)
 const offsetOf = (g: BattleGame) => Math.hypot(camera(g).drawOffset.x, camera(g).drawOffset.y);
 const sparksDrawn = (g: BattleGame) => g.node('world/feel/sparks').getComponent(Graphics)!.drawn.length;
 const body = (mon: monster): Node => mon.drag!.node;
+/** How far the monster's body is drawn toward white now. */
+const whiteness = (mon: monster): number => body(mon).getComponent(Flash)?.amount ?? 0;
 
 /** Frames (at most `frames`) until `cond` holds; fails when it never does. */
 async function framesUntil(g: BattleGame, cond: () => boolean, frames = 90): Promise<number> {
@@ -50,13 +52,14 @@ describe('hits that land', () => {
     await g.tap(ATTACK);
     await framesUntil(g, () => mon._attr.HP < 10000);
     await g.step(1);
-    expect(body(mon).color.toHex()).not.toBe(WHITE);
+    expect(whiteness(mon)).toBeGreaterThan(0.5);
+    expect(body(mon).color.toHex()).toBe(WHITE);
     const label = mon.node.children.find((n) => n.name === 'hitLab')!;
     await g.step(4);
     expect(label.scale).toBeGreaterThan(1);
     expect(g.node('world/feel/trail').getComponent(Graphics)!.drawn.length).toBeGreaterThan(0);
     await g.step(12);
-    expect(body(mon).color.toHex()).toBe(WHITE);
+    expect(whiteness(mon)).toBe(0);
     // A blow that does not kill leaves the view still.
     expect(offsetOf(g)).toBe(0);
 
@@ -148,7 +151,7 @@ describe('less motion', () => {
     await g.tap(ATTACK);
     await framesUntil(g, () => mon.lifeover);
     await g.step(1);
-    expect(body(mon).color.toHex()).not.toBe(WHITE);
+    expect(whiteness(mon)).toBeGreaterThan(0);
     expect(sparksDrawn(g)).toBeGreaterThan(0);
     expect(g.node('world/feel/trail').getComponent(Graphics)!.drawn).toEqual([]);
     for (let f = 0; f < 30; f++) {
@@ -164,7 +167,7 @@ describe('less motion', () => {
     await g.tap(ATTACK);
     await framesUntil(g, () => mon.lifeover);
     await g.step(1);
-    expect(body(mon).color.toHex()).toBe(WHITE);
+    expect([body(mon).color.toHex(), whiteness(mon)]).toEqual([WHITE, 0]);
     expect(g.find('Canvas/Game/world/feel')).toBeNull();
     await g.step(30);
     expect(body(mon).opacity).toBe(255);
