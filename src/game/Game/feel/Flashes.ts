@@ -4,6 +4,8 @@ import { Color, type Node } from '../../../engine/core';
 /** Seconds a flash takes to fade back to the node's own colours. */
 const FLASH_TIME = 0.16;
 const WHITE = new Color(255, 255, 255, 255);
+/** How far a white flash starts toward white: short of all the way, so the ink outline still shows. */
+const WHITE_PEAK = 0.8;
 
 /** A flash's look: a tint colour (which can only darken), or white (a brightening). */
 export type FlashLook = Color | 'white';
@@ -17,7 +19,7 @@ interface Running {
 /** Draws `node` with `look` at strength `k` (1 at the flash's start, 0 at rest). */
 function show(node: Node, look: FlashLook, k: number): void {
   if (look === 'white') {
-    (node.getComponent(Flash) ?? node.addComponent(Flash)).amount = k;
+    (node.getComponent(Flash) ?? node.addComponent(Flash)).amount = k * WHITE_PEAK;
     return;
   }
   node.color =
