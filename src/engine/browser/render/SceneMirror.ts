@@ -6,6 +6,12 @@ import { CameraLayers } from './cameraLayers';
 import { NodeView } from './NodeView';
 import type { TextureCache } from './TextureCache';
 
+/** A view the last sync applied flags to, with those flags. */
+export interface SyncedView {
+  view: NodeView;
+  flags: number;
+}
+
 /**
  * Mirrors a node tree into Pixi objects. Nodes report when they gain render flags, so each frame
  * the mirror visits only the nodes that changed, from a flat list, and touches only what their
@@ -21,6 +27,9 @@ export class SceneMirror implements AdapterContext {
   /** Nodes that gained flags since the last sync, some more than once, in order of change. */
   private _changed: Node[] = [];
   private readonly _cameras = new CameraLayers();
+  /** The entries `synced` holds, reused from sync to sync. */
+  private readonly _synced: SyncedView[] = [];
+  private _syncedCount = 0;
   /** The layers drawn from cached textures, kept in step with what changes in them. */
   readonly cachedLayers = new CachedLayers();
 
@@ -40,6 +49,11 @@ export class SceneMirror implements AdapterContext {
     return this._views.get(node);
   }
 
+  /** The views the last sync applied flags to, in the order it did. */
+  get synced(): readonly SyncedView[] {
+    return this._synced;
+  }
+
   /** Brings the mirror of `root`'s tree up to date; a different root replaces the previous tree. */
   sync(root: Node | null): void {
     if (this._root && this._root.node !== root) {
@@ -47,6 +61,7 @@ export class SceneMirror implements AdapterContext {
       this._root = null;
     }
     this._destroyDying();
+    this._syncedCount = 0;
     const changed = this._changed;
     if (root) {
       if (!this._root) this._root = this._viewFor(root);
@@ -55,6 +70,7 @@ export class SceneMirror implements AdapterContext {
       this._cameras.apply((n) => this._views.get(n));
     }
     changed.length = 0;
+    this._synced.length = this._syncedCount;
   }
 
   invalidate(node: Node, flags: number): void {
@@ -79,6 +95,12 @@ export class SceneMirror implements AdapterContext {
     // Cleared before syncing: a change made meanwhile (a label growing its box) counts next frame.
     node.renderFlags = shown ? 0 : flags & ~(Dirty.Transform | Dirty.Opacity | Dirty.Active);
     view.syncSelf(flags, this);
+    const entry = this._synced[this._syncedCount];
+    if (entry) {
+      entry.view = view;
+      entry.flags = flags;
+    } else this._synced.push({ view, flags });
+    this._syncedCount++;
     // Only content and children changes make or unmake a layer's cache.
     if (flags & ~Dirty.Transform) this.cachedLayers.track(view);
     this.cachedLayers.changed(node, flags);

@@ -22,9 +22,19 @@ export class Occlusion {
   private _unblended = new Set<ViewContainer>();
   private _spareUnblended = new Set<ViewContainer>();
   private readonly _m = new Matrix();
+  private _drawnElsewhere: ReadonlySet<Container> = new Set();
 
-  /** Works out the frame about to render from the covers' displays over a `width` × `height` screen. */
-  apply(covers: Iterable<Container>, width: number, height: number): void {
+  /**
+   * Works out the frame about to render from the covers' displays over a `width` × `height` screen;
+   * `drawnElsewhere` are made not renderable by another pass that draws them (a backdrop's texture).
+   */
+  apply(
+    covers: Iterable<Container>,
+    width: number,
+    height: number,
+    drawnElsewhere: ReadonlySet<Container> = new Set(),
+  ): void {
+    this._drawnElsewhere = drawnElsewhere;
     const hidden = this._spareHidden;
     const unblended = this._spareUnblended;
     hidden.clear();
@@ -48,8 +58,8 @@ export class Occlusion {
   /** Whether `c` is drawn at full opacity, unmasked and unfiltered, up to the root (as if uncovered). */
   private _shownWhole(c: Container): boolean {
     for (let n: Container | null = c; n; n = n.parent) {
-      if (!n.visible || (!n.renderable && !this._hidden.has(n)) || n.alpha < 1 || n.filters?.length)
-        return false;
+      const drawn = n.renderable || this._hidden.has(n) || this._drawnElsewhere.has(n);
+      if (!n.visible || !drawn || n.alpha < 1 || n.filters?.length) return false;
       if (n !== c && n.mask) return false;
     }
     return true;
