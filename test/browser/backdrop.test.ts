@@ -8,6 +8,7 @@ import { Occlusion, opaqueCovers } from '../../src/engine/browser/render/occlusi
 import { SceneMirror } from '../../src/engine/browser/render/SceneMirror';
 import { Backdrop } from '../../src/engine/components/Backdrop';
 import { Graphics } from '../../src/engine/components/Graphics';
+import { Opaque } from '../../src/engine/components/Opaque';
 import { Sprite } from '../../src/engine/components/Sprite';
 import { Color, director, Node, Scene } from '../../src/engine/core';
 import { ReadyTextures } from './support/readyTextures';
@@ -20,8 +21,9 @@ const SCREEN = W * H;
 const MECH = 100 * 120;
 const PANEL = 600 * 400;
 
-function sprite(parent: Node, name: string, w: number, h: number): Node {
+function sprite(parent: Node, name: string, w: number, h: number, opaque = false): Node {
   const n = new Node(name);
+  if (opaque) n.addComponent(Opaque);
   n.setContentSize(w, h);
   const s = n.addComponent(Sprite);
   s.sizeMode = 'custom';
@@ -39,8 +41,8 @@ interface Pass {
 }
 
 /**
- * A 1334 × 750 screen, "Canvas" centred: the battle (its background and the mech) and over it a
- * pop-up (a shade over the whole screen, the backdrop, and a panel). `frame()` plans, draws and
+ * A 1334 × 750 screen, "Canvas" centred: home under the battle's opaque background, the mech, and
+ * over them a pop-up (a shade over the whole screen, the backdrop, and a panel). `frame()` plans, draws and
  * measures one frame as the renderer does; the renderer records each pass instead of drawing.
  */
 function setUp() {
@@ -50,9 +52,12 @@ function setUp() {
   canvas.setPosition(W / 2, H / 2);
   scene.addChild(canvas);
   director.runScene(scene);
+  const home = new Node('Home');
+  canvas.addChild(home);
+  sprite(home, 'home', W, H);
   const battle = new Node('Battle');
   canvas.addChild(battle);
-  sprite(battle, 'bg', W, H);
+  sprite(battle, 'bg', W, H, true);
   const mech = sprite(battle, 'mech', 100, 120);
   const popup = new Node('Popup');
   canvas.addChild(popup);
@@ -97,7 +102,7 @@ function setUp() {
     const fill = (backdrop.passFill + measureFill(stage, W, H).fill) * SCREEN;
     return { fill, passes: [...passes] };
   };
-  return { battle, mech, popup, shade, panel, display, frame };
+  return { home, battle, mech, popup, shade, panel, display, frame };
 }
 
 const LIVE = 2 * SCREEN + MECH + PANEL;
@@ -121,6 +126,8 @@ describe('a backdrop over the whole screen', () => {
     // Nothing beneath changes: the texture stands, the battle stays active.
     expect(s.frame()).toMatchObject({ fill: FROM_TEXTURE, passes: [{ target: undefined }] });
     expect(s.battle.activeInHierarchy).toBe(true);
+    // Home stays left out under the battle's background, which the texture now draws.
+    expect(s.display(s.home).renderable).toBe(false);
     // The panel above moving changes nothing beneath.
     s.panel.x = 40;
     s.panel.scale = 0.9;

@@ -67,16 +67,23 @@ export class Occlusion {
 
   /**
    * Adds what the frame draws before `c` to `out`: the earlier siblings of it and of its parents,
-   * but for masks, texts, meshes and what something else made not renderable.
+   * but for masks, texts, meshes and what something else made not renderable. Past a parent that
+   * another pass draws, only what that pass draws too is left out: the rest draws that pass's
+   * picture.
    */
   private _hideBefore(c: Container, out: Set<Container>): void {
+    let elsewhere = false;
     for (let n = c; n.parent; n = n.parent) {
       const parent = n.parent;
       for (const sibling of parent.children) {
         if (sibling === n) break;
         if (sibling === parent.mask || sibling instanceof Text || sibling instanceof Mesh) continue;
-        if (sibling.renderable || this._hidden.has(sibling)) out.add(sibling);
+        if (elsewhere && !this._drawnElsewhere.has(sibling)) continue;
+        if (sibling.renderable || this._hidden.has(sibling) || this._drawnElsewhere.has(sibling)) {
+          out.add(sibling);
+        }
       }
+      if (this._drawnElsewhere.has(n)) elsewhere = true;
     }
   }
 
