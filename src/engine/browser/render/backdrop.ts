@@ -218,6 +218,14 @@ export class BackdropCache {
       if (box) grow(box, b);
     }
     if (box && (box.maxX <= box.minX || box.maxY <= box.minY)) return undefined;
+    if (box) {
+      // On the canvas's own pixels: a box edge between two would shift what is drawn into it.
+      const r = this._pixi.resolution;
+      box.minX = Math.floor(box.minX * r) / r;
+      box.minY = Math.floor(box.minY * r) / r;
+      box.maxX = Math.ceil(box.maxX * r) / r;
+      box.maxY = Math.ceil(box.maxY * r) / r;
+    }
     return box;
   }
 
@@ -227,7 +235,14 @@ export class BackdropCache {
     const stage = this._stage;
     const resolution = pixi.resolution;
     if (!this._texture) {
-      this._texture = RenderTexture.create({ width, height, resolution, antialias: pixi.view.antialias });
+      this._texture = RenderTexture.create({
+        width,
+        height,
+        resolution,
+        antialias: pixi.view.antialias,
+        // Each screen pixel shows its own texel: smoothing would blend neighbours at rounding slips.
+        scaleMode: 'nearest',
+      });
       this._part = new Texture({ source: this._texture.source, frame: new Rectangle() });
     } else if (
       this._texture.width !== width ||
