@@ -91,20 +91,32 @@ export class SceneMirror implements AdapterContext {
   private _syncView(view: NodeView, flags: number, walk: boolean): void {
     const node = view.node;
     const shown = node.active;
+    // The common case, a shown node that only moved, in one step.
+    if (flags === Dirty.Transform && shown) {
+      node.renderFlags = 0;
+      view.applyTransform();
+      this._record(view, flags);
+      this.cachedLayers.changed(node, flags);
+      return;
+    }
     if (shown && flags & Dirty.Children) this._placeChildren(view, node.childrenInDrawOrder);
     // Cleared before syncing: a change made meanwhile (a label growing its box) counts next frame.
     node.renderFlags = shown ? 0 : flags & ~(Dirty.Transform | Dirty.Opacity | Dirty.Active);
     view.syncSelf(flags, this);
-    const entry = this._synced[this._syncedCount];
-    if (entry) {
-      entry.view = view;
-      entry.flags = flags;
-    } else this._synced.push({ view, flags });
-    this._syncedCount++;
+    this._record(view, flags);
     // Only content and children changes make or unmake a layer's cache.
     if (flags & ~Dirty.Transform) this.cachedLayers.track(view);
     this.cachedLayers.changed(node, flags);
     if (walk && shown && flags & Dirty.Active) this._syncShown(view);
+  }
+
+  /** Adds `view` to the views this sync applied flags to. */
+  private _record(view: NodeView, flags: number): void {
+    const entry = this._synced[this._syncedCount++];
+    if (entry) {
+      entry.view = view;
+      entry.flags = flags;
+    } else this._synced.push({ view, flags });
   }
 
   /** Applies the flags kept in a shown subtree while it was hidden or elsewhere. */
