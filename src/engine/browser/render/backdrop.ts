@@ -12,10 +12,9 @@ import {
 import { Backdrop } from '../../components/Backdrop';
 import { Dirty } from '../../core';
 import { type Bounds, measureFill } from './fillMeter';
+import { coversScreen } from './occlusion';
 import type { SceneMirror, SyncedView } from './SceneMirror';
 
-/** Edges this close (CSS pixels) to the screen's count as reaching it: the mapping rounds. */
-const EDGE = 0.5;
 /** CSS pixels a changed view's box grows by on each side: smoothing reaches past its edge. */
 const PAD = 2;
 /** Past this share of the screen a change is drawn live: drawing it into the texture costs more. */
@@ -115,7 +114,12 @@ export class BackdropCache {
     const enabled = Backdrop.enabled;
     for (let i = enabled.length - 1; i >= 0; i--) {
       const display = mirror.viewOf(enabled[i]!.node)?.display;
-      if (display && !display.destroyed && this._shown(display) && this._coversScreen(display, width, height))
+      if (
+        display &&
+        !display.destroyed &&
+        this._shown(display) &&
+        coversScreen(display, display.getLocalBounds(), width, height, this._m)
+      )
         return display;
     }
     return null;
@@ -128,20 +132,6 @@ export class BackdropCache {
       if (!n.visible || (!n.renderable && !this.hidden.has(n))) return false;
     }
     return n === this._stage;
-  }
-
-  private _coversScreen(c: Container, width: number, height: number): boolean {
-    const m = c.getGlobalTransform(this._m, false);
-    if (Math.abs(m.b) > 1e-9 || Math.abs(m.c) > 1e-9) return false;
-    const b = c.getLocalBounds();
-    const xs = [m.a * b.minX + m.tx, m.a * b.maxX + m.tx];
-    const ys = [m.d * b.minY + m.ty, m.d * b.maxY + m.ty];
-    return (
-      Math.min(...xs) <= EDGE &&
-      Math.max(...xs) >= width - EDGE &&
-      Math.min(...ys) <= EDGE &&
-      Math.max(...ys) >= height - EDGE
-    );
   }
 
   /**

@@ -1,5 +1,6 @@
 import { type Container, Matrix, Mesh, Sprite, Text, ViewContainer } from 'pixi.js';
 import { Opaque } from '../../components/Opaque';
+import type { Bounds } from './fillMeter';
 import type { SceneMirror } from './SceneMirror';
 
 /** Edges this close (CSS pixels) to the screen's count as reaching it: the mapping rounds. */
@@ -88,18 +89,22 @@ export class Occlusion {
   }
 
   private _coversScreen(s: Sprite, width: number, height: number): boolean {
-    const m = s.getGlobalTransform(this._m, false);
-    if (Math.abs(m.b) > 1e-9 || Math.abs(m.c) > 1e-9) return false;
-    const b = s.visualBounds;
-    const xs = [m.a * b.minX + m.tx, m.a * b.maxX + m.tx];
-    const ys = [m.d * b.minY + m.ty, m.d * b.maxY + m.ty];
-    return (
-      Math.min(...xs) <= EDGE &&
-      Math.max(...xs) >= width - EDGE &&
-      Math.min(...ys) <= EDGE &&
-      Math.max(...ys) >= height - EDGE
-    );
+    return coversScreen(s, s.visualBounds, width, height, this._m);
   }
+}
+
+/** Whether `c`, upright, spans the `width` × `height` screen with its `local` box; `m` is scratch. */
+export function coversScreen(c: Container, local: Bounds, width: number, height: number, m: Matrix): boolean {
+  c.getGlobalTransform(m, false);
+  if (Math.abs(m.b) > 1e-9 || Math.abs(m.c) > 1e-9) return false;
+  const xs = [m.a * local.minX + m.tx, m.a * local.maxX + m.tx];
+  const ys = [m.d * local.minY + m.ty, m.d * local.maxY + m.ty];
+  return (
+    Math.min(...xs) <= EDGE &&
+    Math.max(...xs) >= width - EDGE &&
+    Math.min(...ys) <= EDGE &&
+    Math.max(...ys) >= height - EDGE
+  );
 }
 
 /** The content displays of the opaque nodes in the running scene. */
