@@ -76,8 +76,10 @@ export class BackdropCache {
       this._goLive();
       this._roots.clear();
       this._cover = null;
+      // The pop-up has gone: its texture's memory goes too.
       this._texture?.destroy(true);
       this._texture = null;
+      this._part = null;
       return;
     }
     const size = `${width}x${height}@${this._pixi.resolution}`;
@@ -100,13 +102,6 @@ export class BackdropCache {
     else if (!this._fresh) this._draw(cover, width, height, null);
     else if (box === false) this._goLive();
     else if (box) this._draw(cover, width, height, box);
-  }
-
-  destroy(): void {
-    this._goLive();
-    this._texture?.destroy(true);
-    this._sprite.destroy();
-    this._clear.destroy();
   }
 
   /** The display of the topmost backdrop shown over the whole screen. */
