@@ -5,6 +5,7 @@ export {
   type AnimationCurve,
   type AnimationKey,
 } from './AnimationClip';
+export { Backdrop } from './Backdrop';
 export { BlockInputEvents } from './BlockInputEvents';
 export { Button, type ButtonTransition } from './Button';
 export { CachedLayer } from './CachedLayer';

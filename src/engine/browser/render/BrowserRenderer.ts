@@ -4,6 +4,7 @@ import 'pixi.js/filters';
 import type { Node } from '../../core';
 import type { ScreenMapping } from '../ScreenMapping';
 import { registerAdapters } from './adapters/registerAdapters';
+import { BackdropCache } from './backdrop';
 import { measureFill } from './fillMeter';
 import { Occlusion, opaqueCovers } from './occlusion';
 import { SceneMirror } from './SceneMirror';
@@ -33,6 +34,7 @@ export class BrowserRenderer {
   private readonly _stage = new Container();
   private readonly _textOverlay: TextOverlay | null;
   private readonly _occlusion = new Occlusion();
+  private readonly _backdrop: BackdropCache;
   /** The screen areas the last frame covered (see measureFill). */
   lastFill = 0;
   /** Highest resolution asked for, below the screen's and the cap's; null for no more than they allow. */
@@ -49,6 +51,7 @@ export class BrowserRenderer {
     registerAdapters();
     this.mirror = new SceneMirror(new TextureCache(report));
     this._stage.label = 'stage';
+    this._backdrop = new BackdropCache(pixi, this._stage);
   }
 
   static async create(opts: BrowserRendererOptions): Promise<BrowserRenderer> {
@@ -101,23 +104,24 @@ export class BrowserRenderer {
     this.mirror.textResolution = (window.devicePixelRatio || 1) * mapping.scale;
   }
 
-  /** Syncs the tree under `root` and draws one frame, leaving out what opaque covers hide. */
+  /**
+   * Syncs the tree under `root` and draws one frame, leaving out what opaque covers hide and
+   * drawing what a still backdrop closes off from its texture.
+   */
   render(root: Node | null): void {
     this.mirror.sync(root);
     const rootDisplay = this.mirror.rootDisplay;
     if (rootDisplay && rootDisplay.parent !== this._stage) this._stage.addChild(rootDisplay);
     this.mirror.cachedLayers.fit(this.pixi.resolution);
     const { width, height } = this.pixi.screen;
-    this._occlusion.apply(opaqueCovers(this.mirror), width, height);
+    this._occlusion.apply(opaqueCovers(this.mirror), width, height, this._backdrop.hidden);
+    this._backdrop.apply(this.mirror, this.mirror.synced);
     const density = window.devicePixelRatio || 1;
     const overlay = this._textOverlay;
     overlay?.update(this._stage, density, density > this.pixi.resolution);
     this.pixi.render(this._stage);
-    this.lastFill = measureFill(
-      this._stage,
-      width,
-      height,
-      overlay ? (v) => overlay.lifts(v) : undefined,
-    ).fill;
+    this.lastFill =
+      this._backdrop.passFill +
+      measureFill(this._stage, width, height, overlay ? (v) => overlay.lifts(v) : undefined).fill;
   }
 }

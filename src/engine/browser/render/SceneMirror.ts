@@ -6,6 +6,12 @@ import { CameraLayers } from './cameraLayers';
 import { NodeView } from './NodeView';
 import type { TextureCache } from './TextureCache';
 
+/** A view the last sync applied flags to, with those flags. */
+export interface SyncedView {
+  view: NodeView;
+  flags: number;
+}
+
 /**
  * Mirrors a node tree into Pixi objects. Nodes report when they gain render flags, so each frame
  * the mirror visits only the nodes that changed, from a flat list, and touches only what their
@@ -21,6 +27,9 @@ export class SceneMirror implements AdapterContext {
   /** Nodes that gained flags since the last sync, some more than once, in order of change. */
   private _changed: Node[] = [];
   private readonly _cameras = new CameraLayers();
+  /** The entries `synced` holds, reused from sync to sync. */
+  private readonly _synced: SyncedView[] = [];
+  private _syncedCount = 0;
   /** The layers drawn from cached textures, kept in step with what changes in them. */
   readonly cachedLayers = new CachedLayers();
 
@@ -40,6 +49,11 @@ export class SceneMirror implements AdapterContext {
     return this._views.get(node);
   }
 
+  /** The views the last sync applied flags to, in the order it did. */
+  get synced(): readonly SyncedView[] {
+    return this._synced;
+  }
+
   /** Brings the mirror of `root`'s tree up to date; a different root replaces the previous tree. */
   sync(root: Node | null): void {
     if (this._root && this._root.node !== root) {
@@ -47,6 +61,7 @@ export class SceneMirror implements AdapterContext {
       this._root = null;
     }
     this._destroyDying();
+    this._syncedCount = 0;
     const changed = this._changed;
     if (root) {
       if (!this._root) this._root = this._viewFor(root);
@@ -55,6 +70,7 @@ export class SceneMirror implements AdapterContext {
       this._cameras.apply((n) => this._views.get(n));
     }
     changed.length = 0;
+    this._synced.length = this._syncedCount;
   }
 
   invalidate(node: Node, flags: number): void {
@@ -75,14 +91,32 @@ export class SceneMirror implements AdapterContext {
   private _syncView(view: NodeView, flags: number, walk: boolean): void {
     const node = view.node;
     const shown = node.active;
+    // The common case, a shown node that only moved, in one step.
+    if (flags === Dirty.Transform && shown) {
+      node.renderFlags = 0;
+      view.applyTransform();
+      this._record(view, flags);
+      this.cachedLayers.changed(node, flags);
+      return;
+    }
     if (shown && flags & Dirty.Children) this._placeChildren(view, node.childrenInDrawOrder);
     // Cleared before syncing: a change made meanwhile (a label growing its box) counts next frame.
     node.renderFlags = shown ? 0 : flags & ~(Dirty.Transform | Dirty.Opacity | Dirty.Active);
     view.syncSelf(flags, this);
+    this._record(view, flags);
     // Only content and children changes make or unmake a layer's cache.
     if (flags & ~Dirty.Transform) this.cachedLayers.track(view);
     this.cachedLayers.changed(node, flags);
     if (walk && shown && flags & Dirty.Active) this._syncShown(view);
+  }
+
+  /** Adds `view` to the views this sync applied flags to. */
+  private _record(view: NodeView, flags: number): void {
+    const entry = this._synced[this._syncedCount++];
+    if (entry) {
+      entry.view = view;
+      entry.flags = flags;
+    } else this._synced.push({ view, flags });
   }
 
   /** Applies the flags kept in a shown subtree while it was hidden or elsewhere. */

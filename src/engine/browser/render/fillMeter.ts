@@ -8,7 +8,7 @@ export interface FillReport {
   quads: number;
 }
 
-interface Bounds {
+export interface Bounds {
   minX: number;
   minY: number;
   maxX: number;
@@ -28,19 +28,21 @@ let next: number[] = [];
  * the `width` × `height` screen; masks count as drawn, a container cached as a texture counts as
  * its one quad. Hidden views and those out of the build count nothing; views that are not
  * renderable (occluded) count only when `drawnElsewhere` says another layer draws them (texts
- * above the canvas). World transforms are those of the last render.
+ * above the canvas). A pass that drew only the `within` part of the screen counts its quads clipped
+ * to it. World transforms are those of the last render.
  */
 export function measureFill(
   root: Container,
   width: number,
   height: number,
   drawnElsewhere: (view: Container) => boolean = () => false,
+  within: Bounds = { minX: 0, minY: 0, maxX: width, maxY: height },
 ): FillReport {
   let area = 0;
   let quads = 0;
   const count = (b: Bounds, m: Matrix) => {
     if (b.maxX <= b.minX || b.maxY <= b.minY) return;
-    area += quadArea(b, m, width, height);
+    area += quadArea(b, m, within);
     quads++;
   };
   const visit = (c: Container, depth: number, parent: Matrix) => {
@@ -74,8 +76,8 @@ export function measureFill(
   return { fill: area / (width * height), quads };
 }
 
-/** The area of the box `b` through `m`, clipped to the screen. */
-function quadArea(b: Bounds, m: Matrix, width: number, height: number): number {
+/** The area of the box `b` through `m`, clipped to `to`. */
+function quadArea(b: Bounds, m: Matrix, to: Bounds): number {
   const x0 = m.a * b.minX + m.c * b.minY + m.tx;
   const y0 = m.b * b.minX + m.d * b.minY + m.ty;
   const x1 = m.a * b.maxX + m.c * b.minY + m.tx;
@@ -88,20 +90,23 @@ function quadArea(b: Bounds, m: Matrix, width: number, height: number): number {
   const maxX = Math.max(x0, x1, x2, x3);
   const minY = Math.min(y0, y1, y2, y3);
   const maxY = Math.max(y0, y1, y2, y3);
-  if (maxX <= 0 || maxY <= 0 || minX >= width || minY >= height) return 0;
+  if (maxX <= to.minX || maxY <= to.minY || minX >= to.maxX || minY >= to.maxY) return 0;
   const upright = Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9;
   if (upright)
-    return (Math.min(width, maxX) - Math.max(0, minX)) * (Math.min(height, maxY) - Math.max(0, minY));
-  // Wholly on the screen (most quads): the parallelogram's own area.
-  if (minX >= 0 && minY >= 0 && maxX <= width && maxY <= height) {
+    return (
+      (Math.min(to.maxX, maxX) - Math.max(to.minX, minX)) *
+      (Math.min(to.maxY, maxY) - Math.max(to.minY, minY))
+    );
+  // Wholly inside (most quads): the parallelogram's own area.
+  if (minX >= to.minX && minY >= to.minY && maxX <= to.maxX && maxY <= to.maxY) {
     return Math.abs(m.a * m.d - m.b * m.c) * (b.maxX - b.minX) * (b.maxY - b.minY);
   }
   poly.length = 0;
   poly.push(x0, y0, x1, y1, x2, y2, x3, y3);
-  clip(0, 1, 0);
-  clip(0, -1, -width);
-  clip(1, 1, 0);
-  clip(1, -1, -height);
+  clip(0, 1, to.minX);
+  clip(0, -1, -to.maxX);
+  clip(1, 1, to.minY);
+  clip(1, -1, -to.maxY);
   let twice = 0;
   for (let i = 0; i < poly.length; i += 2) {
     const j = (i + 2) % poly.length;

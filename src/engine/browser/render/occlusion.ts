@@ -1,5 +1,6 @@
 import { type Container, Matrix, Mesh, Sprite, Text, ViewContainer } from 'pixi.js';
 import { Opaque } from '../../components/Opaque';
+import type { Bounds } from './fillMeter';
 import type { SceneMirror } from './SceneMirror';
 
 /** Edges this close (CSS pixels) to the screen's count as reaching it: the mapping rounds. */
@@ -22,9 +23,19 @@ export class Occlusion {
   private _unblended = new Set<ViewContainer>();
   private _spareUnblended = new Set<ViewContainer>();
   private readonly _m = new Matrix();
+  private _drawnElsewhere: ReadonlySet<Container> = new Set();
 
-  /** Works out the frame about to render from the covers' displays over a `width` × `height` screen. */
-  apply(covers: Iterable<Container>, width: number, height: number): void {
+  /**
+   * Works out the frame about to render from the covers' displays over a `width` × `height` screen;
+   * `drawnElsewhere` are made not renderable by another pass that draws them (a backdrop's texture).
+   */
+  apply(
+    covers: Iterable<Container>,
+    width: number,
+    height: number,
+    drawnElsewhere: ReadonlySet<Container> = new Set(),
+  ): void {
+    this._drawnElsewhere = drawnElsewhere;
     const hidden = this._spareHidden;
     const unblended = this._spareUnblended;
     hidden.clear();
@@ -48,8 +59,8 @@ export class Occlusion {
   /** Whether `c` is drawn at full opacity, unmasked and unfiltered, up to the root (as if uncovered). */
   private _shownWhole(c: Container): boolean {
     for (let n: Container | null = c; n; n = n.parent) {
-      if (!n.visible || (!n.renderable && !this._hidden.has(n)) || n.alpha < 1 || n.filters?.length)
-        return false;
+      const drawn = n.renderable || this._hidden.has(n) || this._drawnElsewhere.has(n);
+      if (!n.visible || !drawn || n.alpha < 1 || n.filters?.length) return false;
       if (n !== c && n.mask) return false;
     }
     return true;
@@ -57,32 +68,43 @@ export class Occlusion {
 
   /**
    * Adds what the frame draws before `c` to `out`: the earlier siblings of it and of its parents,
-   * but for masks, texts, meshes and what something else made not renderable.
+   * but for masks, texts, meshes and what something else made not renderable. Past a parent that
+   * another pass draws, only what that pass draws too is left out: the rest draws that pass's
+   * picture.
    */
   private _hideBefore(c: Container, out: Set<Container>): void {
+    let elsewhere = false;
     for (let n = c; n.parent; n = n.parent) {
       const parent = n.parent;
       for (const sibling of parent.children) {
         if (sibling === n) break;
         if (sibling === parent.mask || sibling instanceof Text || sibling instanceof Mesh) continue;
-        if (sibling.renderable || this._hidden.has(sibling)) out.add(sibling);
+        if (elsewhere && !this._drawnElsewhere.has(sibling)) continue;
+        if (sibling.renderable || this._hidden.has(sibling) || this._drawnElsewhere.has(sibling)) {
+          out.add(sibling);
+        }
       }
+      if (this._drawnElsewhere.has(n)) elsewhere = true;
     }
   }
 
   private _coversScreen(s: Sprite, width: number, height: number): boolean {
-    const m = s.getGlobalTransform(this._m, false);
-    if (Math.abs(m.b) > 1e-9 || Math.abs(m.c) > 1e-9) return false;
-    const b = s.visualBounds;
-    const xs = [m.a * b.minX + m.tx, m.a * b.maxX + m.tx];
-    const ys = [m.d * b.minY + m.ty, m.d * b.maxY + m.ty];
-    return (
-      Math.min(...xs) <= EDGE &&
-      Math.max(...xs) >= width - EDGE &&
-      Math.min(...ys) <= EDGE &&
-      Math.max(...ys) >= height - EDGE
-    );
+    return coversScreen(s, s.visualBounds, width, height, this._m);
   }
+}
+
+/** Whether `c`, upright, spans the `width` × `height` screen with its `local` box; `m` is scratch. */
+export function coversScreen(c: Container, local: Bounds, width: number, height: number, m: Matrix): boolean {
+  c.getGlobalTransform(m, false);
+  if (Math.abs(m.b) > 1e-9 || Math.abs(m.c) > 1e-9) return false;
+  const xs = [m.a * local.minX + m.tx, m.a * local.maxX + m.tx];
+  const ys = [m.d * local.minY + m.ty, m.d * local.maxY + m.ty];
+  return (
+    Math.min(...xs) <= EDGE &&
+    Math.max(...xs) >= width - EDGE &&
+    Math.min(...ys) <= EDGE &&
+    Math.max(...ys) >= height - EDGE
+  );
 }
 
 /** The content displays of the opaque nodes in the running scene. */
