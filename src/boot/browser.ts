@@ -38,6 +38,7 @@ async function main(): Promise<void> {
     director.runScene(await createPromoScene());
   } else if (game) {
     const { createStartScene } = await game;
+    (await import('./webHost/installWebHost')).installWebHost(canvas);
     if (params.has('record')) (await import('./replayCapture')).startReplayCapture(params.get('record'));
     director.runScene(createStartScene());
   }

@@ -1,4 +1,4 @@
-import { assetManager, remoteImages } from '../engine/assets';
+import { assetManager, prepareAssetFactories, remoteImages } from '../engine/assets';
 import { audioEngine } from '../engine/audio';
 import { flushEndOfFrame } from '../engine/components';
 import { type ComponentError, director, FIXED_DT, type Node, resetForBoot, type Scene } from '../engine/core';
@@ -125,6 +125,9 @@ let collectErrors: ((e: ComponentError) => void) | null = null;
 export async function bootHeadless(options: HeadlessOptions = {}): Promise<HeadlessGame> {
   // Reads the previous boot left in flight finish first, so their callbacks meet the old state.
   await previous?.();
+  // Code the asset factories import on demand is there before the first frame, however long the
+  // import takes: a load never waits on the wall clock, so a seeded run repeats frame for frame.
+  await prepareAssetFactories();
   resetForBoot();
   sys.reset();
   // Headless runs speak the game's own Chinese unless a test asks for another device language.

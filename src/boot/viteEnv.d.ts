@@ -20,4 +20,5 @@ interface ImportMetaEnv {
   readonly VITE_SDK_SERVERS_PROD?: string;
   readonly VITE_SDK_SERVERS_ANONYMOUS?: string;
   readonly VITE_SDK_SERVERS_TEST?: string;
+  readonly VITE_REWARDED_VIDEO_SECONDS?: string;
 }

@@ -9,6 +9,12 @@ function text(value: string | undefined, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+/** A whole number of seconds from a setting's text; `fallback` when it is absent or not one. */
+function seconds(value: unknown, fallback: number): number {
+  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : Number.NaN;
+  return Number.isSafeInteger(n) ? n : fallback;
+}
+
 export const settings = {
   /** Fully qualified Java class of the Android host that the native bridge calls. */
   androidHostClass: text(import.meta.env?.VITE_ANDROID_HOST_CLASS, 'org/game/app/AppActivity'),
@@ -30,6 +36,8 @@ export const settings = {
   sdkServersProd: text(import.meta.env?.VITE_SDK_SERVERS_PROD, ''),
   sdkServersAnonymous: text(import.meta.env?.VITE_SDK_SERVERS_ANONYMOUS, ''),
   sdkServersTest: text(import.meta.env?.VITE_SDK_SERVERS_TEST, ''),
+  /** Seconds the page's stand-in for a rewarded video counts down before it pays. */
+  rewardedVideoSeconds: seconds(import.meta.env?.VITE_REWARDED_VIDEO_SECONDS, 5),
 } as const;
 
 export type Settings = typeof settings;

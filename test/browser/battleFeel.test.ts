@@ -167,13 +167,11 @@ describe('game feel in the browser', { timeout: 300_000 }, () => {
         await waitForView(page, 'Start');
         const c = await centreOf(page, 'Canvas/Start/$btn_set');
         await page.mouse.click(c.x, c.y);
-        await page.waitForFunction(
-          () => window.__engine!.rect('Canvas/Set/$btn_motionRow/$btn_motion') !== null,
-        );
+        await page.waitForFunction(() => window.__engine!.rect('Canvas/Set/motionRow/$btn_motion') !== null);
         await page.waitForTimeout(600);
         await shot(page, `settings-${size.name}`);
         const panel = (await rectOf(page, 'Canvas/Set/panel'))!;
-        const toggle = (await rectOf(page, 'Canvas/Set/$btn_motionRow/$btn_motion'))!;
+        const toggle = (await rectOf(page, 'Canvas/Set/motionRow/$btn_motion'))!;
         expect(toggle.y + toggle.height).toBeLessThan(panel.y + panel.height);
         expect(toggle.y).toBeGreaterThan(panel.y);
         expect(errors).toEqual([]);

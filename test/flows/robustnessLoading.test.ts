@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootGame } from '../../src/boot/bootGame';
 import type { HeadlessGame } from '../../src/boot/headless';
+import type { PrefabNodeData } from '../../src/engine/assets';
 import { FileAssetSource } from '../../src/engine/headless';
 import { Data } from '../../src/game/Apply/Data';
 import { EVERY_SKIN, saveTexts } from './support/homeGame';
@@ -113,4 +114,41 @@ describe('an SDK server that never answers', () => {
     expect(await until(() => game.openViews().includes('Draw'), 5)).toBe(true);
     expect(game.errors).toEqual([]);
   }, 60_000);
+});
+
+/** Serves a view's prefab without one of its root's children. */
+function withoutChild(view: string, name: string): void {
+  const real = FileAssetSource.prototype.readText;
+  vi.spyOn(FileAssetSource.prototype, 'readText').mockImplementation(async function (
+    this: FileAssetSource,
+    b,
+    f,
+  ) {
+    const text = await real.call(this, b, f);
+    if (b !== view || f !== `${view}.prefab.json`) return text;
+    const data = JSON.parse(text) as { root: PrefabNodeData };
+    data.root.children = data.root.children?.filter((child) => child.name !== name);
+    return JSON.stringify(data);
+  });
+}
+
+describe('a view prefab without a node its view requires', () => {
+  it.each([
+    ['Shop', '$player', 'no node $player under Canvas/Shop for _player'],
+    ['Buff', '$getBuff', 'no node $getBuff under Canvas/Buff for _getBuff'],
+  ] as const)(
+    '%s without %s: the open fails naming the node, and nothing of the view stays',
+    async (view, node, reason) => {
+      quiet();
+      withoutChild(view, node);
+      const game = await bootGame({ storage: save });
+      await game.until(() => game.openViews().includes('Start'), 20, 'the home view');
+      await expect(vorn.viewMgr.openSync(view)).rejects.toThrow(
+        `View ${view} lacks required nodes: ${reason}`,
+      );
+      expect(game.find(`Canvas/${view}`)).toBeNull();
+      expect(game.openViews()).not.toContain(view);
+    },
+    30_000,
+  );
 });

@@ -7,7 +7,6 @@ import { shippedTables } from './tables';
 // The game's modules write to the console as they load: silenced before they are imported.
 quietConsole();
 const { playTrial, brokenTrial } = await import('./playTrial');
-await (await import('./warmUp')).warmUp();
 const tables = shippedTables();
 
 process.on('message', (message: { id: number; job: TrialJob }) => {

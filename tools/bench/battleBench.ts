@@ -39,7 +39,7 @@ async function openBattle(game: HeadlessGame): Promise<Game> {
 /** Adds the level's boss to the wave on the field and lets everyone enter. */
 async function crowd(game: HeadlessGame, battle: Game): Promise<void> {
   const boss = battle.monsterPool!.get();
-  boss.getComponent(monster)!.init('boos1');
+  boss.getComponent(monster)!.init('boos1', battle);
   boss.setPosition(battle.sprRode.width / 2 - 100, battle.minY);
   battle.monsterArr.push(boss);
   battle.node.getChildByPath('world/$monster')!.addChild(boss);

@@ -2,14 +2,29 @@ import { registerAssetFactory } from '../assets';
 import { AtlasAsset } from './AtlasAsset';
 import { SkeletonAsset } from './SkeletonAsset';
 
+type ParseSkeletonAsset = typeof import('./parseSkeletonAsset').parseSkeletonAsset;
+
+/** The skeleton parser, imported with the first skeleton (or by `prepare`) and kept from then on. */
+let parser: ParseSkeletonAsset | null = null;
+let importing: Promise<ParseSkeletonAsset> | null = null;
+
+function loadParser(): Promise<ParseSkeletonAsset> {
+  importing ??= import('./parseSkeletonAsset').then((module) => {
+    parser = module.parseSkeletonAsset;
+    return parser;
+  });
+  return importing;
+}
+
 registerAssetFactory('Skeleton', {
   type: SkeletonAsset,
   create: async (ctx) => {
-    const [{ parseSkeletonAsset }, json] = await Promise.all([
-      import('./parseSkeletonAsset'),
-      ctx.readJson(),
-    ]);
-    return parseSkeletonAsset(ctx.name, json);
+    if (parser) return parser(ctx.name, await ctx.readJson());
+    const [parse, json] = await Promise.all([loadParser(), ctx.readJson()]);
+    return parse(ctx.name, json);
+  },
+  prepare: async () => {
+    await loadParser();
   },
 });
 

@@ -27,6 +27,12 @@ export interface AssetLoadContext {
 export interface AssetFactory<T = unknown> {
   type: AssetType<T>;
   create(ctx: AssetLoadContext): Promise<T>;
+  /**
+   * Loads the code the factory imports on first use, so that later loads do without the import.
+   * The browser leaves it to the first load; runs on a fixed clock (headless) call it before their
+   * first frame, as an import finishing mid-run would shift the frame its asset arrives in.
+   */
+  prepare?(): Promise<void>;
 }
 
 const factories = new Map<AssetKindName, AssetFactory>();
@@ -37,6 +43,11 @@ export function registerAssetFactory<T>(kind: AssetKindName, factory: AssetFacto
 
 export function getAssetFactory(kind: AssetKindName): AssetFactory | undefined {
   return factories.get(kind);
+}
+
+/** Runs every registered factory's `prepare`. */
+export async function prepareAssetFactories(): Promise<void> {
+  await Promise.all([...factories.values()].map((f) => f.prepare?.()));
 }
 
 /** The kind name registered for an asset class, if any. */

@@ -5,6 +5,7 @@ export {
   type AssetFactory,
   type AssetLoadContext,
   type AssetType,
+  prepareAssetFactories,
   registerAssetFactory,
 } from './assetFactories';
 export { type AssetKind, type AssetOf, Bundle } from './Bundle';

@@ -23,8 +23,10 @@ export interface NodeInfo {
   height: number;
   opacity: number;
   components: string[];
-  /** The text of the node's Label, if it has one. */
+  /** The text of the node's Label, if it has one, as written. */
   text?: string;
+  /** The lines that Label draws: its text through the installed translation. */
+  drawn?: string;
 }
 
 /** What browser tests read from the page as `window.__engine`. Read-only: nothing here changes the game. */
@@ -88,6 +90,7 @@ export function createTestHook(src: TestHookSources): EngineTestHook {
         opacity: n.opacity,
         components: n.components.map((c) => getComponentName(c.constructor as never) ?? '?'),
         text: n.getComponent(Label)?.string,
+        drawn: n.getComponent(Label)?.layout.lines.join('\n'),
       };
     },
     rect(path) {

@@ -5,6 +5,7 @@
  */
 const hooks: (() => void)[] = [];
 let generation = 0;
+const restorers = new WeakMap<object, () => void>();
 
 /** Adds a hook run by every `resetForBoot()`, in the order joined. Returns a function that leaves. */
 export function onBootReset(hook: () => void): () => void {
@@ -37,5 +38,14 @@ export function restoreOnBoot(holder: object): void {
     const value = (holder as Record<string, unknown>)[key];
     if (typeof value !== 'function') snapshot[key] = structuredClone(value);
   }
-  onBootReset(() => Object.assign(holder, structuredClone(snapshot)));
+  const restore = () => Object.assign(holder, structuredClone(snapshot));
+  restorers.set(holder, restore);
+  onBootReset(restore);
+}
+
+/** Puts back the fields `restoreOnBoot` snapshot for `holder` now, without a whole boot reset. */
+export function restoreBootState(holder: object): void {
+  const restore = restorers.get(holder);
+  if (!restore) throw new Error('restoreBootState: the holder never joined with restoreOnBoot');
+  restore();
 }

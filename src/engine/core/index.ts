@@ -1,4 +1,4 @@
-export { bootGeneration, onBootReset, resetForBoot, restoreOnBoot } from './bootReset';
+export { bootGeneration, onBootReset, resetForBoot, restoreBootState, restoreOnBoot } from './bootReset';
 export { Component } from './Component';
 export type { ComponentError, ComponentPhase } from './ComponentError';
 export { Director, director, FIXED_DT, type System } from './Director';

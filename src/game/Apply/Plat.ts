@@ -1,6 +1,8 @@
 import { displayText, sys } from '../../engine/sys';
+import { hostTexts } from '../Shared/hostTexts';
 import { settings } from '../settings';
 import type { PlatformApi, PlatformGameRecorder, PlatformSystemInfo } from './platformApi';
+import type { WebScreenRecorder } from './webRecorder';
 
 type Callback = (...args: any[]) => void;
 
@@ -22,7 +24,8 @@ function platformObject(): PlatformApi | null {
 /**
  * Helpers for the mini-game platform: system information, toast, vibration, interstitial, and the
  * game-screen recorder with sharing of the recording. Without the platform's API object every
- * helper passes through harmlessly.
+ * helper passes through harmlessly, except the recorder and its share: those go to the page's own
+ * recorder when one is installed.
  */
 export class Plat {
   private static _api: PlatformApi | null = platformObject();
@@ -34,6 +37,18 @@ export class Plat {
   static GameRecorderP: string | null = null;
   static GameRecorderT: number | null = null;
   static GameRecorD: boolean | null = null;
+  /** The page's own screen recorder, used where the platform has none. */
+  private static _web: WebScreenRecorder | null = null;
+
+  /** Installs the page's screen recorder (or none); the page's start-up calls it. */
+  static useWebRecorder(recorder: WebScreenRecorder | null): void {
+    Plat._web = recorder;
+  }
+
+  /** The page's recorder, only where no platform records. */
+  private static get _webRecorder(): WebScreenRecorder | null {
+    return Plat.bWxPlat ? null : Plat._web;
+  }
 
   /** Installs the platform's API object (or none) and forgets the recorder; boot code and tests use it. */
   static usePlatform(api: PlatformApi | null): void {
@@ -132,22 +147,48 @@ export class Plat {
 
   static startGameRecord(dura = 300): void {
     Plat.GameRecorderM?.start({ duration: dura });
+    Plat._webRecorder?.start(dura);
   }
 
   static stopGameRecord(): void {
     Plat.GameRecorderM?.stop();
+    Plat._webRecorder?.stop();
   }
 
   static pauseGameRecord(): void {
     Plat.GameRecorderM?.pause();
+    Plat._webRecorder?.pause();
   }
 
   static resumeGameRecord(): void {
     Plat.GameRecorderM?.resume();
+    Plat._webRecorder?.resume();
   }
 
-  /** Shares the last recording; `succCb` runs only when the share went through. */
+  /**
+   * Why sharing the last recording cannot work here, for the share button's hint, or null when a
+   * share can be tried (always on the platform, which explains its own refusals by toast).
+   */
+  static async recordingHint(): Promise<string | null> {
+    const web = Plat._webRecorder;
+    if (!web) return null;
+    if (!web.supported) return hostTexts.recordUnavailable;
+    return (await web.hasClip()) ? null : hostTexts.recordMissing;
+  }
+
+  /**
+   * Shares the last recording; `succCb` runs only when the share went through. The page's
+   * recorder counts a finished share or download as through and a cancelled one as failed.
+   */
   static shareRecordVideo(succCb?: Callback, failCb?: Callback): void {
+    const web = Plat._webRecorder;
+    if (web) {
+      void web.handOver().then(
+        (outcome) => (outcome === 'shared' || outcome === 'downloaded' ? succCb?.() : failCb?.()),
+        () => failCb?.(),
+      );
+      return;
+    }
     if (!Plat.bWxPlat) return;
     const videoPath = Plat.GameRecorderP;
     if (!videoPath) {

@@ -8,11 +8,10 @@ import { AudioMgr, SfxType } from '../Apply/audio_mgr';
 import { BUFF_ICONS, BuffType } from '../catalogue/buffs';
 import { Export } from '../Export/Export';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
+import { bindings, required } from '../Framework/VornDecorator';
 import { Game } from '../Game/Game';
 import { Player } from '../Game/script/Player';
 import '../Shared/ScreenShade';
-
-const { metadata } = vorn._decorator;
 
 /** Last segment of a frame's path: the buff number its icon is named by. */
 function frameKey(frame: SpriteFrame): string {
@@ -27,12 +26,21 @@ function frameKey(frame: SpriteFrame): string {
 export class Buff extends vorn.BaseView {
   static instance: Buff | null = null;
 
-  _buff: Node | null = null;
-  _getBuff: Node | null = null;
-  _btn_allGet: Button | null = null;
-  _btn_chance: Button | null = null;
-  _btn_getBuff: Button | null = null;
-  _btn_douBuff: Button | null = null;
+  static override bindings = bindings<Buff>({
+    _buff: required(Node),
+    _getBuff: required(Node),
+    _btn_allGet: required(Button),
+    _btn_chance: required(Button),
+    _btn_getBuff: required(Button),
+    _btn_douBuff: required(Button),
+  });
+
+  _buff!: Node;
+  _getBuff!: Node;
+  _btn_allGet!: Button;
+  _btn_chance!: Button;
+  _btn_getBuff!: Button;
+  _btn_douBuff!: Button;
 
   /** The three choice nodes. */
   buffnode: Node[] = [];
@@ -53,14 +61,14 @@ export class Buff extends vorn.BaseView {
 
   override init(): void {
     Buff.instance = this;
-    this.buffnode = [...(this._buff?.getChildByName('buff')?.children ?? [])];
+    this.buffnode = [...(this._buff.getChildByName('buff')?.children ?? [])];
     this._showChoice();
     Apply.loadDras(BUFF_ICONS.bundle, BUFF_ICONS.folder, (frames) => {
       for (const frame of frames) this.buffspr[frameKey(frame)] = frame;
       this.initBuff();
     });
     if (this.getBuffarr.length === 0) {
-      this.getBuffarr = [...(this._getBuff?.getChildByName('buff')?.children ?? [])];
+      this.getBuffarr = [...(this._getBuff.getChildByName('buff')?.children ?? [])];
     }
   }
 
@@ -78,8 +86,13 @@ export class Buff extends vorn.BaseView {
     this._showChoice();
   }
 
+  /**
+   * Puts back the result slots a turn detached. Before the first `init` there are none and the
+   * fields may be empty: a failed set-up destroys the node without reaching `init`.
+   */
   override onDisable(): void {
-    const holder = this._getBuff?.getChildByName('buff');
+    if (this.getBuffarr.length === 0) return;
+    const holder = this._getBuff.getChildByName('buff');
     if (!holder) return;
     for (const slot of this.getBuffarr) {
       if (slot.parent !== holder) holder.addChild(slot);
@@ -149,20 +162,20 @@ export class Buff extends vorn.BaseView {
   }
 
   private _showChoice(): void {
-    if (this._buff) this._buff.active = true;
-    if (this._getBuff) this._getBuff.active = false;
+    this._buff.active = true;
+    this._getBuff.active = false;
   }
 
   private _take(choices: Node[]): void {
-    if (this._buff) this._buff.active = false;
-    if (this._getBuff) this._getBuff.active = true;
+    this._buff.active = false;
+    this._getBuff.active = true;
     this.buffArr = [...choices];
     this.initGetBuff();
   }
 
   /** Applies every filled slot's buff, all of them `times` times over, then finishes. */
   private _apply(times: number): void {
-    const holder = this._getBuff?.getChildByName('buff');
+    const holder = this._getBuff.getChildByName('buff');
     const types = (holder?.children ?? [])
       .map((slot) => slot.getChildByName('spr')?.getComponent(Sprite)?.spriteFrame)
       .filter((frame): frame is SpriteFrame => !!frame)
@@ -193,12 +206,5 @@ export class Buff extends vorn.BaseView {
     });
   }
 }
-
-metadata(Node)(Buff, '_buff');
-metadata(Node)(Buff, '_getBuff');
-metadata(Button)(Buff, '_btn_allGet');
-metadata(Button)(Buff, '_btn_chance');
-metadata(Button)(Buff, '_btn_getBuff');
-metadata(Button)(Buff, '_btn_douBuff');
 
 registerComponent('Buff', Buff);

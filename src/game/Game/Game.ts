@@ -23,13 +23,14 @@ import { stackHealthBars } from './healthBarLanes';
 import { HitLabels } from './hitLabels';
 import { currentLevelEntry } from './levelEntry';
 import { loadPools } from './loadPools';
+import type { BattleContext } from './script/battleContext';
 import { M_bull } from './script/M_bull';
+import { MechAnim } from './script/mechAnims';
 import { returnMech } from './script/mechLender';
 import type { monster } from './script/monster';
 import { P_bull } from './script/P_bull';
 import { Player } from './script/Player';
-// The stick registers its component for the prefab.
-import './script/remote';
+import { remote } from './script/remote';
 import '../i18n/LanguageSprite';
 import { ReviveLayout } from './reviveLayout';
 import { showBackground } from './showBackground';
@@ -48,7 +49,7 @@ const SHOT_HEIGHT = 130;
  * combo, boss warning and markers, moves the camera with the mech, runs the skill cool-down and
  * handles pause, keys, game over, revive and the hand-over to the buff choice and the level's end.
  */
-export class Game extends vorn.BaseView {
+export class Game extends vorn.BaseView implements BattleContext {
   static instance: Game | null = null;
 
   _UICamera: Node | null = null;
@@ -109,6 +110,10 @@ export class Game extends vorn.BaseView {
     return this._rode!;
   }
 
+  get mech(): Player | null {
+    return this._player?.getComponent(Player) ?? null;
+  }
+
   get minY(): number {
     return this._rode?.y ?? 0;
   }
@@ -135,6 +140,7 @@ export class Game extends vorn.BaseView {
 
   override init(): void {
     Game.instance = this;
+    this._handDown(this);
     this._hud = new BattleHud({
       start: this._start,
       boss: this._Boss,
@@ -167,6 +173,14 @@ export class Game extends vorn.BaseView {
     Plat.startGameRecord();
   }
 
+  /** The mech and the stick learn the battle they act in, or that it is over (null). */
+  private _handDown(battle: BattleContext | null): void {
+    const mech = this.mech;
+    if (mech) mech.battle = battle;
+    const stick = this.node.getChildByPath('hud/stick')?.getComponent(remote);
+    if (stick) stick.battle = battle;
+  }
+
   override _initUI(): void {
     this._hud?.blinkMarkers();
   }
@@ -179,7 +193,7 @@ export class Game extends vorn.BaseView {
 
   private _onKey(event: KeyEvent): void {
     if (event.type === 'keydown' && this._onActionKey(event.keyCode)) return;
-    const mech = Player.instance;
+    const mech = this.mech;
     if (!mech || (event.keyCode !== KeyCode.A && event.keyCode !== KeyCode.D)) return;
     if (event.type === 'keyup') {
       // While stopped only the direction goes: an idle pose would replace the death animation,
@@ -190,7 +204,7 @@ export class Game extends vorn.BaseView {
     }
     mech.dire = event.keyCode === KeyCode.A ? -1 : 1;
     // Walking shows the run cycle, as the stick does; a stopped battle keeps its pose (death).
-    if (!this.isStop()) mech.playdragon(1, 0);
+    if (!this.isStop()) mech.playdragon(MechAnim.run, 0);
   }
 
   /** Desktop shortcuts for the HUD buttons: J attacks, K fires the skill, W or space jumps. */
@@ -205,7 +219,7 @@ export class Game extends vorn.BaseView {
   }
 
   private _onJump(): void {
-    if (!this.isStop()) Player.instance?.jumpFun();
+    if (!this.isStop()) this.mech?.jumpFun();
   }
 
   /** Creates the wave numbered `GameRank`; its monsters enter one per second from random ends. */
@@ -216,9 +230,10 @@ export class Game extends vorn.BaseView {
     if (this._lab_lenum) this._lab_lenum.string = `${this.GameRank}/${entry.level_num}`;
     const wave = entry.level_json[this.GameRank - 1];
     if (!wave) return;
-    Player.instance?.initBuff(wave);
+    this.mech?.initBuff(wave);
     this.diyMonsterArr = [];
     this.monsterArr = spawnWave(wave, {
+      battle: this,
       pool,
       timer: this,
       container: this._monster,
@@ -292,7 +307,7 @@ export class Game extends vorn.BaseView {
     const node = this.bullPool.get();
     node.active = true;
     node.setPosition(mech.x, mech.y + SHOT_HEIGHT);
-    node.getComponent(P_bull)?.init(sca);
+    node.getComponent(P_bull)?.init(sca, this);
     mech.parent?.addChild(node);
   }
 
@@ -302,12 +317,12 @@ export class Game extends vorn.BaseView {
     const node = this.M_bullPool.get();
     node.active = true;
     node.setPosition(pos.x, pos.y);
-    node.getComponent(M_bull)?.init(str, sca, num);
+    node.getComponent(M_bull)?.init(str, sca, num, this);
     layer.addChild(node);
   }
 
   clickBtnAttack(): void {
-    Player.instance?.attackFun();
+    this.mech?.attackFun();
   }
 
   clickBtnSkill(): void {
@@ -315,7 +330,7 @@ export class Game extends vorn.BaseView {
     this.cNowtime = 0;
     this.cool_state = false;
     this._hud?.setCover(1);
-    Player.instance?.skillFun();
+    this.mech?.skillFun();
   }
 
   clickBtnSet(): void {
@@ -328,7 +343,7 @@ export class Game extends vorn.BaseView {
     AudioMgr.playEffect(SfxType.kclick);
     this.GameStop = false;
     if (this._set_inter) this._set_inter.active = false;
-    Player.instance?.resumePose();
+    this.mech?.resumePose();
   }
 
   clickBtnAgin(): void {
@@ -371,7 +386,7 @@ export class Game extends vorn.BaseView {
     if (watched) {
       this.GameStop = false;
       this.GameOver = false;
-      Player.instance?.reviveSucc();
+      this.mech?.reviveSucc();
       return;
     }
     Plat.stopGameRecord();
@@ -420,6 +435,7 @@ export class Game extends vorn.BaseView {
   /** The battle leaves nothing behind: the mech armature goes home and every node it made goes. */
   override onClose(): void {
     returnMech();
+    this._handDown(null);
     systemEvent.off('keydown', this._onKey, this);
     systemEvent.off('keyup', this._onKey, this);
     for (const node of this.monsterArr) node.destroy();

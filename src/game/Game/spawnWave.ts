@@ -2,6 +2,7 @@ import type { Component, Node } from '../../engine/core';
 import { Apply } from '../Apply/Apply';
 import type { WaveRecord } from '../Apply/dataTypes';
 import type { PoolMgr } from '../Apply/PoolMgr';
+import type { BattleContext } from './script/battleContext';
 import { monster } from './script/monster';
 
 /** Monster kinds in the order a wave creates them. */
@@ -10,6 +11,8 @@ const KINDS = ['sm_mons1', 'sm_mons2', 'sm_mons3', 'boos1', 'boos2'] as const;
 const ENTRY_INSET = 100;
 
 export interface WaveStage {
+  /** The battle the monsters fight in. */
+  battle: BattleContext;
   pool: PoolMgr;
   /** Whose timer schedules the entries: the battle view's own. */
   timer: Component;
@@ -35,7 +38,7 @@ export function spawnWave(wave: WaveRecord, stage: WaveStage): Node[] {
   for (const kind of KINDS) {
     for (let i = 0; i < wave[kind]; i++) {
       const node = stage.pool.get();
-      node.getComponent(monster)?.init(kind);
+      node.getComponent(monster)?.init(kind, stage.battle);
       // The draw is made for a boss too, so that the random sequence after it stays the same.
       const left = Apply.randRange(1, 10) > 5;
       const boss = kind === 'boos1' || kind === 'boos2';

@@ -1,8 +1,11 @@
+import { onBootReset } from '../../engine/core';
 import { localStorage } from '../../engine/sys';
 import { BridgeManager } from './BridgeManager';
 
 /** The one native bridge of the run. */
 export const bridgeManager = new BridgeManager();
+// A new boot finds no rewarded video or interstitial of the last one waiting.
+onBootReset(() => Object.assign(bridgeManager, new BridgeManager()));
 
 /** Entry points the native host calls through its script-evaluation facility. */
 export class NativeCallBack {

@@ -1,5 +1,6 @@
 import { localStorage } from '../../engine/sys';
 import { AppGame } from './AppGame';
+import { currentWebVideo, holdGame } from './BridgeWebVideo';
 import { callAndroid, callIOS, hostText } from './hostCall';
 import { PlatUtils } from './PlatUtils';
 
@@ -40,8 +41,9 @@ function branch(): Branch {
 
 /**
  * Everything only the native host can do, through its static-method bridge. Without a host the
- * bridge answers by itself: a rewarded video counts as watched at once, an interstitial closes at
- * once, every query gives its default.
+ * bridge answers by itself: a rewarded video plays through the page's web video when one is
+ * installed and otherwise counts as watched at once, an interstitial closes at once, every query
+ * gives its default.
  */
 export class BridgeManager {
   /** Success callback of the current rewarded video, called on `callObj`. */
@@ -50,6 +52,15 @@ export class BridgeManager {
   callObj: unknown = null;
   /** The host reported the reward of the current rewarded video. */
   hasGetReward = false;
+  /**
+   * The current rewarded video came to its end (closed, or answered by the page): it has paid or
+   * never will, and later events for it change nothing.
+   */
+  private _videoSettled = true;
+  /** Counts rewarded-video requests, so a web video's late answer finds its own request replaced. */
+  private _videoRequest = 0;
+  /** The current rewarded video plays on the native host, whose events alone may settle it. */
+  private _videoOnHost = false;
 
   isInterstitialAdsReady(): boolean {
     return this._ask('isInterstitialAdsReady', '()Z', 'isInterstitialAdsReady') === true;
@@ -71,15 +82,16 @@ export class BridgeManager {
   /** Plays a rewarded video; `adsFunc` runs on `callObj` only once the reward and the close came. */
   showRewardAds(adsFunc?: (...args: unknown[]) => void, callObj?: unknown): void {
     this.hasGetReward = false;
+    this._videoSettled = false;
+    const request = ++this._videoRequest;
     this.callObj = callObj ?? null;
     if (adsFunc) this.rewadAdsCallBack = adsFunc;
     const b = branch();
     trace('showVideo', b);
+    this._videoOnHost = b !== 'no host';
     if (b === 'android') callAndroid('showVideo', '(Z)V', true);
     else if (b === 'ios') callIOS('showVideo');
-    else if (this.callObj && typeof this.rewadAdsCallBack === 'function') {
-      this.rewadAdsCallBack.call(this.callObj, true);
-    }
+    else this._playWithoutHost(request);
   }
 
   showBannerAds(showAds = true): void {
@@ -176,20 +188,39 @@ export class BridgeManager {
 
   /** Host event of the current rewarded video: the reward counts once "onReward" preceded "onClose". */
   handleRewardVideoAds(eventName: string): void {
+    if (this._videoSettled || !this._videoOnHost) return;
     if (eventName === 'onReward') this.hasGetReward = true;
-    else if (
-      eventName === 'onClose' &&
-      this.hasGetReward &&
-      this.callObj &&
-      typeof this.rewadAdsCallBack === 'function'
-    ) {
-      this.rewadAdsCallBack.call(this.callObj);
-    }
+    else if (eventName === 'onClose') this._settleVideo(this.hasGetReward);
   }
 
   handleInterstitialAds(eventName: string): void {
     const event = INTERSTITIAL_EVENTS.find((e) => e === eventName);
     if (event) this.interstitialAdsCallBack?.[event]?.();
+  }
+
+  /**
+   * A rewarded video without host: the page's web video when one is installed, with the game
+   * paused and its audio ducked while it shows; otherwise watched at once.
+   */
+  private _playWithoutHost(request: number): void {
+    const video = currentWebVideo();
+    if (!video) {
+      this._settleVideo(true, true);
+      return;
+    }
+    const release = holdGame();
+    video.play((watched) => {
+      release();
+      if (request === this._videoRequest && !this._videoSettled) this._settleVideo(watched);
+    });
+  }
+
+  /** Ends the current rewarded video once; a watched one pays its callback on the receiver. */
+  private _settleVideo(watched: boolean, ...args: unknown[]): void {
+    this._videoSettled = true;
+    if (watched && this.callObj && typeof this.rewadAdsCallBack === 'function') {
+      this.rewadAdsCallBack.call(this.callObj, ...args);
+    }
   }
 
   /** A query of the host; null on a platform without the method (selector null: Android only). */

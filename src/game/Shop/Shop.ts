@@ -6,6 +6,7 @@ import { SKIN_ARMATURES } from '../catalogue/skins';
 import { Export } from '../Export/Export';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
+import { bindings, required } from '../Framework/VornDecorator';
 import { celebrate } from '../Start/celebrate';
 import { loadSkin } from '../Start/mechSkin';
 import { Start } from '../Start/Start';
@@ -17,11 +18,19 @@ const SELECTED_SCALE = 1.1;
  * when locked; buy unlocks the selected locked skin for coins or diamonds, with a celebration.
  */
 export class Shop extends vorn.BaseView {
-  _player: Node | null = null;
-  _lab_buy: Label | null = null;
-  _sp_rich: Sprite | null = null;
-  _btn_buy: Button | null = null;
-  _btn_close: Button | null = null;
+  static override bindings = bindings<Shop>({
+    _player: required(Node),
+    _lab_buy: required(Label),
+    _sp_rich: required(Sprite),
+    _btn_buy: required(Button),
+    _btn_close: required(Button),
+  });
+
+  _player!: Node;
+  _lab_buy!: Label;
+  _sp_rich!: Sprite;
+  _btn_buy!: Button;
+  _btn_close!: Button;
 
   /** Index of the selected locked skin, or null. */
   buyNum: number | null = null;
@@ -94,9 +103,9 @@ export class Shop extends vorn.BaseView {
     }
     this.buyNum = index;
     this.showBuyPanel(true);
-    if (this._lab_buy) this._lab_buy.string = String(skin.price);
+    this._lab_buy.string = String(skin.price);
     const rich = Start.instance?.rich;
-    if (this._sp_rich && rich) this._sp_rich.spriteFrame = skin.type === 2 ? rich.diam : rich.coin;
+    if (rich) this._sp_rich.spriteFrame = skin.type === 2 ? rich.diam : rich.coin;
   }
 
   /** A lock on the skins still for sale, a check on the worn one. */
@@ -111,22 +120,15 @@ export class Shop extends vorn.BaseView {
   }
 
   private showBuyPanel(shown: boolean): void {
-    const panel = this._lab_buy?.node.parent;
+    const panel = this._lab_buy.node.parent;
     if (panel) panel.active = shown;
   }
 
   private skinNodes(): Node[] {
-    return SKIN_ARMATURES.map((name) => this._player?.getChildByName(name) ?? null).filter(
+    return SKIN_ARMATURES.map((name) => this._player.getChildByName(name)).filter(
       (node): node is Node => node !== null,
     );
   }
 }
-
-const bind = vorn._decorator.metadata;
-bind(Node)(Shop, '_player');
-bind(Label)(Shop, '_lab_buy');
-bind(Sprite)(Shop, '_sp_rich');
-bind(Button)(Shop, '_btn_buy');
-bind(Button)(Shop, '_btn_close');
 
 registerComponent('Shop', Shop);

@@ -8,6 +8,7 @@ import { Data } from '../Apply/Data';
 import { Plat } from '../Apply/Plat';
 import { Export } from '../Export/Export';
 import { Game_inter } from '../Framework/View/Game_inter';
+import { bindings, required } from '../Framework/VornDecorator';
 import { Main } from '../Main/Main';
 import { logSafe } from '../resources/vornsdk/logSafe';
 import { celebrate } from './celebrate';
@@ -32,28 +33,51 @@ const STRIP_LENGTH = 5;
 export class Start extends vorn.BaseView {
   static instance: Start | null = null;
 
-  _drag_player: ArmatureDisplay | null = null;
-  _btn_start: Button | null = null;
-  _btn_shop: Button | null = null;
-  _btn_diam: Button | null = null;
-  _lab_diam: Label | null = null;
-  _btn_coin: Button | null = null;
-  _lab_coin: Label | null = null;
-  _btn_set: Button | null = null;
-  _btn_egg: Button | null = null;
-  _attri: Node | null = null;
-  _pro_lev: ProgressBar | null = null;
-  _lab_aft1: Label | null = null;
-  _lab_aft2: Label | null = null;
-  _lab_now: Label | null = null;
-  _lab_next1: Label | null = null;
-  _lab_next2: Label | null = null;
+  static override bindings = bindings<Start>({
+    _drag_player: required(ArmatureDisplay),
+    _btn_start: required(Button),
+    _btn_shop: required(Button),
+    _btn_diam: required(Button),
+    _lab_diam: required(Label),
+    _btn_coin: required(Button),
+    _lab_coin: required(Label),
+    _btn_set: required(Button),
+    _btn_egg: required(Button),
+    _attri: required(Node),
+    _pro_lev: required(ProgressBar),
+    _lab_aft1: required(Label),
+    _lab_aft2: required(Label),
+    _lab_now: required(Label),
+    _lab_next1: required(Label),
+    _lab_next2: required(Label),
+    _bg: Node,
+    _camera_came: Camera,
+  });
+
+  _drag_player!: ArmatureDisplay;
+  _btn_start!: Button;
+  _btn_shop!: Button;
+  _btn_diam!: Button;
+  _lab_diam!: Label;
+  _btn_coin!: Button;
+  _lab_coin!: Label;
+  _btn_set!: Button;
+  _btn_egg!: Button;
+  _attri!: Node;
+  _pro_lev!: ProgressBar;
+  _lab_aft1!: Label;
+  _lab_aft2!: Label;
+  _lab_now!: Label;
+  _lab_next1!: Label;
+  _lab_next2!: Label;
   _bg: Node | null = null;
   _camera_came: Camera | null = null;
 
   rich: RichFrames = { coin: null, diam: null, coinD: null, diamD: null };
   /** True while the skin shop is open; the currency pop-up then leaves the banner shown. */
   shop = false;
+  /** Set by the first `init`: the first activation comes as the view is placed, before binding. */
+  private initialised = false;
 
   constructor() {
     super();
@@ -62,6 +86,7 @@ export class Start extends vorn.BaseView {
 
   override init(): void {
     Start.instance = this;
+    this.initialised = true;
     this.init_Rich();
     this.initAttri();
     this.loadeDrag();
@@ -87,14 +112,14 @@ export class Start extends vorn.BaseView {
 
   override _initEvent(): void {
     for (const stat of STAT_NODES) {
-      const card = this._attri?.getChildByName(stat.node);
+      const card = this._attri.getChildByName(stat.node);
       card?.on('touch-start', () => this.upgrade(stat.index, card), this);
     }
   }
 
   /** Back from a battle: the layer rule re-activates the node once the battle view above closes. */
   override onEnable(): void {
-    if (!this._drag_player) return;
+    if (!this.initialised) return;
     this.refreshlevel();
     AudioMgr.stopMusic();
     this.loadeDrag();
@@ -103,12 +128,12 @@ export class Start extends vorn.BaseView {
 
   /** Bus event "init_Rich": every currency change lands here. */
   init_Rich(): void {
-    if (this._lab_coin) this._lab_coin.string = String(Data.warehouse[101]);
-    if (this._lab_diam) this._lab_diam.string = String(Data.warehouse[102]);
+    this._lab_coin.string = String(Data.warehouse[101]);
+    this._lab_diam.string = String(Data.warehouse[102]);
   }
 
   initAttri(): void {
-    if (this._attri) showStats(this._attri);
+    showStats(this._attri);
   }
 
   refreshlevel(): void {
@@ -116,15 +141,14 @@ export class Start extends vorn.BaseView {
     const first = STRIP_LENGTH * Math.floor((n - 1) / STRIP_LENGTH) + 1;
     const labels = [this._lab_aft1, this._lab_aft2, this._lab_now, this._lab_next1, this._lab_next2];
     labels.forEach((label, i) => {
-      if (!label) return;
       label.string = String(first + i);
       showLevelState(label.node.parent, first + i - n);
     });
-    if (this._pro_lev) this._pro_lev.progress = ((n - 1) % STRIP_LENGTH) / (STRIP_LENGTH - 1);
+    this._pro_lev.progress = ((n - 1) % STRIP_LENGTH) / (STRIP_LENGTH - 1);
   }
 
   loadeDrag(): void {
-    if (this._drag_player) loadSkin(this._drag_player, wornSkinNumber());
+    loadSkin(this._drag_player, wornSkinNumber());
   }
 
   clickBtnStart(): void {
@@ -191,27 +215,6 @@ function frameKey(frame: SpriteFrame): keyof RichFrames | null {
   const name = frame.name.slice(frame.name.lastIndexOf('/') + 1);
   return name === 'coin' || name === 'diam' || name === 'coinD' || name === 'diamD' ? name : null;
 }
-
-const bind = vorn._decorator.metadata;
-bind(ArmatureDisplay)(Start, '_drag_player');
-for (const field of ['_btn_start', '_btn_shop', '_btn_diam', '_btn_coin', '_btn_set', '_btn_egg']) {
-  bind(Button)(Start, field);
-}
-for (const field of [
-  '_lab_diam',
-  '_lab_coin',
-  '_lab_aft1',
-  '_lab_aft2',
-  '_lab_now',
-  '_lab_next1',
-  '_lab_next2',
-]) {
-  bind(Label)(Start, field);
-}
-bind(Node)(Start, '_attri');
-bind(Node)(Start, '_bg');
-bind(ProgressBar)(Start, '_pro_lev');
-bind(Camera)(Start, '_camera_came');
 
 registerComponent('Start', Start);
 onBootReset(() => {

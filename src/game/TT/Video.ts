@@ -1,6 +1,7 @@
 import { Button, Label } from '../../engine/components';
 import { registerComponent } from '../../engine/core';
 import type { TouchEvent } from '../../engine/input';
+import { stopAllByTarget, tween } from '../../engine/tween';
 import { AudioMgr, SfxType } from '../Apply/audio_mgr';
 import { Data } from '../Apply/Data';
 import { Plat } from '../Apply/Plat';
@@ -20,8 +21,12 @@ export class Video extends vorn.BaseView {
   _btn_share: Button | null = null;
   _btn_close: Button | null = null;
   _lab_num: Label | null = null;
+  /** Why the share cannot work here, shown under the greyed share button. */
+  _lab_hint: Label | null = null;
 
   private _leaving = false;
+  /** Sharing cannot work here: the share button is greyed and a tap on it points at the hint. */
+  private _unavailable = false;
 
   constructor() {
     super();
@@ -31,12 +36,19 @@ export class Video extends vorn.BaseView {
 
   override init(): void {
     Plat.stopGameRecord();
+    void Plat.recordingHint().then((hint) => {
+      if (hint && this.node.isValid) this._showUnavailable(hint);
+    });
   }
 
   override _initEvent(): void {
     this._btn_share?.node.on('touch-end', (event: TouchEvent) => {
       if (!event.insideTarget) return;
       AudioMgr.playEffect(SfxType.kclick);
+      if (this._unavailable) {
+        this._pulseHint();
+        return;
+      }
       Plat.shareRecordVideo(
         () => {
           console.log('分享完成');
@@ -49,6 +61,21 @@ export class Video extends vorn.BaseView {
         },
       );
     });
+  }
+
+  private _showUnavailable(hint: string): void {
+    this._unavailable = true;
+    if (this._btn_share) this._btn_share.interactable = false;
+    if (!this._lab_hint) return;
+    this._lab_hint.string = hint;
+    this._lab_hint.node.active = true;
+  }
+
+  private _pulseHint(): void {
+    const node = this._lab_hint?.node;
+    if (!node) return;
+    stopAllByTarget(node);
+    tween(node).set({ scale: 1 }).to(0.1, { scale: 1.15 }).to(0.15, { scale: 1 }).start();
   }
 
   clickBtnClose(): void {
@@ -68,5 +95,6 @@ export class Video extends vorn.BaseView {
 metadata(Button)(Video, '_btn_share');
 metadata(Button)(Video, '_btn_close');
 metadata(Label)(Video, '_lab_num');
+metadata(Label)(Video, '_lab_hint');
 
 registerComponent('Video', Video);

@@ -1,4 +1,4 @@
-import type { Node } from '../../engine/core';
+import { type Node, onBootReset } from '../../engine/core';
 import type { LocationRecord } from '../resources/vornsdk/diversionFormat';
 // The SDK publishes itself when this module loads, so whoever imports the plug-in first (the
 // gateway does), the SDK is there before the attach timer below is set.
@@ -143,5 +143,19 @@ export function flowSdk(
   return sdk?.createFlow ? (sdk as PluginHost) : null;
 }
 
-// The SDK publishes itself when its module loads; the plug-in joins it a moment later.
-setTimeout(() => attachFlowPlugin(globalThis as { vornsdk?: unknown }), ATTACH_DELAY_MS);
+// Flow ids count from 1 again in a new boot; the operations stay joined to the SDK.
+onBootReset(() => {
+  const sdk = flowSdk();
+  if (sdk) sdk.currentFlowIdMax = 0;
+});
+
+/**
+ * The SDK publishes itself when its module loads; the plug-in joins it a moment later. Runs on a
+ * fixed clock (headless) wait for this before their first frame, so that the join never lands mid-run.
+ */
+export const flowPluginJoined = new Promise<void>((joined) =>
+  setTimeout(() => {
+    attachFlowPlugin(globalThis as { vornsdk?: unknown });
+    joined();
+  }, ATTACH_DELAY_MS),
+);

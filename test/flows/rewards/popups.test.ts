@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessGame } from '../../../src/boot/headless';
 import { ArmatureDisplay } from '../../../src/engine/armature';
-import { Label, ProgressBar } from '../../../src/engine/components';
+import { Button, Label, ProgressBar } from '../../../src/engine/components';
 import { Data } from '../../../src/game/Apply/Data';
 import { Plat } from '../../../src/game/Apply/Plat';
 import { Main } from '../../../src/game/Main/Main';
 import { FakePlatform } from '../../unit/game/support/FakePlatform';
+import { FakeWebRecorder } from '../../unit/game/support/FakeWebRecorder';
 import { leaveNativeHost } from '../../unit/game/support/fakeHost';
 import { bootRewards, openView, standInBattle, VideoHost } from '../support/rewardsGame';
 
@@ -19,6 +20,7 @@ beforeEach(async () => {
 afterEach(() => {
   leaveNativeHost();
   Plat.usePlatform(null);
+  Plat.useWebRecorder(null);
   vi.restoreAllMocks();
 });
 
@@ -172,4 +174,51 @@ describe('share-video pop-up', () => {
     expect(coins()).toBe(105);
     expect(Data.game_level.num).toBe(2);
   });
+});
+
+describe('share-video pop-up with the page’s recorder', () => {
+  const SHARE = 'Canvas/Video/$btn_share';
+  const HINT = 'Canvas/Video/$lab_hint';
+
+  it.each([
+    { what: 'a download of the clip pays 200', answer: 'downloaded', coins: 5 + 100 + 200 },
+    { what: 'a cancelled share pays nothing', answer: 'cancelled', coins: 5 + 100 },
+  ] as const)('$what and leads to the won settlement', async ({ answer, coins: expected }) => {
+    const web = new FakeWebRecorder();
+    web.answer = answer;
+    Plat.useWebRecorder(web);
+    standInBattle(game, 3);
+    await openView(game, 'Video');
+    expect(web.calls).toEqual(['stop']);
+    expect(shows(HINT)).toBe(false);
+    expect(game.find(SHARE)!.getComponent(Button)!.interactable).toBe(true);
+    await game.tap(SHARE);
+    await game.until(() => game.openViews().includes('Sett'), 5, 'settlement open');
+    expect(web.calls).toEqual(['stop', 'handOver']);
+    expect(coins()).toBe(expected);
+  });
+
+  it.each([
+    { supported: false, hint: '此浏览器无法录制视频' },
+    { supported: true, hint: '本局没有录到视频' },
+  ])(
+    'without a clip (recording $supported) greys the share button with "$hint"; a tap keeps the pop-up',
+    async ({ supported, hint }) => {
+      const web = new FakeWebRecorder(supported);
+      web.clip = false;
+      Plat.useWebRecorder(web);
+      standInBattle(game, 3);
+      await openView(game, 'Video');
+      expect(shows(HINT)).toBe(true);
+      expect(game.find(HINT)!.getComponent(Label)!.string).toBe(hint);
+      expect(game.find(SHARE)!.getComponent(Button)!.interactable).toBe(false);
+      await game.tap(SHARE);
+      await game.advance(0.5);
+      expect(web.calls).not.toContain('handOver');
+      expect(game.openViews()).toContain('Video');
+      await game.tap('Canvas/Video/$btn_close');
+      await game.until(() => game.openViews().includes('Sett'), 5, 'settlement open');
+      expect(coins()).toBe(105);
+    },
+  );
 });

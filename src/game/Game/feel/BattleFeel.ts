@@ -2,9 +2,9 @@ import { Camera, Graphics } from '../../../engine/components';
 import { Color, Component, Node } from '../../../engine/core';
 import { view } from '../../../engine/sys';
 import { Data } from '../../Apply/Data';
-import type { Game } from '../Game';
+import type { BattleContext } from '../script/battleContext';
 import type { monster } from '../script/monster';
-import { Player } from '../script/Player';
+import type { Player } from '../script/Player';
 import { BlowTrail } from './BlowTrail';
 import { BossEntrance } from './BossEntrance';
 import { CameraGlance } from './CameraGlance';
@@ -23,6 +23,13 @@ const MECH_FLASH = Color.fromHex('#ff3b3b');
 const KILL_SHAKE = 0.45;
 const BOSS_KILL_SHAKE = 1;
 
+/** The battle as the feel watches it: its context, its view's node and the combo count. */
+export interface FeltBattle extends BattleContext {
+  readonly mech: Player | null;
+  readonly node: Node;
+  readonly hitNum: number;
+}
+
 interface Seen {
   hp: number;
   dead: boolean;
@@ -38,7 +45,7 @@ interface Seen {
  * the battle reads.
  */
 export class BattleFeel extends Component {
-  private _game: Game | null = null;
+  private _game: FeltBattle | null = null;
   private _camera: Camera | null = null;
   private _layer: Node | null = null;
   private _sparks: Sparks | null = null;
@@ -56,7 +63,7 @@ export class BattleFeel extends Component {
   private _recoil: MechRecoil | null = null;
 
   /** Joins the battle view `game`, when the feel is on. */
-  static attach(game: Game): void {
+  static attach(game: FeltBattle): void {
     if (!feel.on) return;
     game.node.addComponent(BattleFeel)._game = game;
   }
@@ -80,7 +87,7 @@ export class BattleFeel extends Component {
     const game = this._game;
     if (!game) return;
     this._watchMonsters(game);
-    this._watchMech();
+    this._watchMech(game);
     this._combo?.follow(game.hitNum);
     this._flashes.step(dt);
     this._sparks?.step(dt);
@@ -92,7 +99,7 @@ export class BattleFeel extends Component {
     if (this._camera) this._camera.drawOffset.x = this._camera.drawOffset.y = 0;
   }
 
-  private _watchMonsters(game: Game): void {
+  private _watchMonsters(game: FeltBattle): void {
     const wave = game.monsterArr;
     const fresh = wave !== this._wave;
     let struck = false;
@@ -122,7 +129,7 @@ export class BattleFeel extends Component {
       seen.dead = mon.lifeover;
       this._boss?.watch(mon);
     }
-    if (struck && motionOn() && Player.instance?.Dragon?.animationName.startsWith('attack'))
+    if (struck && motionOn() && game.mech?.Dragon?.animationName.startsWith('attack'))
       this._recoil?.blowLanded();
   }
 
@@ -144,8 +151,8 @@ export class BattleFeel extends Component {
   }
 
   /** The mech flashes red when its health or shield drops. */
-  private _watchMech(): void {
-    const mech = Player.instance;
+  private _watchMech(game: FeltBattle): void {
+    const mech = game.mech;
     if (!mech) return;
     const { HP } = mech._attr;
     const shield = mech.DEF_num;
@@ -157,7 +164,7 @@ export class BattleFeel extends Component {
     this._mech.shield = shield;
     const body = mech.node.getChildByName('drag');
     if (!this._recoil && body) this._recoil = new MechRecoil(mech, body);
-    if (motionOn()) this._recoil?.follow(this._game?.minY ?? 0);
+    if (motionOn()) this._recoil?.follow(game.minY);
     if (motionOn() && mech.Dragon?.animationName.startsWith('attack')) {
       const blade = this._tip.sample(mech.dragNode, this._layer);
       if (blade) this._trail?.add(blade.inner, blade.tip);
@@ -165,7 +172,7 @@ export class BattleFeel extends Component {
   }
 
   /** The camera's drawn offset: a boss glance and the shakes; nothing when motion is off. */
-  private _moveView(game: Game, dt: number): void {
+  private _moveView(game: FeltBattle, dt: number): void {
     const cam = this._camera;
     if (!cam) return;
     const shake = this._shake.step(dt);

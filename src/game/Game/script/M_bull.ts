@@ -1,9 +1,8 @@
 import { ArmatureDisplay } from '../../../engine/armature';
 import { Component, type Node, registerComponent } from '../../../engine/core';
-import { Game } from '../Game';
 import { Attk } from './Attk';
+import type { BattleContext } from './battleContext';
 import { fly } from './flight';
-import { Player } from './Player';
 
 /** A monster's shot, the small monster's missile or the boss's tornado: strikes the mech once. */
 export class M_bull extends Component {
@@ -13,6 +12,8 @@ export class M_bull extends Component {
   speed_x = 20;
   attakRange = { x: 80, y: 100 };
   hitArr = false;
+  /** The battle whose monster fired the shot. */
+  battle: BattleContext | null = null;
 
   /** Both looks fly with endless animations. */
   override onLoad(): void {
@@ -25,7 +26,8 @@ export class M_bull extends Component {
   }
 
   /** A monster faces right at a positive facing; the shot leaves the way it faces. */
-  init(str: string, sca: number, num: number): void {
+  init(str: string, sca: number, num: number, battle: BattleContext): void {
+    this.battle = battle;
     if (this.mat) this.mat.active = false;
     if (this.boss) this.boss.active = false;
     this.attk = num;
@@ -35,10 +37,10 @@ export class M_bull extends Component {
   }
 
   override update(): void {
-    const game = Game.instance;
-    if (!game || !fly(this.node, this.speed_x, game, game.M_bullPool)) return;
-    const mech = Player.instance;
-    if (this.hitArr || game.isStop() || !mech) return;
+    const battle = this.battle;
+    if (!battle || !fly(this.node, this.speed_x, battle, battle.M_bullPool)) return;
+    const mech = battle.mech;
+    if (this.hitArr || battle.isStop() || !mech) return;
     if (!Attk.isB_Attack(this.node, this.attakRange, mech.node)) return;
     this.hitArr = true;
     mech.hit_(this.attk);

@@ -1,11 +1,10 @@
 import type { ArmatureDisplay } from '../../../engine/armature';
 import { Component, type Node, registerComponent } from '../../../engine/core';
 import { Apply } from '../../Apply/Apply';
-import { Game } from '../Game';
 import { Attk } from './Attk';
+import type { BattleContext } from './battleContext';
 import { fly } from './flight';
 import type { monster } from './monster';
-import { Player } from './Player';
 
 /** The mech's skill shot: flies through the monsters and strikes each once. */
 export class P_bull extends Component {
@@ -14,6 +13,8 @@ export class P_bull extends Component {
   hitArr: Node[] = [];
   /** The flying look, an endless animation. */
   look: ArmatureDisplay | null = null;
+  /** The battle that fired the shot. */
+  battle: BattleContext | null = null;
 
   override onLoad(): void {
     this.look?.playAnimation('skill_fly', 0);
@@ -24,16 +25,17 @@ export class P_bull extends Component {
   }
 
   /** The mech faces left at a positive facing, so the shot leaves the way the mech faces. */
-  init(sca: number): void {
+  init(sca: number, battle: BattleContext): void {
+    this.battle = battle;
     this.node.scaleX = sca > 0 ? -1 : 1;
   }
 
   override update(): void {
-    const game = Game.instance;
-    if (!game || !fly(this.node, this.speed_x, game, game.bullPool)) return;
-    const mech = Player.instance;
+    const battle = this.battle;
+    if (!battle || !fly(this.node, this.speed_x, battle, battle.bullPool)) return;
+    const mech = battle.mech;
     if (!mech) return;
-    for (const node of game.monsterArr) {
+    for (const node of battle.monsterArr) {
       const mon = node.getComponent<monster>('monster');
       if (!mon || mon.lifeover || this.hitArr.includes(node)) continue;
       if (!Attk.isB_Attack(this.node, this.attakRange, node)) continue;

@@ -7,27 +7,27 @@ import { AudioMgr, SfxType } from '../../Apply/audio_mgr';
 import { Data } from '../../Apply/Data';
 import type { WaveRecord } from '../../Apply/dataTypes';
 import { PoolMgr } from '../../Apply/PoolMgr';
-import { Game } from '../Game';
 import { Attk, type Reach } from './Attk';
+import type { BattleContext, BattleMech } from './battleContext';
 import { MechBars } from './MechBars';
 import { MeteorShower } from './MeteorShower';
-import { applyBuff } from './mechBuffs';
+import { BLOWS, MechAnim, type MechAnimName, mechAnimName } from './mechAnims';
+import { applyBuff, type BuffArg } from './mechBuffs';
 import { borrowMech } from './mechLender';
 import { stepMotion } from './mechMotion';
 import type { monster } from './monster';
 
-/** Mech animations by request number. */
-const ANIMS = ['', 'run', 'jump', 'idle', 'hit', 'death', 'attack1', 'attack2', 'attack3', 'skill'];
-const MOVES = new Set(['run', 'jump', 'idle']);
-const BUSY = new Set(['attack1', 'attack2', 'attack3', 'skill', 'hit']);
-/** Blow and skill effects: animation and x in the holder's frame. */
-const EFFECTS: Record<number, [string, number]> = {
-  1: ['attack_001', -40],
-  2: ['attack_002', -90],
-  3: ['attack_003', -150],
-  4: ['skill', -40],
+const MOVES = new Set<string>(['run', 'jump', 'idle'] satisfies MechAnimName[]);
+const BUSY = new Set<string>(['attack1', 'attack2', 'attack3', 'skill', 'hit'] satisfies MechAnimName[]);
+/** The effect of each blow, by the frame event that lands it: animation and x in the holder's frame. */
+const BLOW_EFFECTS: Record<string, Effect> = {
+  attk1: ['attack_001', -40],
+  attk2: ['attack_002', -90],
+  attk3: ['attack_003', -150],
 };
-const BLOW_EVENTS: Record<string, number> = { attk1: 1, attk2: 2, attk3: 3 };
+const SKILL_EFFECT: Effect = ['skill', -40];
+
+type Effect = readonly [animation: string, x: number];
 
 export interface MechAttr {
   max_HP: number;
@@ -37,14 +37,12 @@ export interface MechAttr {
   DEF: number;
 }
 
-export type BuffArg = Pick<WaveRecord, 'maxHP' | 'HP' | 'attk' | 'def' | 'mete' | 'shie'>;
-
 /**
  * The player's mech: wears the armature lent by the drawing board, walks, jumps, strikes in a
  * combo of three blows, fires the skill shot, takes blows through defence and shield, revives and
  * receives the buffs chosen between waves.
  */
-export class Player extends Component {
+export class Player extends Component implements BattleMech {
   static instance: Player | null = null;
 
   /** Narrows the walkable road by its width. */
@@ -82,6 +80,8 @@ export class Player extends Component {
   Dragon: ArmatureDisplay | null = null;
   dragNode: Node | null = null;
   metaPool: PoolMgr | null = null;
+  /** The battle the mech fights in, handed down by the battle view; none before and after. */
+  battle: BattleContext | null = null;
 
   private _completeCallback: (() => void) | null = null;
   private _bars = new MechBars(null, null);
@@ -96,7 +96,7 @@ export class Player extends Component {
     Player.instance = this;
     this._bars = new MechBars(this.HPpro, this.DEFpro);
     this._wearMech();
-    this.playdragon(3, 0);
+    this.playdragon(MechAnim.idle, 0);
     this.attInit();
     if (this.metaPre) {
       this.metaPool = new PoolMgr(this.metaPre, 10);
@@ -152,12 +152,12 @@ export class Player extends Component {
   }
 
   /** Plays mech animation `num` (`times` 0: endless); `completeCallback` runs at the next completion. */
-  playdragon(num: number, times: number, completeCallback?: () => void): void {
+  playdragon(num: MechAnim, times: number, completeCallback?: () => void): void {
     const dragon = this.Dragon;
-    const name = ANIMS[num];
-    if (!dragon || !name || dragon.animationName === name) return;
+    const name = mechAnimName(num);
+    if (!dragon || dragon.animationName === name) return;
     if (this.atta_state && MOVES.has(name)) return;
-    if (num === 9) this._showEffect(4);
+    if (num === MechAnim.skill) this._showEffect(SKILL_EFFECT);
     dragon.playAnimation(name, name === 'run' ? 0 : times);
     this.nowPlActive = name;
     if (completeCallback) this._completeCallback = completeCallback;
@@ -171,23 +171,23 @@ export class Player extends Component {
     const kept = this._completeCallback;
     this._completeCallback = null;
     kept?.();
-    if (Game.instance?.isStop() ?? true) return;
-    this.playdragon(this.dire !== 0 ? 1 : 3, 0);
+    if (this.battle?.isStop() ?? true) return;
+    this._playMove();
   }
 
   private _onFrameEvent(event: ArmatureEvent): void {
-    const blow = BLOW_EVENTS[event.name];
+    const blow = BLOW_EFFECTS[event.name];
     if (blow) this._strike(blow);
-    else if (event.name === 'skill') Game.instance?.creatBullet(this.holder.scaleX);
+    else if (event.name === 'skill') this.battle?.creatBullet(this.holder.scaleX);
   }
 
   attackFun(): void {
-    if (!Game.instance || Game.instance.isStop() || this.attaCool) return;
+    if (!this.battle || this.battle.isStop() || this.attaCool) return;
     this.attaCool = true;
     this.scheduleOnce(this._endAttaCool, 0.3);
     this.atta_state = true;
     AudioMgr.playEffect(SfxType.kattack2);
-    this.playdragon(this.attack_num + 5, 1);
+    this.playdragon(BLOWS[this.attack_num - 1]!, 1);
     this.attack_num = this.attack_num >= 3 ? 1 : this.attack_num + 1;
   }
 
@@ -196,20 +196,19 @@ export class Player extends Component {
   };
 
   skillFun(): void {
-    if (!Game.instance || Game.instance.isStop()) return;
+    if (!this.battle || this.battle.isStop()) return;
     this.atta_state = true;
-    this.playdragon(9, 1);
+    this.playdragon(MechAnim.skill, 1);
   }
 
-  private _showEffect(n: number): void {
-    const [name, x] = EFFECTS[n]!;
+  private _showEffect([name, x]: Effect): void {
     if (!this.Effe) return;
     this.Effe.node.setPosition(x, 0);
     this.Effe.playAnimation(name, 1);
   }
 
-  private _strike(blow: number): void {
-    this._showEffect(blow);
+  private _strike(effect: Effect): void {
+    this._showEffect(effect);
     // `attack_num` already names the following blow.
     const reach = this.attakRange[this.attack_num === 2 ? 0 : this.attack_num === 3 ? 1 : 2]!;
     for (const mon of this.liveMonsters()) {
@@ -222,15 +221,15 @@ export class Player extends Component {
   /** The wave's monsters that are not dead, entered or not, in creation order. */
   liveMonsters(): monster[] {
     const list: monster[] = [];
-    for (const node of Game.instance?.monsterArr ?? []) {
+    for (const node of this.battle?.monsterArr ?? []) {
       const mon = node.getComponent<monster>('monster');
       if (mon && !mon.lifeover) list.push(mon);
     }
     return list;
   }
 
-  mateRefresh(mon: monster): void {
-    this._meteors?.maybeFall(mon);
+  mateRefresh(target: { readonly node: Node }): void {
+    this._meteors?.maybeFall(target);
   }
 
   hit_(damage: number): void {
@@ -239,11 +238,11 @@ export class Player extends Component {
     let loss = damage - this._attr.DEF;
     if (loss <= 0) loss = 1;
     this.plHP(-loss);
-    if (Game.instance?.isStop() ?? true) return;
+    if (this.battle?.isStop() ?? true) return;
     this.hit?.playAnimation('hit', 1);
     this.hitState = true;
     this.hitTIme = 0.5;
-    this.playdragon(4, 1);
+    this.playdragon(MechAnim.hit, 1);
   }
 
   plHP(amount: number): void {
@@ -266,13 +265,13 @@ export class Player extends Component {
         this.reviveSucc();
         this.revive_num = 0;
       } else {
-        const game = Game.instance;
-        if (game) game.GameOver = true;
-        this.playdragon(5, 1, () => game?.reviInter());
+        const battle = this.battle;
+        if (battle) battle.GameOver = true;
+        this.playdragon(MechAnim.death, 1, () => battle?.reviInter());
       }
     }
     if (attr.HP > attr.max_HP) attr.HP = attr.max_HP;
-    Game.instance?.hitLabinit(this.node, amount);
+    this.battle?.hitLabinit(this.node, amount);
     this._bars.showHealth(attr.HP, attr.max_HP);
   }
 
@@ -283,7 +282,7 @@ export class Player extends Component {
       this.holder.opacity = 255;
     }, 2);
     this._bars.showHealth(this._attr.HP, this._attr.max_HP);
-    this.playdragon(3, 0);
+    this.playdragon(MechAnim.idle, 0);
   }
 
   /** Applies buff 1 to 7 with the amounts of the wave just cleared. */
@@ -309,9 +308,9 @@ export class Player extends Component {
   }
 
   override update(dt: number): void {
-    const game = Game.instance;
-    if (!game || game.isStop()) return;
-    stepMotion(this, game, dt);
+    const battle = this.battle;
+    if (!battle || battle.isStop()) return;
+    stepMotion(this, battle, dt);
   }
 
   /** Starts a jump when one is left before the next landing. */
@@ -319,7 +318,7 @@ export class Player extends Component {
     if (this.jump_num <= 0) return;
     this.jump_speed = this.jump_max;
     this.jump_num -= 1;
-    this.playdragon(2, 1);
+    this.playdragon(MechAnim.jump, 1);
   }
 
   /**
@@ -328,13 +327,18 @@ export class Player extends Component {
    * playing. The mech runs or stands again, as the animation's end would have made it.
    */
   resumePose(): void {
-    if (this.Dragon?.isPlaying !== false || Game.instance?.isStop() !== false) return;
-    this.playdragon(this.dire !== 0 ? 1 : 3, 0);
+    if (this.Dragon?.isPlaying !== false || this.battle?.isStop() !== false) return;
+    this._playMove();
+  }
+
+  /** Runs while a direction is held, stands otherwise. */
+  private _playMove(): void {
+    this.playdragon(this.dire !== 0 ? MechAnim.run : MechAnim.idle, 0);
   }
 
   stopMove(): void {
     this.dire = 0;
-    this.playdragon(3, 0);
+    this.playdragon(MechAnim.idle, 0);
   }
 }
 

@@ -1,10 +1,24 @@
-import type { Player } from './Player';
+import type { WaveRecord } from '../../Apply/dataTypes';
+
+/** The amounts of the buffs, those of the wave just cleared. */
+export type BuffArg = Pick<WaveRecord, 'maxHP' | 'HP' | 'attk' | 'def' | 'mete' | 'shie'>;
+
+/** What the buffs change on the mech. */
+export interface Buffed {
+  readonly buffArg: BuffArg;
+  readonly _attr: { max_HP: number; ATTK_MIN: number; ATTK_MAX: number; DEF: number };
+  revive_num: number;
+  MeteoriteState: boolean;
+  plHP(amount: number): void;
+  plDEF(): void;
+  buffEffect(name: string): void;
+}
 
 /**
  * The buffs of the choice between waves, by the number of their icon, with the amounts of the
  * wave just cleared. They last until the battle ends.
  */
-export function applyBuff(mech: Player, num: number): void {
+export function applyBuff(mech: Buffed, num: number): void {
   const arg = mech.buffArg;
   const attr = mech._attr;
   switch (num) {

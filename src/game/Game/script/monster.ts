@@ -3,13 +3,14 @@ import { Label, type ProgressBar } from '../../../engine/components';
 import { Component, registerComponent } from '../../../engine/core';
 import { Apply } from '../../Apply/Apply';
 import { Data } from '../../Apply/Data';
-import { Game } from '../Game';
 import { Attk, type Reach } from './Attk';
+import type { BattleContext } from './battleContext';
 import { resolveAttack } from './monsterAttack';
-import { Player } from './Player';
 
-/** Monster animations by request number. */
-const ANIMS: Record<number, string> = { 1: 'run', 4: 'hit', 5: 'death', 6: 'attack01', 7: 'attack02' };
+/** Monster animation requests by number; each plays the armature's animation of its name. */
+const MonsterAnim = { run: 1, hit: 4, death: 5, attack01: 6, attack02: 7 } as const;
+type MonsterAnim = (typeof MonsterAnim)[keyof typeof MonsterAnim];
+const ANIM_NAMES = new Map(Object.entries(MonsterAnim).map(([name, num]) => [num as number, name]));
 /** Time from the start of an animation to its attack resolution. */
 const RESOLVE_DELAY = 0.3;
 export const MELEE: Reach = { x: 100, y: 200 };
@@ -47,6 +48,8 @@ export class monster extends Component {
   lifeover = false;
   /** Where the health bar rides above the feet when no other bar is near. */
   barY = SMALL_BAR_HEIGHT;
+  /** The battle of the wave the monster was made for, handed down with it. */
+  battle: BattleContext | null = null;
 
   /** One-shot listeners for the next completion of any animation, in the order left. */
   private _onNextComplete: (() => void)[] = [];
@@ -55,11 +58,11 @@ export class monster extends Component {
     this.drag?.addEventListener('complete', this._completed, this);
   }
 
-  /** Sets the monster up for the current wave; the node is not in the scene yet. */
-  init(kind: string): void {
+  /** Sets the monster up for the battle's current wave; the node is not in the scene yet. */
+  init(kind: string, battle: BattleContext): void {
     const row = Data.monster_data[kind];
-    const game = Game.instance;
-    if (!row || !game) return;
+    if (!row) return;
+    this.battle = battle;
     // A reused node starts clean: nothing pending from its last life may act in this one.
     this.unscheduleAllCallbacks();
     this._onNextComplete = [];
@@ -72,7 +75,7 @@ export class monster extends Component {
       this.isBoss = true;
       vorn.evtMgr.emit('Boss_com');
     }
-    const coef = game.currentWave()?.coef ?? 1;
+    const coef = battle.currentWave()?.coef ?? 1;
     this._attr = {
       HP: row.HP * coef,
       max_HP: row.HP * coef,
@@ -81,12 +84,12 @@ export class monster extends Component {
       Att_type: row.attk_type,
     };
     this.monX = row.move;
-    this.request(1, 0);
+    this.request(MonsterAnim.run, 0);
     const drag = this.drag;
     if (drag) {
       Apply.loadDragonBones(drag, 'Game', `Sprite/DragonBones/${kind}`, () => {
         drag.armatureName = 'armatureName';
-        this.request(1, 0);
+        this.request(MonsterAnim.run, 0);
       });
     }
     this.barY = BAR_HEIGHT[kind] ?? SMALL_BAR_HEIGHT;
@@ -103,15 +106,15 @@ export class monster extends Component {
    * Plays animation `num` (`times` 0: endless) unless it is the current one; the next completion
    * runs `cb`, or returns to "run" while alive; 0.3 s later the attack resolves for it.
    */
-  request(num: number, times: number, cb?: () => void): void {
-    const name = ANIMS[num];
+  request(num: MonsterAnim, times: number, cb?: () => void): void {
+    const name = ANIM_NAMES.get(num);
     const drag = this.drag;
     if (!name || !drag || drag.animationName === name) return;
     drag.playAnimation(name, name === 'run' ? 0 : times);
     this._onNextComplete.push(
       cb ??
         (() => {
-          if (!this.lifeover) this.request(1, 0);
+          if (!this.lifeover) this.request(MonsterAnim.run, 0);
         }),
     );
     this.scheduleOnce(() => resolveAttack(this, name), RESOLVE_DELAY);
@@ -135,9 +138,9 @@ export class monster extends Component {
   }
 
   override update(): void {
-    const game = Game.instance;
-    const mech = Player.instance;
-    if (!game || !mech || game.isStop() || this.lifeover || this.hitState || this.attnow) return;
+    const battle = this.battle;
+    const mech = battle?.mech;
+    if (!battle || !mech || battle.isStop() || this.lifeover || this.hitState || this.attnow) return;
     const mechX = mech.node.x;
     switch (this.stageNum) {
       case 1: {
@@ -147,12 +150,15 @@ export class monster extends Component {
           return;
         }
         this._face(mechX);
-        this.node.x += this.monX * game.GameSpeed * this.facing;
+        this.node.x += this.monX * battle.GameSpeed * this.facing;
         break;
       }
       case 2:
         this.attnow = true;
-        this.request(this.isBoss || this._attr.Att_type !== 1 ? 6 : 7, 1);
+        this.request(
+          this.isBoss || this._attr.Att_type !== 1 ? MonsterAnim.attack01 : MonsterAnim.attack02,
+          1,
+        );
         this._onNextComplete.push(() => {
           this.attnow = false;
         });
@@ -160,7 +166,7 @@ export class monster extends Component {
       case 3:
         if (this.attkCool) {
           this._face(mechX);
-          this.node.x = game.backAwayTo(this.node.x, this.node.x - this.monX * this.facing);
+          this.node.x = battle.backAwayTo(this.node.x, this.node.x - this.monX * this.facing);
         } else {
           this.stageNum = 1;
         }
@@ -170,7 +176,7 @@ export class monster extends Component {
 
   /** Close blow at the mech: the stage goes on when it lands and falls back when it misses. */
   strikeMech(reach: Reach): void {
-    const mech = Player.instance;
+    const mech = this.battle?.mech;
     if (mech && Attk.isM_Attack(this.node, reach, mech.node)) {
       this.stageNum += 1;
       this.attkCool = true;
@@ -202,7 +208,7 @@ export class monster extends Component {
     this.effe?.playAnimation(Apply.randRange(1, 10) > 5 ? 'hit_1' : 'hit_2', 1);
     if (this.lifeover) return;
     this.hitState = true;
-    this.request(4, 1, () => {
+    this.request(MonsterAnim.hit, 1, () => {
       this.hitState = false;
     });
   }
@@ -217,24 +223,24 @@ export class monster extends Component {
       this.unscheduleAllCallbacks();
       // The bar goes with the life rather than read 0 through the death animation.
       if (this.HPpro) this.HPpro.node.active = false;
-      this.request(5, 1, () => this._removeDead());
+      this.request(MonsterAnim.death, 1, () => this._removeDead());
     } else if (attr.HP <= 0) {
       attr.HP = 0;
     }
     this._showHealth();
-    Game.instance?.hitLabinit(this.node, amount);
+    this.battle?.hitLabinit(this.node, amount);
   }
 
   private _removeDead(): void {
-    const game = Game.instance;
+    const battle = this.battle;
     this.node.active = false;
     this.node.removeFromParent();
     if (Data.set.shock) Data.vibrateShort();
-    if (!game) return;
-    game.diyMonsterArr.push(this.node);
-    game.recallLabels(this.node);
-    game.monsterPool?.put(this.node);
-    game.isGameover();
+    if (!battle) return;
+    battle.diyMonsterArr.push(this.node);
+    battle.recallLabels(this.node);
+    battle.monsterPool?.put(this.node);
+    battle.isGameover();
   }
 
   private _showHealth(): void {

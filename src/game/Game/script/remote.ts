@@ -1,7 +1,7 @@
 import { Component, type Node, registerComponent, Vec2 } from '../../../engine/core';
 import type { TouchEvent } from '../../../engine/input';
-import { Game } from '../Game';
-import { Player } from './Player';
+import type { BattleContext } from './battleContext';
+import { MechAnim } from './mechAnims';
 
 /** Pushing the knob further up than this jumps. */
 const JUMP_PUSH = 30;
@@ -13,6 +13,8 @@ const JUMP_PUSH = 30;
 export class remote extends Component {
   /** The knob; its parent is the base. */
   remote: Node | null = null;
+  /** The battle the stick steers in, handed down by the battle view. */
+  battle: BattleContext | null = null;
 
   override onLoad(): void {
     const base = this.node;
@@ -27,7 +29,7 @@ export class remote extends Component {
   }
 
   private _stopped(): boolean {
-    return !Game.instance || Game.instance.isStop();
+    return !this.battle || this.battle.isStop();
   }
 
   private _point(event: TouchEvent): Vec2 {
@@ -39,7 +41,7 @@ export class remote extends Component {
     const p = this._point(event);
     this.remote?.setPosition(p.x, p.y);
     this._steer(p);
-    Player.instance?.playdragon(1, 0);
+    this.battle?.mech?.playdragon(MechAnim.run, 0);
   }
 
   private _onMove(event: TouchEvent): void {
@@ -55,11 +57,11 @@ export class remote extends Component {
   private _onEnd(): void {
     if (this._stopped()) return;
     this.remote?.setPosition(0, 0);
-    Player.instance?.stopMove();
+    this.battle?.mech?.stopMove();
   }
 
   private _steer(q: Vec2): void {
-    const mech = Player.instance;
+    const mech = this.battle?.mech;
     if (!mech) return;
     if (q.x > 0) mech.dire = 1;
     else if (q.x < 0) mech.dire = -1;

@@ -1,5 +1,7 @@
-import type { AnyRecord, UserInfoButton } from './platformTypes';
-import { SdkShare } from './SdkShare';
+import type { PlatformRecord, UserInfoButton } from './platformTypes';
+import { serverAnswer } from './SdkRequests';
+import { isRecord } from './utils';
+import type { VornSDK } from './VornSDK';
 
 /** Where the transparent login button goes, in design units (750 wide). */
 export interface AuthButtonPosition {
@@ -11,19 +13,21 @@ export interface AuthButtonPosition {
 }
 
 /** Gets the user record, null when refused at the button, false when not authorised. */
-export type AuthCallback = (user: AnyRecord | null | false) => void;
+export type AuthCallback = (user: PlatformRecord | null | false) => void;
 
 const DESIGN_WIDTH = 750;
 
 /** The authorised login through a transparent user-info button laid over the game's own button. */
-export class SdkAuthLogin extends SdkShare {
+export class SdkAuthLogin {
+  constructor(private readonly sdk: VornSDK) {}
+
   private authButton: UserInfoButton | null = null;
 
   WxAuthLoginOpacity(position: AuthButtonPosition | null | undefined, callback: AuthCallback): void {
-    const api = this.api;
+    const api = this.sdk.env.api;
     if (!api) return;
-    if (this.getItem('wxauth') != null) return;
-    const query = this.launchQuery();
+    if (this.sdk.getItem('wxauth') != null) return;
+    const query = this.sdk.env.launchQuery();
     const launchFields = {
       referee_id: query.share_uid,
       source_id: query.source_id,
@@ -63,20 +67,20 @@ export class SdkAuthLogin extends SdkShare {
     button.show();
     button.onTap((result) => {
       api.showToast({ title: '登录中...', icon: 'loading', duration: 8 });
-      this.log('授权按钮', result);
+      this.sdk.log('授权按钮', result);
       const errMsg = String(result?.errMsg ?? '');
       if (errMsg.includes('deny') || errMsg.includes('denied')) {
         callback(null);
         return;
       }
       api.getSetting({
-        success: (settings: AnyRecord) => {
+        success: (settings?: { authSetting?: Record<string, boolean> }) => {
           if (!settings?.authSetting?.['scope.userInfo']) {
             callback(false);
             return;
           }
-          this.setItem('wxauth', 1);
-          this.log('sdk user authed');
+          this.sdk.setItem('wxauth', 1);
+          this.sdk.log('sdk user authed');
           this.updateUser(result, launchFields, button, callback);
         },
       });
@@ -84,8 +88,8 @@ export class SdkAuthLogin extends SdkShare {
   }
 
   private updateUser(
-    tap: AnyRecord,
-    launchFields: AnyRecord,
+    tap: PlatformRecord,
+    launchFields: PlatformRecord,
     button: UserInfoButton,
     callback: AuthCallback,
   ) {
@@ -96,17 +100,19 @@ export class SdkAuthLogin extends SdkShare {
       signature: tap.signature,
       ...launchFields,
     };
-    this.Post(this.ip1 + this.modify, record, (response) => {
-      if (response?.c !== 1) {
-        this.log(' sdk 登录接口请求失败');
-        this.api?.showToast({ title: '登录失败请重试3' });
+    this.sdk.Post(this.sdk.ip1 + this.sdk.modify, record, (response) => {
+      const answer = serverAnswer(response);
+      if (answer?.c !== 1) {
+        this.sdk.log(' sdk 登录接口请求失败');
+        this.sdk.env.api?.showToast({ title: '登录失败请重试3' });
         return;
       }
-      this.setItem('userinfo', JSON.stringify(response.d));
-      this.api?.hideToast();
+      const user = isRecord(answer.d) ? answer.d : null;
+      this.sdk.setItem('userinfo', JSON.stringify(answer.d));
+      this.sdk.env.api?.hideToast();
       button.hide();
-      this.userid = response.d?.uid;
-      callback(response.d);
+      this.sdk.userid = user?.uid as number | string;
+      callback(user);
     });
   }
 }

@@ -1,5 +1,6 @@
 import type { BannerStyle } from './platformTypes';
-import { type ResizeListener, SdkBannerLayout } from './SdkBannerLayout';
+import type { ResizeListener } from './SdkBannerLayout';
+import type { VornSDK } from './VornSDK';
 
 export interface ShowBannerOptions {
   style?: BannerStyle;
@@ -14,68 +15,70 @@ const NO_BANNER = 'No BannerAd, Try again later';
 const MIN_SHOW_MS = 1000;
 
 /** The banner queue: unit ids, preloading, showing one banner at a time and hiding it. */
-export class SdkBanner extends SdkBannerLayout {
+export class SdkBanner {
+  constructor(private readonly sdk: VornSDK) {}
+
   bannerAdUnitIdIndex1 = 0;
   /** When the shown banner appeared (ms); null when none is shown. */
   showTime: number | null = null;
 
   getBannerAdUnitIdArr(): string[] | null {
-    const units = this.readConfig(4)?.bannerAdUnitId;
+    const units = this.sdk.readRecordConfig(4)?.bannerAdUnitId;
     if (typeof units === 'string' && units !== '') return units.split('|');
-    const list = this.readConfig(6);
-    if (Array.isArray(list)) return list.map((entry) => entry.adunit_id);
-    this.error('no banner config，can not preload bannerAd');
+    const list = this.sdk.readListConfig(6);
+    if (list) return list.map((entry) => entry.adunit_id as string);
+    this.sdk.error('no banner config，can not preload bannerAd');
     return null;
   }
 
   /** Moves the rotation on first, so with several ids the first used is the second of the list. */
   getBannerAdUnitId(): string | undefined {
-    const units = this.getBannerAdUnitIdArr();
+    const units = this.sdk.getBannerAdUnitIdArr();
     if (!units) return undefined;
-    this.bannerAdUnitIdIndex1 = this.getNewArrayIndex(this.bannerAdUnitIdIndex1, units.length);
+    this.bannerAdUnitIdIndex1 = this.sdk.getNewArrayIndex(this.bannerAdUnitIdIndex1, units.length);
     return units[this.bannerAdUnitIdIndex1];
   }
 
   preloadAllBannerAd(): void {
-    if (!this.getBannerAdUnitIdArr()) return;
-    const missing = this.BANNERAD_MAX_COUNT - this.BannerAdList.length;
+    if (!this.sdk.getBannerAdUnitIdArr()) return;
+    const missing = this.sdk.BANNERAD_MAX_COUNT - this.sdk.BannerAdList.length;
     for (let i = 0; i < missing; i++) {
-      const unit = this.getBannerAdUnitId();
+      const unit = this.sdk.getBannerAdUnitId();
       if (!unit) {
-        this.error('bannerAd UnitId can not be null');
+        this.sdk.error('bannerAd UnitId can not be null');
         continue;
       }
-      this.createBannerAdByAdId({ bannerAdUnitId: unit });
+      this.sdk.createBannerAdByAdId({ bannerAdUnitId: unit });
     }
   }
 
   showBanner(options: ShowBannerOptions = {}): void {
-    const api = this.api;
-    if (!api || !this.initOk || this.isBrowser()) return;
+    const api = this.sdk.env.api;
+    if (!api || !this.sdk.initOk || this.sdk.isBrowser()) return;
     const { bottomOffset = 0 } = options;
     if (this.showTime !== null) {
       if (Date.now() - this.showTime < MIN_SHOW_MS) {
-        this.log('bannerAd refresh too fast, Ignore this time');
+        this.sdk.log('bannerAd refresh too fast, Ignore this time');
         return;
       }
-      this.hideBanner();
+      this.sdk.hideBanner();
     }
-    const banner = this.BannerAdList[0];
+    const banner = this.sdk.BannerAdList[0];
     if (!banner) {
-      this.log(NO_BANNER);
+      this.sdk.log(NO_BANNER);
       options.fail?.(NO_BANNER);
-      this.preloadAllBannerAd();
+      this.sdk.preloadAllBannerAd();
       return;
     }
     const info = api.getSystemInfoSync();
-    if (info && this.sysInfo && info.deviceOrientation !== this.sysInfo.deviceOrientation) {
-      this.sysInfo = info;
-      this.resetBannerStyle({ bannerAd: banner, bottomOffset });
+    if (info && this.sdk.sysInfo && info.deviceOrientation !== this.sdk.sysInfo.deviceOrientation) {
+      this.sdk.sysInfo = info;
+      this.sdk.resetBannerStyle({ bannerAd: banner, bottomOffset });
     } else if (bottomOffset > 0 && banner.style) {
-      banner.style.top -= bottomOffset / (this.ratio ?? 1);
+      banner.style.top -= bottomOffset / (this.sdk.ratio ?? 1);
     }
     if (options.style)
-      this.resetBannerStyle({ style: options.style, bannerAd: banner, onResize: options.onResize });
+      this.sdk.resetBannerStyle({ style: options.style, bannerAd: banner, onResize: options.onResize });
     banner.show().then(
       () => {
         this.showTime = Date.now();
@@ -83,20 +86,20 @@ export class SdkBanner extends SdkBannerLayout {
       },
       (error) => options.fail?.(error),
     );
-    this.preloadAllBannerAd();
+    this.sdk.preloadAllBannerAd();
   }
 
   /** Hides, destroys and drops the shown banner; each showing uses up one banner. */
   hideBanner(): void {
     if (this.showTime === null) return;
     this.showTime = null;
-    const banner = this.BannerAdList.shift();
+    const banner = this.sdk.BannerAdList.shift();
     banner?.hide();
     banner?.destroy();
-    this.preloadAllBannerAd();
+    this.sdk.preloadAllBannerAd();
   }
 
   showBannerWithStyle(..._args: unknown[]): void {
-    this.error('api showBannerWithStyle 已废弃，功能已合并至 showBanner');
+    this.sdk.error('api showBannerWithStyle 已废弃，功能已合并至 showBanner');
   }
 }

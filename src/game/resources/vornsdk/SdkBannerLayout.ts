@@ -1,6 +1,6 @@
 import { errorRecord } from './errMsg';
 import type { BannerAd, BannerSize, BannerStyle, SystemInfo } from './platformTypes';
-import { SdkButtonRules } from './SdkButtonRules';
+import type { VornSDK } from './VornSDK';
 
 export type ResizeListener = (banner: BannerAd, size: BannerSize) => void;
 
@@ -23,7 +23,9 @@ function safeAreaOffset(info: SystemInfo): number {
 }
 
 /** Placement of platform banners: layout from the screen, creation, restyling and resize handling. */
-export class SdkBannerLayout extends SdkButtonRules {
+export class SdkBannerLayout {
+  constructor(private readonly sdk: VornSDK) {}
+
   sysInfo: SystemInfo | null = null;
   /** Design units per screen point. */
   ratio: number | null = null;
@@ -32,11 +34,11 @@ export class SdkBannerLayout extends SdkButtonRules {
 
   /** The bottom-centred banner style in screen points; `bottomOffset` is in design units. */
   getBannerStyle(bottomOffset = 0, widthMargin = 20, bannerWidth?: number): BannerStyle {
-    this.sysInfo ??= this.api!.getSystemInfoSync();
+    this.sysInfo ??= this.sdk.env.api!.getSystemInfoSync();
     const info = this.sysInfo;
     const W = info.screenWidth;
     const H = info.screenHeight;
-    let width = bannerWidth || this.bannerAdWith;
+    let width = bannerWidth || this.sdk.bannerAdWith;
     let left = (W - width) / 2;
     let scale = 0.3;
     this.ratio ??= 750 / H;
@@ -49,8 +51,8 @@ export class SdkBannerLayout extends SdkButtonRules {
         left = widthMargin / this.ratio / 2;
         width = W - 2 * left;
       }
-      if (this.hasQQApi()) scale = 0.23;
-      else if (this.hasTouTiaoApi()) {
+      if (this.sdk.env.hasQQApi()) scale = 0.23;
+      else if (this.sdk.env.hasTouTiaoApi()) {
         scale = 0.3481875;
         width = 0.8 * W;
         left = 0.1 * W;
@@ -69,7 +71,7 @@ export class SdkBannerLayout extends SdkButtonRules {
     onResize: ResizeListener | undefined,
     bottomOffset = 0,
   ): void {
-    this.log('sdk BannerAd resize: ', size);
+    this.sdk.log('sdk BannerAd resize: ', size);
     if (custom) {
       if (size.realWidth != null) size.width = size.realWidth;
       else size.realWidth = size.width;
@@ -79,16 +81,16 @@ export class SdkBannerLayout extends SdkButtonRules {
       return;
     }
     onResize?.(banner, size);
-    if (this.hasQQApi()) return;
-    const info = this.api!.getSystemInfoSync();
+    if (this.sdk.env.hasQQApi()) return;
+    const info = this.sdk.env.api!.getSystemInfoSync();
     const realWidth = size.realWidth ?? size.width ?? 0;
     const realHeight = size.realHeight ?? size.height ?? 0;
     const offset = safeAreaOffset(info);
     const left = info.screenWidth / 2 - realWidth / 2 + 0.1;
     const top = info.screenHeight - realHeight - offset - bottomOffset / (this.ratio ?? 1);
-    this.log('sdk BannerAd left, top, safe-area offset: ', left, top, offset);
+    this.sdk.log('sdk BannerAd left, top, safe-area offset: ', left, top, offset);
     if (!banner.style) {
-      this.log('sdk BannerAd has been destroyed, please check code.');
+      this.sdk.log('sdk BannerAd has been destroyed, please check code.');
       return;
     }
     banner.style.left = left;
@@ -96,34 +98,36 @@ export class SdkBannerLayout extends SdkButtonRules {
   }
 
   createBannerAdByAdId(options: BannerCreation): BannerAd | null {
-    const api = this.api;
+    const api = this.sdk.env.api;
     if (!api) return null;
     const { bannerAdUnitId, bottomOffset = 0, defaultWidthDiff = 20 } = options;
     if (!bannerAdUnitId) {
-      this.error(errorRecord(106));
+      this.sdk.error(errorRecord(106));
       return null;
     }
     const custom = options.style != null;
-    const style = options.style ?? this.getBannerStyle(bottomOffset, defaultWidthDiff, options.bannerWidth);
-    this.log('style', style);
+    const style =
+      options.style ?? this.sdk.getBannerStyle(bottomOffset, defaultWidthDiff, options.bannerWidth);
+    this.sdk.log('style', style);
     if (!api.createBannerAd) {
-      this.error('the platform offers no createBannerAd');
+      this.sdk.error('the platform offers no createBannerAd');
       return null;
     }
     const banner = api.createBannerAd({ adUnitId: bannerAdUnitId, style });
     this.watchResizeOnce(banner, custom, options.onResize, bottomOffset);
     banner.onLoad(() => this.BannerAdList.push(banner));
-    banner.onError((error) => this.log('sdk BannerAd load error: ', error));
+    banner.onError((error) => this.sdk.log('sdk BannerAd load error: ', error));
     banner.hide();
     return banner;
   }
 
   resetBannerStyle(options: BannerRestyle): BannerAd | undefined {
     const banner = options.bannerAd;
-    if (!this.api || !banner) return undefined;
+    if (!this.sdk.env.api || !banner) return undefined;
     const { bottomOffset = 0, defaultWidthDiff = 20 } = options;
     const custom = options.style != null;
-    const style = options.style ?? this.getBannerStyle(bottomOffset, defaultWidthDiff, options.bannerWidth);
+    const style =
+      options.style ?? this.sdk.getBannerStyle(bottomOffset, defaultWidthDiff, options.bannerWidth);
     this.watchResizeOnce(banner, custom, options.onResize, bottomOffset);
     if (banner.style) {
       banner.style.left = style.left;
@@ -136,7 +140,7 @@ export class SdkBannerLayout extends SdkButtonRules {
   private watchResizeOnce(banner: BannerAd, custom: boolean, onResize?: ResizeListener, bottomOffset = 0) {
     const listener = (size: BannerSize) => {
       banner.offResize(listener);
-      this.bannerResizeHandle(banner, size, custom, onResize, bottomOffset);
+      this.sdk.bannerResizeHandle(banner, size, custom, onResize, bottomOffset);
     };
     banner.onResize(listener);
   }

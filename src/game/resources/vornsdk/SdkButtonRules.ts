@@ -1,6 +1,6 @@
-import type { AnyRecord } from './platformTypes';
-import { SdkAuthLogin } from './SdkAuthLogin';
+import type { PlatformRecord } from './platformTypes';
 import { isRecord } from './utils';
+import type { VornSDK } from './VornSDK';
 
 /** One step of a stepped button rule. */
 export interface RuleStep {
@@ -13,94 +13,104 @@ export interface RuleStep {
 
 type Steps = Record<string, RuleStep>;
 
+/** One period of a button rule: when it holds, and (for a "mix" rule) its steps from "start". */
+interface RulePeriod extends PlatformRecord {
+  s_time?: number | string;
+  e_time?: number | string;
+  data?: Steps;
+}
+
 /** Online switch visibility with its scene, path and region limits, and the stepped button rules. */
-export class SdkButtonRules extends SdkAuthLogin {
+export class SdkButtonRules {
+  constructor(private readonly sdk: VornSDK) {}
+
   getButtonVisible(key: string): boolean {
-    if (!this.api) return true;
-    if (!this.isInit()) return false;
-    const switches = this.getConfig(1);
+    if (!this.sdk.env.api) return true;
+    if (!this.sdk.isInit()) return false;
+    const switches = this.sdk.getConfig(1);
     if (!isRecord(switches) || Number(switches[key]) === 0) return false;
-    const limits = this.readConfig(7);
+    const limits = this.sdk.readConfig(7);
     if (!isRecord(limits)) {
-      this.log('限制配置不存在');
+      this.sdk.log('限制配置不存在');
       return true;
     }
     const data = typeof limits.data === 'string' ? JSON.parse(limits.data) : limits.data;
     if (!isRecord(data) || !data[key]) {
-      this.log('不是限制类型的开关');
+      this.sdk.log('不是限制类型的开关');
       return true;
     }
-    const launch = this.api.getLaunchOptionsSync?.();
+    const launch = this.sdk.env.api.getLaunchOptionsSync?.();
     if (!launch) {
-      this.log('can not get lauch options');
+      this.sdk.log('can not get lauch options');
       return true;
     }
     const hidden =
-      this.checkScene(key, limits, launch.scene) ||
-      !this.checkPath(key, limits, launch.query) ||
-      this.checkCity(key, limits);
+      this.sdk.checkScene(key, limits, launch.scene) ||
+      !this.sdk.checkPath(key, limits, launch.query) ||
+      this.sdk.checkCity(key, limits);
     return !hidden;
   }
 
   /** True when the launch scene is on the blacklist of a switch whose scene limit is on. */
-  checkScene(key: string, limits: AnyRecord, scene: unknown): boolean {
+  checkScene(key: string, limits: PlatformRecord, scene: unknown): boolean {
     if (!this.limitOn(limits, key, 'scene_switch')) {
-      this.log('scene_switch is off');
+      this.sdk.log('scene_switch is off');
       return false;
     }
     const list = Array.isArray(limits.scenedata)
       ? limits.scenedata
       : String(limits.scenedata ?? '').split(',');
     const listed = list.map(String).includes(String(scene));
-    this.log(listed ? 'scene value is on the blacklist' : 'scene value is not on the blacklist');
+    this.sdk.log(listed ? 'scene value is on the blacklist' : 'scene value is not on the blacklist');
     return listed;
   }
 
   /** True when the switch has no path limit, or the launch path is on its whitelist. */
-  checkPath(key: string, limits: AnyRecord, query: AnyRecord | undefined): boolean {
+  checkPath(key: string, limits: PlatformRecord, query: PlatformRecord | undefined): boolean {
     if (!this.limitOn(limits, key, 'url_switch')) {
-      this.log('url_switch is off');
+      this.sdk.log('url_switch is off');
       return true;
     }
-    const path = this.queryToPath(query);
+    const path = this.sdk.queryToPath(query);
     const listed = path !== null && Array.isArray(limits.urldata) && limits.urldata.includes(path);
-    this.log(listed ? 'url is in the whitelist' : 'url is not in the whitelist');
+    this.sdk.log(listed ? 'url is in the whitelist' : 'url is not in the whitelist');
     return listed;
   }
 
   /** True when the switch has a region limit and the player's region is limited. */
-  checkCity(key: string, limits: AnyRecord): boolean {
+  checkCity(key: string, limits: PlatformRecord): boolean {
     if (!this.limitOn(limits, key, 'city_switch')) {
-      this.log('city_switch is off');
+      this.sdk.log('city_switch is off');
       return false;
     }
     const limited = Number(limits.cityLimit) === 1;
-    this.log(limited ? 'city_ip is on the blacklist' : 'city_ip is not on the blacklist');
+    this.sdk.log(limited ? 'city_ip is on the blacklist' : 'city_ip is not on the blacklist');
     return limited;
   }
 
   /** The current step (or, for a rule other than "mix", the period record) of a button; null: none. */
-  getButtonConfig2(key: string, count: 0 | 1 = 0): AnyRecord | null {
-    const rules = this.readConfig(3);
+  getButtonConfig2(key: string, count: 0 | 1 = 0): RulePeriod | RuleStep | null {
+    const rules = this.sdk.readConfig(3);
     if (!Array.isArray(rules) || rules.length === 0) return null;
     for (const rule of rules) {
       if (rule.key !== key) continue;
-      const periods: AnyRecord[] = rule.date_list ?? [];
+      const periods: RulePeriod[] = rule.date_list ?? [];
       for (let period = 0; period < periods.length; period++) {
         const record = periods[period];
         const now = Date.now();
-        if (!(record.s_time <= now && now <= record.e_time)) continue;
+        if (!(Number(record.s_time) <= now && now <= Number(record.e_time))) continue;
         if (rule.type !== 'mix') return record;
-        const date = this.formatTime(now, 'date', '');
+        const date = this.sdk.formatTime(now, 'date', '');
         const cycle = this.readCounter(this.cycleKey(key, date, period)) ?? 1;
-        const start: RuleStep = record.data.start;
+        const steps = record.data as Steps;
+        const start = steps.start as RuleStep;
         let uses = this.readCounter(this.stepKey(key, date, period, 'start', start.type, cycle)) ?? 0;
         if (uses >= Number(start.count)) {
-          return this.nextConfig(key, date, record.data, start.next, period, cycle, count);
+          return this.sdk.nextConfig(key, date, steps, start.next, period, cycle, count);
         }
         if (count === 1) {
           uses += 1;
-          this.setItem(this.stepKey(key, date, period, 'start', start.type, cycle), uses);
+          this.sdk.setItem(this.stepKey(key, date, period, 'start', start.type, cycle), uses);
         }
         start.left_count = Number(start.count) - uses;
         start.use_count = uses;
@@ -133,13 +143,13 @@ export class SdkButtonRules extends SdkAuthLogin {
       if (uses > Number(step.count)) {
         if (step.next === 'start') {
           cycle += 1;
-          this.setItem(this.cycleKey(key, date, period), cycle);
+          this.sdk.setItem(this.cycleKey(key, date, period), cycle);
         }
         next = step.next;
         continue;
       }
       if (count === 1) {
-        this.setItem(counterKey, uses);
+        this.sdk.setItem(counterKey, uses);
         step.left_count = Number(step.count) - uses;
         step.use_count = uses;
       }
@@ -148,7 +158,7 @@ export class SdkButtonRules extends SdkAuthLogin {
     return null;
   }
 
-  private limitOn(limits: AnyRecord, key: string, field: string): boolean {
+  private limitOn(limits: PlatformRecord, key: string, field: string): boolean {
     const data = typeof limits.data === 'string' ? JSON.parse(limits.data) : limits.data;
     return Number(data?.[key]?.[field]) === 1;
   }
@@ -162,7 +172,7 @@ export class SdkButtonRules extends SdkAuthLogin {
   }
 
   private readCounter(key: string): number | null {
-    const text = this.getItem(key);
+    const text = this.sdk.getItem(key);
     return text === null ? null : Number(text);
   }
 }

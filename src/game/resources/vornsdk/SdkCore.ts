@@ -1,38 +1,15 @@
-import type { ImageEngine } from './imageEngine';
 import { logSafe } from './logSafe';
-import {
-  type AnyRecord,
-  type GlobalScope,
-  type KeyValueStore,
-  PLATFORM_API_KEY,
-  type PlatformApi,
-  QQ_API_KEY,
-  TOUTIAO_API_KEY,
-} from './platformTypes';
-import { type SdkConf, sdk_conf } from './sdk_conf';
+import type { PlatformRecord } from './platformTypes';
+import { SdkEnv, type VornSdkOptions } from './sdkEnv';
 import { clone, formatTime, formatZero, getNewArrayIndex, isInteger, isRecord, queryToPath } from './utils';
 
-/** What the SDK runs on; every field defaults to the real thing of the run. */
-export interface VornSdkOptions {
-  /** The web view's global scope (default: `window`), where the emulation is installed. */
-  window?: GlobalScope | null;
-  /** The mini-game's global object (default: `GameGlobal`), used when there is no web view. */
-  gameGlobal?: GlobalScope | null;
-  /** Local storage (default: the web view's local storage; the engine's storage when wired). */
-  storage?: KeyValueStore | null;
-  /** Random source in [0, 1) for every random choice (default `Math.random`). */
-  random?: () => number;
-  /** HTTP client of the web-view transport (default: the global `fetch`). */
-  fetch?: typeof fetch;
-  /** Settings record (default: the shared `sdk_conf`). */
-  conf?: SdkConf;
-  /** The engine's image-to-sprite-frame bridge of `createImage`; null: no engine. */
-  images?: ImageEngine | null;
-  /** Time limit of a server request in milliseconds, after which it counts as failed (default 10 s). */
-  requestTimeoutMs?: number;
-}
+/** A configuration record or list entry as the server writes it: its fields are still to be checked. */
+export type ConfigRecord = Record<string, unknown>;
 
-const REQUEST_TIMEOUT_MS = 10000;
+/** A count the configuration gives as a number or a numeric text; undefined when it gives none. */
+function countOf(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
 
 const DEBUG_STYLE = 'color: #008cc5';
 
@@ -41,7 +18,7 @@ export class SdkCore {
   debug = false;
   initOk = false;
   ConfigData: Record<string, string> = {};
-  ShareList: AnyRecord[] = [];
+  ShareList: PlatformRecord[] = [];
   userid: number | string = 0;
   changeHost = true;
   preloadBanner = true;
@@ -53,39 +30,11 @@ export class SdkCore {
   ip3 = '';
   ip4 = '';
 
-  protected readonly webView: GlobalScope | null;
-  protected readonly scope: GlobalScope | null;
-  protected readonly store: KeyValueStore | null;
-  protected readonly random: () => number;
-  protected readonly conf: SdkConf;
-  protected readonly fetchImpl: typeof fetch | undefined;
-  protected readonly images: ImageEngine | null;
-  protected readonly requestTimeoutMs: number;
+  /** The collaborators every module of the SDK works with. */
+  readonly env: SdkEnv;
 
   constructor(options: VornSdkOptions = {}) {
-    const globals = globalThis as unknown as { window?: GlobalScope; GameGlobal?: GlobalScope };
-    this.webView = options.window !== undefined ? options.window : (globals.window ?? null);
-    const gameGlobal = options.gameGlobal !== undefined ? options.gameGlobal : (globals.GameGlobal ?? null);
-    this.scope = this.webView ?? gameGlobal;
-    this.store = options.storage !== undefined ? options.storage : (this.webView?.localStorage ?? null);
-    this.random = options.random ?? Math.random;
-    this.conf = options.conf ?? sdk_conf;
-    this.fetchImpl = options.fetch;
-    this.images = options.images ?? null;
-    this.requestTimeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
-  }
-
-  /** The platform API object of the run, or undefined when none is present. */
-  protected get api(): PlatformApi | undefined {
-    return this.scope?.[PLATFORM_API_KEY];
-  }
-
-  protected hasQQApi(): boolean {
-    return this.scope?.[QQ_API_KEY] != null;
-  }
-
-  protected hasTouTiaoApi(): boolean {
-    return this.scope?.[TOUTIAO_API_KEY] != null;
+    this.env = new SdkEnv(options);
   }
 
   /** This build always runs the browser-mode paths. */
@@ -103,7 +52,7 @@ export class SdkCore {
 
   /** True when a platform API object is present. */
   fitPlatform(): boolean {
-    if (this.api) return true;
+    if (this.env.api) return true;
     this.error('vornsdk 是微信、头条、QQ小游戏平台版本的SDK，请发布到相应平台运行。');
     return false;
   }
@@ -137,7 +86,7 @@ export class SdkCore {
   // Storage that is disabled (private mode) or full throws: the SDK then keeps nothing and goes on.
   setItem(key: string, value: string | number): void {
     try {
-      this.store?.setItem(key, String(value));
+      this.env.store?.setItem(key, String(value));
     } catch (err) {
       this.log('sdk storage write failed', key, err);
     }
@@ -145,7 +94,7 @@ export class SdkCore {
 
   getItem(key: string): string | null {
     try {
-      return this.store?.getItem(key) ?? null;
+      return this.env.store?.getItem(key) ?? null;
     } catch (err) {
       this.log('sdk storage read failed', key, err);
       return null;
@@ -154,14 +103,14 @@ export class SdkCore {
 
   removeItem(key: string): void {
     try {
-      this.store?.removeItem(key);
+      this.env.store?.removeItem(key);
     } catch (err) {
       this.log('sdk storage write failed', key, err);
     }
   }
 
   /** The stored user record, or null when none (or an unreadable one) is stored. */
-  getUser(): AnyRecord | null {
+  getUser(): PlatformRecord | null {
     const text = this.getItem('userinfo');
     if (text == null) return null;
     try {
@@ -173,7 +122,7 @@ export class SdkCore {
   }
 
   /** The parsed "config" + n, a new value on every call; null with an error when it is missing. */
-  getConfig(n: number): any {
+  getConfig(n: number): unknown {
     const config = this.readConfig(n);
     if (config === null) {
       this.error(
@@ -184,10 +133,22 @@ export class SdkCore {
   }
 
   /** Like `getConfig`, for callers to whom a missing configuration is a normal case. */
-  protected readConfig(n: number): any {
+  readConfig(n: number): unknown {
     const text = this.ConfigData?.[`config${n}`];
     if (typeof text !== 'string' || text === '') return null;
     return JSON.parse(text);
+  }
+
+  /** Configuration n when it is a record (the settings of 2 and 4); null otherwise. */
+  readRecordConfig(n: number): ConfigRecord | null {
+    const config = this.readConfig(n);
+    return isRecord(config) ? config : null;
+  }
+
+  /** Configuration n when it is a list (the units of 3, 5 and 6): its record entries; null otherwise. */
+  readListConfig(n: number): ConfigRecord[] | null {
+    const config = this.readConfig(n);
+    return Array.isArray(config) ? config.filter(isRecord) : null;
   }
 
   getCustomConfigByKey(key: string): unknown {
@@ -198,16 +159,11 @@ export class SdkCore {
   }
 
   getUploadInterval(): number | string {
-    return this.readConfig(4)?.uploadInterval ?? this.conf.default_upload_interval;
+    return countOf(this.readRecordConfig(4)?.uploadInterval) ?? this.env.conf.default_upload_interval;
   }
 
   getUploadRowCount(): number | string {
-    return this.readConfig(4)?.uploadRowCount ?? this.conf.default_upload_row_count;
-  }
-
-  /** The launch query of the platform, or an empty record. */
-  protected launchQuery(): AnyRecord {
-    return this.api?.getLaunchOptionsSync?.()?.query ?? {};
+    return countOf(this.readRecordConfig(4)?.uploadRowCount) ?? this.env.conf.default_upload_row_count;
   }
 
   formatTime(time: number | Date, type: string, separator: string): string {
@@ -218,7 +174,7 @@ export class SdkCore {
     return formatZero(value);
   }
 
-  queryToPath(query: AnyRecord | null | undefined): string | null {
+  queryToPath(query: PlatformRecord | null | undefined): string | null {
     return queryToPath(query);
   }
 
@@ -235,7 +191,7 @@ export class SdkCore {
   }
 
   randomIndex(list: readonly unknown[]): number {
-    return list.length === 0 ? 0 : Math.floor(this.random() * list.length);
+    return list.length === 0 ? 0 : Math.floor(this.env.random() * list.length);
   }
 
   getRandomValue<T>(list: readonly T[]): T | undefined {

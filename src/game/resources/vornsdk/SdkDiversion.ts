@@ -17,13 +17,13 @@ import {
   sortByWeight,
   sortByWeightAndOrder,
 } from './diversionSort';
-import type { AnyRecord } from './platformTypes';
-import { SdkEventUpload } from './SdkEventUpload';
+import type { PlatformRecord } from './platformTypes';
 import { extend } from './utils';
+import type { VornSDK } from './VornSDK';
 
 /** What `getAdDataToShow` hands to a widget. */
 export interface AdSelection {
-  data: AnyRecord[];
+  data: PlatformRecord[];
   index: number;
   strategy: number | string;
   gc_status?: unknown;
@@ -31,12 +31,14 @@ export interface AdSelection {
 }
 
 /** Promotion data: loading, lookup, sorting and taking the items a widget shows. */
-export class SdkDiversion extends SdkEventUpload {
+export class SdkDiversion {
+  constructor(private readonly sdk: VornSDK) {}
+
   diversionData: LocationRecord[] | null = null;
 
   getDiversionData(): Promise<boolean> {
     return new Promise((resolve, reject) => {
-      this.Get(`${this.ip4}/uploadfile/advertis/${this.conf.game}.json`, null, (document) => {
+      this.sdk.Get(`${this.sdk.ip4}/uploadfile/advertis/${this.sdk.env.conf.game}.json`, null, (document) => {
         if (!isDiversionDocument(document)) {
           reject(false);
           return;
@@ -49,11 +51,11 @@ export class SdkDiversion extends SdkEventUpload {
           );
         }
         try {
-          const locations = this.formatDiversionData(capped);
+          const locations = this.sdk.formatDiversionData(capped);
           stampLocationFields(locations);
           this.diversionData = locations;
         } catch (err) {
-          this.log('sdk diversion data unusable', err);
+          this.sdk.log('sdk diversion data unusable', err);
           reject(false);
           return;
         }
@@ -71,7 +73,7 @@ export class SdkDiversion extends SdkEventUpload {
     return locations;
   }
 
-  extend<T extends AnyRecord>(target: T, ...sources: unknown[]): T {
+  extend<T extends PlatformRecord>(target: T, ...sources: unknown[]): T {
     return extend(target, ...sources);
   }
 
@@ -81,11 +83,11 @@ export class SdkDiversion extends SdkEventUpload {
 
   getDiversionDataByKey(positionKey: string): LocationRecord | null {
     if (!positionKey) {
-      this.error('error in vornsdk.getDiversionDataByKey,positionKey 参数不能为空');
+      this.sdk.error('error in vornsdk.getDiversionDataByKey,positionKey 参数不能为空');
       return null;
     }
     if (!this.diversionData) {
-      this.error('没有加载到后台配置的导流位广告数据，请检查网络或后台是否已配置。');
+      this.sdk.error('没有加载到后台配置的导流位广告数据，请检查网络或后台是否已配置。');
       return null;
     }
     return this.diversionData.find((location) => location.key === positionKey) ?? null;
@@ -94,25 +96,25 @@ export class SdkDiversion extends SdkEventUpload {
   getAdDataToShow(request: { positionKey: string; showCount: unknown; index: unknown }): AdSelection | null {
     const { positionKey, showCount, index } = request;
     if (!positionKey) {
-      this.error('error in vornsdk.getAdDataToShow,positionKey 参数不能为空');
+      this.sdk.error('error in vornsdk.getAdDataToShow,positionKey 参数不能为空');
       return null;
     }
-    const location = this.getDiversionDataByKey(positionKey);
+    const location = this.sdk.getDiversionDataByKey(positionKey);
     if (!location?.data?.length) {
-      this.error(
+      this.sdk.error(
         `${positionKey}对应的data数据不存在,或者因为最高版本号限制或着版本号不对应问题导致data为空数组，error in getAdDataToShow`,
       );
       return null;
     }
     if (typeof showCount !== 'number' || typeof index !== 'number') {
-      this.error('showCount或index参数必须是number类型');
+      this.sdk.error('showCount或index参数必须是number类型');
       return null;
     }
-    const copy = this.clone(location);
+    const copy = this.sdk.clone(location);
     const count = showCount === 0 ? copy.data.length : showCount;
-    const result = this.resortByRule(copy.data, count, index, copy.strategy, copy.display_type);
+    const result = this.sdk.resortByRule(copy.data, count, index, copy.strategy, copy.display_type);
     if (!result) return null;
-    this.advertisingLog(
+    this.sdk.advertisingLog(
       copy.location_id,
       result.data.map((item) => item.config_id),
       result.data.map((item) => item.iconid),
@@ -122,30 +124,30 @@ export class SdkDiversion extends SdkEventUpload {
   }
 
   resortByRule(
-    items: AnyRecord[] | null | undefined,
+    items: PlatformRecord[] | null | undefined,
     count: number,
     index: number,
     strategy: number | string,
     displayType: unknown,
   ): AdSelection | null {
     if (!items) {
-      this.error('sort data is null');
+      this.sdk.error('sort data is null');
       return null;
     }
     const rule = Number(strategy);
     const sorted = this.sortForRule(items, rule);
     if (sorted === undefined) {
-      this.log(`Do not exist sort rule ${rule}`);
+      this.sdk.log(`Do not exist sort rule ${rule}`);
       return null;
     }
     if (!sorted) return null;
-    return this.getEnoughData([], sorted, count, index, strategy, displayType);
+    return this.sdk.getEnoughData([], sorted, count, index, strategy, displayType);
   }
 
   /** Reads the sorted list as a ring from `index` until `count` items are taken. */
   getEnoughData(
-    collected: AnyRecord[],
-    sorted: AnyRecord[],
+    collected: PlatformRecord[],
+    sorted: PlatformRecord[],
     count: number,
     index: number,
     strategy: number | string,
@@ -155,8 +157,8 @@ export class SdkDiversion extends SdkEventUpload {
     let at = index;
     // An empty list can never fill the request.
     while (missing > 0 && sorted.length > 0) {
-      const taken = sorted.slice(at, at + missing).map((item) => this.clone(item));
-      if (Number(displayType) === 2) for (const item of taken) this.setIconDataToItem(item, strategy);
+      const taken = sorted.slice(at, at + missing).map((item) => this.sdk.clone(item));
+      if (Number(displayType) === 2) for (const item of taken) this.sdk.setIconDataToItem(item, strategy);
       collected.push(...taken);
       const fits = at + missing <= sorted.length;
       missing -= taken.length;
@@ -166,72 +168,72 @@ export class SdkDiversion extends SdkEventUpload {
     return { data: collected, index: at, strategy };
   }
 
-  setIconDataToItem(item: AnyRecord, strategy: number | string): AnyRecord {
-    const variants = item.icondata;
-    let variant: AnyRecord | null = null;
+  setIconDataToItem(item: PlatformRecord, strategy: number | string): PlatformRecord {
+    const variants = Array.isArray(item.icondata) ? item.icondata : null;
+    let variant: PlatformRecord | null = null;
     switch (Number(strategy)) {
       case 1:
       case 2:
-        variant = this.getOneIconDataByWeight(variants);
+        variant = this.sdk.getOneIconDataByWeight(variants);
         break;
       case 3:
-        variant = this.getOneIconDataByWeightAndTryStatus(variants);
+        variant = this.sdk.getOneIconDataByWeightAndTryStatus(variants);
         break;
       case 6:
-        variant = this.getOneIconDataByWeightorder(variants);
+        variant = this.sdk.getOneIconDataByWeightorder(variants);
         break;
     }
     if (variant) Object.assign(item, variant);
     return item;
   }
 
-  sortByWeight(items: AnyRecord[] | null | undefined, field = 'weight') {
+  sortByWeight(items: PlatformRecord[] | null | undefined, field = 'weight') {
     return sortByWeight(items, field);
   }
 
-  sortByOrder(items: AnyRecord[] | null | undefined) {
+  sortByOrder(items: PlatformRecord[] | null | undefined) {
     return sortByOrder(items);
   }
 
-  sortByOrderAndWeight(items: AnyRecord[] | null | undefined) {
+  sortByOrderAndWeight(items: PlatformRecord[] | null | undefined) {
     return sortByOrderAndWeight(items);
   }
 
-  sortByWeightAndOrder(items: AnyRecord[] | null | undefined) {
+  sortByWeightAndOrder(items: PlatformRecord[] | null | undefined) {
     return sortByWeightAndOrder(items);
   }
 
-  sortByRandom(items: AnyRecord[] | null | undefined) {
-    return sortByRandom(items, this.random);
+  sortByRandom(items: PlatformRecord[] | null | undefined) {
+    return sortByRandom(items, this.sdk.env.random);
   }
 
-  getOneIconDataByWeight(variants: AnyRecord[] | null | undefined) {
-    return getOneIconDataByWeight(variants, this.random);
+  getOneIconDataByWeight(variants: PlatformRecord[] | null | undefined) {
+    return getOneIconDataByWeight(variants, this.sdk.env.random);
   }
 
-  getOneIconDataByWeightorder(variants: AnyRecord[] | null | undefined) {
+  getOneIconDataByWeightorder(variants: PlatformRecord[] | null | undefined) {
     return getOneIconDataByWeightorder(variants);
   }
 
-  getOneIconDataByWeightAndTryStatus(variants: AnyRecord[] | null | undefined) {
-    return getOneIconDataByWeightAndTryStatus(variants, this.random);
+  getOneIconDataByWeightAndTryStatus(variants: PlatformRecord[] | null | undefined) {
+    return getOneIconDataByWeightAndTryStatus(variants, this.sdk.env.random);
   }
 
   /** The sorted items of a rule; undefined for a rule that does not exist. */
-  private sortForRule(items: AnyRecord[], rule: number): AnyRecord[] | null | undefined {
+  private sortForRule(items: PlatformRecord[], rule: number): PlatformRecord[] | null | undefined {
     switch (rule) {
       case 1:
-        return this.sortByWeight(items, 'weight');
+        return this.sdk.sortByWeight(items, 'weight');
       case 2:
       case 3:
       case 6:
-        return this.sortByOrder(items);
+        return this.sdk.sortByOrder(items);
       case 4:
-        return this.sortByOrderAndWeight(items);
+        return this.sdk.sortByOrderAndWeight(items);
       case 5:
-        return this.sortByWeightAndOrder(items);
+        return this.sdk.sortByWeightAndOrder(items);
       case 7:
-        return this.sortByRandom(items);
+        return this.sdk.sortByRandom(items);
       default:
         return undefined;
     }

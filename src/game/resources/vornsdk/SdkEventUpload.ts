@@ -1,11 +1,12 @@
 import { errorRecord } from './errMsg';
-import type { AnyRecord } from './platformTypes';
-import { SdkRequests } from './SdkRequests';
+import type { PlatformRecord } from './platformTypes';
+import { serverAnswer } from './SdkRequests';
 import { isRecord } from './utils';
+import type { VornSDK } from './VornSDK';
 
 /** A batch of scene events waiting in storage. */
-export interface EventBatch {
-  data: AnyRecord[];
+export interface EventBatch extends PlatformRecord {
+  data: PlatformRecord[];
   upload_event?: string;
 }
 
@@ -19,7 +20,9 @@ function nowSeconds(): number {
 }
 
 /** Scene-event batches, the named logs, platform branch analytics and the try-play report. */
-export class SdkEventUpload extends SdkRequests {
+export class SdkEventUpload {
+  constructor(private readonly sdk: VornSDK) {}
+
   setSceneEvent(
     sceneName: string,
     eventName: string,
@@ -27,16 +30,16 @@ export class SdkEventUpload extends SdkRequests {
     params?: unknown,
     callback?: LogCallback,
   ): void {
-    const uid = this.getUser()?.uid;
-    if (!this.api || !uid) return;
-    const row: AnyRecord = { uid, scene_name: sceneName, event_id: eventId, event_name: eventName };
+    const uid = this.sdk.getUser()?.uid;
+    if (!this.sdk.env.api || !uid) return;
+    const row: PlatformRecord = { uid, scene_name: sceneName, event_id: eventId, event_name: eventName };
     if (params !== undefined && params !== null) row.params = JSON.stringify(params);
-    row.device_model = this.getItem('deviceModel');
-    row.event_time = this.formatTime(Date.now(), 'time', '-');
+    row.device_model = this.sdk.getItem('deviceModel');
+    row.event_time = this.sdk.formatTime(Date.now(), 'time', '-');
     const batch = this.storedBatch() ?? { data: [] };
     batch.data.push(row);
-    this.setItem(EVENT_DATA_KEY, JSON.stringify(batch));
-    this.uploadSceneEvent(batch, '', callback);
+    this.sdk.setItem(EVENT_DATA_KEY, JSON.stringify(batch));
+    this.sdk.uploadSceneEvent(batch, '', callback);
   }
 
   sendEvent(event: {
@@ -45,72 +48,72 @@ export class SdkEventUpload extends SdkRequests {
     sceneName: string;
     callback?: LogCallback;
   }) {
-    this.setSceneEvent(event.sceneName, event.eventType, event.eventId, undefined, event.callback);
+    this.sdk.setSceneEvent(event.sceneName, event.eventType, event.eventId, undefined, event.callback);
   }
 
   /** Hands the batch over on every call; the row count and the interval only choose its label. */
   uploadSceneEvent(batch: EventBatch | null | undefined, label: string, callback?: LogCallback): void {
     const now = nowSeconds();
-    const stored = this.getItem(LAST_UPLOAD_KEY);
-    this.log(`nowTime:${now};lastUploadDataTime:${stored}`);
+    const stored = this.sdk.getItem(LAST_UPLOAD_KEY);
+    this.sdk.log(`nowTime:${now};lastUploadDataTime:${stored}`);
     let last = Number(stored);
     if (stored === null) {
-      this.setItem(LAST_UPLOAD_KEY, String(now));
+      this.sdk.setItem(LAST_UPLOAD_KEY, String(now));
       last = now;
     }
-    const rowCount = this.getUploadRowCount();
-    const interval = this.getUploadInterval();
+    const rowCount = this.sdk.getUploadRowCount();
+    const interval = this.sdk.getUploadInterval();
     const pending = batch ?? this.storedBatch();
     if (!pending) return;
     let chosen = label;
     if (pending.data.length >= Number(rowCount)) chosen = `数据累计(${rowCount}条)上传`;
     else if (now - last >= Number(interval)) chosen = `定时(${interval}秒)上传`;
-    this.log(chosen);
-    this.uploadData(pending, chosen, callback);
+    this.sdk.log(chosen);
+    this.sdk.uploadData(pending, chosen, callback);
   }
 
   /** Hands the batch to `commonLog`; the stored copy is removed whatever becomes of it. */
   uploadData(batch: EventBatch, label: string, callback?: LogCallback): void {
     batch.upload_event = label;
-    this.log('uploadData :', batch);
-    this.commonLog('SceneEventLog', batch, (response) => callback?.(response));
-    this.removeItem(EVENT_DATA_KEY);
-    this.setItem(LAST_UPLOAD_KEY, String(nowSeconds()));
+    this.sdk.log('uploadData :', batch);
+    this.sdk.commonLog('SceneEventLog', batch, (response) => callback?.(response));
+    this.sdk.removeItem(EVENT_DATA_KEY);
+    this.sdk.setItem(LAST_UPLOAD_KEY, String(nowSeconds()));
   }
 
   /** The log server is not used by this build: nothing is sent and the callback never runs. */
-  commonLog(_logType: string, _data: AnyRecord, _callback?: LogCallback): void {}
+  commonLog(_logType: string, _data: PlatformRecord, _callback?: LogCallback): void {}
 
   videoShowLog(videoId: string | number): void {
-    this.commonLog('VideoClick', this.withUid({ video_id: videoId }));
+    this.sdk.commonLog('VideoClick', this.withUid({ video_id: videoId }));
   }
 
   /** `status` 1: watched to the end, 2: not. */
   videoCloseLog(videoId: string | number, status: 1 | 2): void {
-    this.commonLog('VideoStatus', { ...this.withUid({ video_id: videoId }), status });
+    this.sdk.commonLog('VideoStatus', { ...this.withUid({ video_id: videoId }), status });
   }
 
   /** `type` 1: exposure, 2: click, 3: jump. */
   advertisingLog(locationId: unknown, configId: unknown, iconId: unknown, type: 1 | 2 | 3): void {
     const logType = { 1: 'AdvertisingExposure', 2: 'AdvertisingClick', 3: 'AdvertisingJump' }[type];
-    this.commonLog(logType, {
+    this.sdk.commonLog(logType, {
       location_id: locationId,
-      uid: this.getUser()?.uid ?? '',
+      uid: this.sdk.getUser()?.uid ?? '',
       config_id: configId,
       icon_id: iconId,
     });
   }
 
   advertisingExposureLog(locationId: unknown, configId: unknown, iconId: unknown): void {
-    this.advertisingLog(locationId, configId, iconId, 1);
+    this.sdk.advertisingLog(locationId, configId, iconId, 1);
   }
 
   advertisingClickLog(locationId: unknown, configId: unknown, iconId: unknown): void {
-    this.advertisingLog(locationId, configId, iconId, 2);
+    this.sdk.advertisingLog(locationId, configId, iconId, 2);
   }
 
   advertisingJumpLog(locationId: unknown, configId: unknown, iconId: unknown): void {
-    this.advertisingLog(locationId, configId, iconId, 3);
+    this.sdk.advertisingLog(locationId, configId, iconId, 3);
   }
 
   shareTypeClickLog(..._args: unknown[]): void {}
@@ -119,62 +122,62 @@ export class SdkEventUpload extends SdkRequests {
 
   shareTypeEnterLog(..._args: unknown[]): void {}
 
-  _postShareEnter(option: AnyRecord): void {
+  _postShareEnter(option: PlatformRecord): void {
     const query = option.query;
     if (isRecord(query) && query.uid !== undefined) {
       query.share_uid = query.uid;
-      query.uid = this.userid;
+      query.uid = this.sdk.userid;
     }
-    this.commonLog('ShareEnter', option);
+    this.sdk.commonLog('ShareEnter', option);
   }
 
   /** Reports to the platform's branch analytics; `branchDim` must be an integer number 1 to 100. */
   wxSendEvent(event: { branchId?: string; eventType?: number; branchDim?: unknown }): void {
-    const api = this.api;
+    const api = this.sdk.env.api;
     if (!api) return;
     if (!event.branchId) {
-      this.error('branchId', errorRecord(1003));
+      this.sdk.error('branchId', errorRecord(1003));
       return;
     }
     if (!api.reportUserBehaviorBranchAnalytics) {
-      this.error('reportUserBehaviorBranchAnalytics', errorRecord(1004), api.getSystemInfoSync?.());
+      this.sdk.error('reportUserBehaviorBranchAnalytics', errorRecord(1004), api.getSystemInfoSync?.());
       return;
     }
-    const record: AnyRecord = { branchId: event.branchId, eventType: event.eventType ?? 2 };
-    this.log(record);
+    const record: PlatformRecord = { branchId: event.branchId, eventType: event.eventType ?? 2 };
+    this.sdk.log(record);
     const dim = event.branchDim;
     const dimNumber = Number(dim);
     if (dim != null && !Number.isNaN(dimNumber) && dimNumber !== 0) {
       if (typeof dim === 'number' && Number.isInteger(dim) && dim >= 1 && dim <= 100)
         record.branchDim = String(dim);
-      else this.error('branchDim', '仅支持1-100的整数');
+      else this.sdk.error('branchDim', '仅支持1-100的整数');
     }
     api.reportUserBehaviorBranchAnalytics(record);
   }
 
   tryPlayLog(iconId: unknown, success: (ok: true) => void, fail: () => void): void {
-    const record: AnyRecord = {};
-    const uid = this.getUser()?.uid;
+    const record: PlatformRecord = {};
+    const uid = this.sdk.getUser()?.uid;
     if (uid !== undefined) record.uid = uid;
     record.icon_id = iconId;
-    this.Post(`${this.ip2}/adConfig/addtry`, record, (response) => {
-      this.log('tryPlayLog response', response);
-      if (response?.c === 1) success(true);
+    this.sdk.Post(`${this.sdk.ip2}/adConfig/addtry`, record, (response) => {
+      this.sdk.log('tryPlayLog response', response);
+      if (serverAnswer(response)?.c === 1) success(true);
       else fail();
     });
   }
 
-  private withUid(fields: AnyRecord): AnyRecord {
-    const uid = this.getUser()?.uid;
+  private withUid(fields: PlatformRecord): PlatformRecord {
+    const uid = this.sdk.getUser()?.uid;
     return uid === undefined ? fields : { ...fields, uid };
   }
 
   private storedBatch(): EventBatch | null {
-    const text = this.getItem(EVENT_DATA_KEY);
+    const text = this.sdk.getItem(EVENT_DATA_KEY);
     if (text === null) return null;
     try {
       const batch = JSON.parse(text);
-      return isRecord(batch) && Array.isArray(batch.data) ? (batch as EventBatch) : null;
+      return isRecord(batch) && Array.isArray(batch.data) ? (batch as unknown as EventBatch) : null;
     } catch {
       return null;
     }

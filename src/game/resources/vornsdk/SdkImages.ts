@@ -1,6 +1,6 @@
 import type { SpriteTarget } from './imageEngine';
 import type { LoadableImage } from './platformTypes';
-import { SdkTryPlay } from './SdkTryPlay';
+import type { VornSDK } from './VornSDK';
 
 export interface ImageCacheEntry {
   url: string;
@@ -10,17 +10,19 @@ export interface ImageCacheEntry {
 export type ImageCallback = (spriteFrame: unknown) => void;
 
 /** Remote images on sprites, through the engine, with a bounded cache of sprite frames by address. */
-export class SdkImages extends SdkTryPlay {
+export class SdkImages {
+  constructor(private readonly sdk: VornSDK) {}
+
   imageCacheList: ImageCacheEntry[] = [];
 
   createImage(sprite: SpriteTarget, url: string, callback: ImageCallback = () => {}, cache = true): void {
-    const engine = this.images;
+    const engine = this.sdk.env.images;
     if (!engine) {
-      this.error('vornsdk.createImage only supports the game engine');
+      this.sdk.error('vornsdk.createImage only supports the game engine');
       callback(null);
       return;
     }
-    const cached = this.imageUrl2SpriteFrame(url);
+    const cached = this.sdk.imageUrl2SpriteFrame(url);
     if (cached) {
       sprite.spriteFrame = cached;
       callback(cached);
@@ -28,7 +30,7 @@ export class SdkImages extends SdkTryPlay {
     }
     const image = this.newImage();
     if (!image) {
-      this.error('new image fail');
+      this.sdk.error('new image fail');
       callback(null);
       return;
     }
@@ -47,17 +49,19 @@ export class SdkImages extends SdkTryPlay {
   }
 
   private cacheFrame(url: string, spriteFrame: unknown): void {
-    if (this.imageCacheList.length >= this.conf.imageCacheMax) this.imageCacheList.shift();
+    if (this.imageCacheList.length >= this.sdk.env.conf.imageCacheMax) this.imageCacheList.shift();
     this.imageCacheList.push({ url, spriteFrame });
   }
 
   /** A platform image when a platform API is present, else a web-view image. */
   private newImage(): LoadableImage | null {
     try {
-      const image = this.api ? this.api.createImage() : this.webView?.document?.createElement('img');
+      const image = this.sdk.env.api
+        ? this.sdk.env.api.createImage()
+        : this.sdk.env.webView?.document?.createElement('img');
       if (!image) return null;
       // A web-view image must be CORS-enabled, or the engine cannot make a texture of it.
-      if (this.isBrowser()) image.crossOrigin = 'anonymous';
+      if (this.sdk.isBrowser()) image.crossOrigin = 'anonymous';
       return image;
     } catch {
       return null;

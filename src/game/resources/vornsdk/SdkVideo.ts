@@ -1,5 +1,5 @@
 import type { RewardedVideoAd } from './platformTypes';
-import { SdkBanner } from './SdkBanner';
+import type { VornSDK } from './VornSDK';
 
 /** What a reward came from: the video or the share fallback. */
 export type RewardSource = 'video' | 'share';
@@ -15,7 +15,9 @@ export interface ShareOrVideoOptions {
 }
 
 /** Rewarded videos: unit choice per button, the one video object, and the reward button flow. */
-export class SdkVideo extends SdkBanner {
+export class SdkVideo {
+  constructor(private readonly sdk: VornSDK) {}
+
   videoAd: RewardedVideoAd | null = null;
   isOnce = true;
   videoSuccess: (() => void) | null = null;
@@ -25,34 +27,34 @@ export class SdkVideo extends SdkBanner {
   currentVideoId: number | string = 0;
 
   getVideoAdUnitId(location: string): string | null {
-    const configs = this.readConfig(5);
+    const configs = this.sdk.readConfig(5);
     if (!Array.isArray(configs)) return null;
     const config = configs.find((entry) => entry.location === location);
     if (!config) {
-      this.error(`no video config of location ${location}`);
+      this.sdk.error(`no video config of location ${location}`);
       return null;
     }
     this.currentVideoId = config.video_id;
     const units: string[] = config.adunit_id ?? [];
     if (config.continued_refresh === '1') return units[0] ?? null;
     const previous = this.videoAdUnitIdIndex[location];
-    const index = previous === undefined ? 0 : this.getNewArrayIndex(previous, units.length);
+    const index = previous === undefined ? 0 : this.sdk.getNewArrayIndex(previous, units.length);
     this.videoAdUnitIdIndex[location] = index;
     return units[index] ?? null;
   }
 
   /** The run's one video object: the first unit id used stays in use. */
   createVideoAd(adUnitId: string): RewardedVideoAd | null {
-    return this.videoAd ?? this.createRewardedVideoAd(adUnitId);
+    return this.videoAd ?? this.sdk.createRewardedVideoAd(adUnitId);
   }
 
   createRewardedVideoAd(adUnitId: string): RewardedVideoAd | null {
-    const api = this.api;
+    const api = this.sdk.env.api;
     if (!api) return null;
     const video = api.createRewardedVideoAd({ adUnitId });
     if (this.isOnce) {
       this.isOnce = false;
-      video.onLoad(() => this.log('sdk VideoAd onLoad:'));
+      video.onLoad(() => this.sdk.log('sdk VideoAd onLoad:'));
       video.onClose((report) => {
         if (!report || report.isEnded) this.videoSuccess?.();
         else this.videoFail?.();
@@ -70,44 +72,44 @@ export class SdkVideo extends SdkBanner {
   shareOrVideo(options: ShareOrVideoOptions): void {
     const success = options.success ?? options.onSuccess;
     const fail = options.fail ?? options.onFail;
-    if (!this.api) {
+    if (!this.sdk.env.api) {
       success?.('video');
       return;
     }
-    if (!this.isInit()) return;
-    this.getButtonConfig2(options.buttonKey, 1);
+    if (!this.sdk.isInit()) return;
+    this.sdk.getButtonConfig2(options.buttonKey, 1);
     const shareInstead = () =>
-      this.shareAppMessage({
+      this.sdk.shareAppMessage({
         type: options.shareType ?? 1,
         query: '',
         success: () => success?.('share'),
         cancel: () => fail?.('share'),
       });
-    const unit = this.getVideoAdUnitId(options.buttonKey);
+    const unit = this.sdk.getVideoAdUnitId(options.buttonKey);
     if (!unit) {
-      this.error('can not find videoAd UnitId');
+      this.sdk.error('can not find videoAd UnitId');
       shareInstead();
       return;
     }
     this.videoSuccess = () => {
-      this.videoCloseLog(this.currentVideoId, 1);
+      this.sdk.videoCloseLog(this.currentVideoId, 1);
       success?.('video');
     };
     this.videoFail = () => {
-      this.videoCloseLog(this.currentVideoId, 2);
+      this.sdk.videoCloseLog(this.currentVideoId, 2);
       fail?.('video');
     };
     this.videoError = () => {
-      this.videoCloseLog(this.currentVideoId, 2);
+      this.sdk.videoCloseLog(this.currentVideoId, 2);
       if (options.autoShare ?? true) shareInstead();
       else fail?.('video');
     };
-    const video = this.createVideoAd(unit);
+    const video = this.sdk.createVideoAd(unit);
     if (!video) return;
     video.load().then(
       () => video.show(),
-      (error) => this.log('sdk VideoAd load fail', error),
+      (error) => this.sdk.log('sdk VideoAd load fail', error),
     );
-    this.videoShowLog(this.currentVideoId);
+    this.sdk.videoShowLog(this.currentVideoId);
   }
 }

@@ -1,8 +1,12 @@
 import { builtinConfigDocument } from './builtinConfig';
 import { mockWeiXinApi } from './mockWeiXinApi';
-import { type AnyRecord, PLATFORM_API_KEY, QQ_API_KEY, TOUTIAO_API_KEY } from './platformTypes';
-import type { VornSdkOptions } from './SdkCore';
-import { SdkVideo } from './SdkVideo';
+import { PLATFORM_API_KEY, type PlatformRecord, QQ_API_KEY, TOUTIAO_API_KEY } from './platformTypes';
+import { SdkCore } from './SdkCore';
+import { serverAnswer } from './SdkRequests';
+import type { VornSdkOptions } from './sdkEnv';
+import { type LentMembers, lendParts } from './sdkFacade';
+import { SdkParts } from './sdkParts';
+import { isRecord } from './utils';
 
 /** Options of `init`. */
 export interface InitOptions {
@@ -39,12 +43,33 @@ const BROWSER_USER = {
   isNew: false,
 };
 
+function isEmptyRecord(value: unknown): boolean {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.getPrototypeOf(value) === Object.prototype &&
+    Object.keys(value).length === 0
+  );
+}
+
 const PLATFORM_CODES = ['weixin', 'qq', 'toutiao'];
 const BANNER_CHECK_MS = 50;
 const BANNER_WAIT_MS = 2000;
 
-/** The platform SDK: one instance per run, published in the global scope as `vornsdk`. */
-export class VornSDK extends SdkVideo {
+/** The members the modules lend, installed on the prototype by `lendParts` below. */
+export interface VornSDK extends LentMembers {}
+
+/**
+ * The platform SDK: one instance per run, published in the global scope as `vornsdk`. It is its
+ * core (state, platform access, logging, storage, configuration) with its modules composed: each
+ * lends the facade its operations (see `sdkFacade`).
+ */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: every member of the interface is installed on the prototype.
+export class VornSDK extends SdkCore {
+  static {
+    lendParts(VornSDK.prototype, (sdk) => (sdk as VornSDK).parts);
+  }
+
   private static instance: VornSDK | null = null;
 
   /** The run's instance, created on first use. */
@@ -53,22 +78,42 @@ export class VornSDK extends SdkVideo {
     return VornSDK.instance;
   }
 
+  /** Every field as constructed, to start over from (see `startOver`). */
+  private readonly constructed: Record<string, unknown>;
+  private parts = new SdkParts(this);
+
   constructor(options: VornSdkOptions = {}) {
     super(options);
-    const scope = this.scope;
+    this.constructed = { ...(this as object) };
+    const scope = this.env.scope;
     if (!scope) {
       this.error('无运行环境 window or gameGlobal');
       return;
     }
-    if (!PLATFORM_CODES.includes(this.conf.dev_platform) && !scope.navigator?.appName) return;
-    console.warn(`vornsdk ${this.conf.vorn_sdk_version}: for the weixin, qq and toutiao mini-game platforms`);
-    const launch = this.api?.getLaunchOptionsSync?.() ?? {};
+    if (!PLATFORM_CODES.includes(this.env.conf.dev_platform) && !scope.navigator?.appName) return;
+    console.warn(
+      `vornsdk ${this.env.conf.vorn_sdk_version}: for the weixin, qq and toutiao mini-game platforms`,
+    );
+    const launch = this.env.api?.getLaunchOptionsSync?.() ?? {};
     console.warn('scene: ', launch.scene);
     console.warn('path: ', this.queryToPath(launch.query));
     scope.vornsdk = this;
     // Toutiao wins when both exist; an installed emulation is read-only and stays.
     if (scope[QQ_API_KEY]) Reflect.set(scope, PLATFORM_API_KEY, scope[QQ_API_KEY]);
     if (scope[TOUTIAO_API_KEY]) Reflect.set(scope, PLATFORM_API_KEY, scope[TOUTIAO_API_KEY]);
+  }
+
+  /**
+   * Puts every field back to its value at construction, so the next `init` meets a fresh SDK: the
+   * lists and records it starts empty start empty again. Its collaborators (scope, storage, random
+   * source) never change, and operations added later (the promotion plug-in's) stay.
+   */
+  startOver(): void {
+    for (const [key, value] of Object.entries(this.constructed)) {
+      if (key === 'constructed' || key === 'parts') continue;
+      Reflect.set(this, key, Array.isArray(value) ? [] : isEmptyRecord(value) ? {} : value);
+    }
+    this.parts = new SdkParts(this);
   }
 
   init(options?: InitOptions): void {
@@ -90,8 +135,8 @@ export class VornSDK extends SdkVideo {
     this.tryLogMaxCount = options.tryLogMaxCount ?? 5;
     this.BANNERAD_MAX_COUNT = Math.min(options.BANNERAD_MAX_COUNT ?? 3, 10);
     this.init_api();
-    Object.assign(this.conf, { game, version, dev_platform });
-    mockWeiXinApi(this.webView, this.random);
+    Object.assign(this.env.conf, { game, version, dev_platform });
+    mockWeiXinApi(this.env.webView, this.env.random);
     if (!this.fitPlatform()) return;
 
     const stored = this.getUser();
@@ -119,7 +164,7 @@ export class VornSDK extends SdkVideo {
   /** Loads the configuration, the promotion data and the share list, then waits for a banner. */
   initData(gameAdIsNeed: boolean, done: (ok: boolean) => void): void {
     this.checkUpdate();
-    if (!this.api) return;
+    if (!this.env.api) return;
     const loads: Promise<unknown>[] = [this.loadConfig(), this.getShareData()];
     if (gameAdIsNeed) loads.push(this.getDiversionData());
     this.setWeChatListener();
@@ -139,10 +184,10 @@ export class VornSDK extends SdkVideo {
   }
 
   /** Login at start: simulated in browser mode; reports the user record, null or false. */
-  WxLogin(done: (user: AnyRecord | null | false) => void): void {
-    const api = this.api;
+  WxLogin(done: (user: PlatformRecord | null | false) => void): void {
+    const api = this.env.api;
     if (!api) return;
-    const query = this.launchQuery();
+    const query = this.env.launchQuery();
     if (this.isBrowser()) {
       this.setItem('userinfo', JSON.stringify(BROWSER_USER));
       this.log('vornsdk 浏览器模拟登录成功。', BROWSER_USER);
@@ -152,7 +197,7 @@ export class VornSDK extends SdkVideo {
     const touTiao = this.isTouTiao();
     api.login({
       ...(touTiao ? { force: false } : {}),
-      success: (result: AnyRecord) => {
+      success: (result: PlatformRecord) => {
         const record = {
           referee_id: query.uid,
           source_id: query.source_id,
@@ -162,9 +207,10 @@ export class VornSDK extends SdkVideo {
           code: touTiao ? result.anonymousCode : result.code,
         };
         this.Post(this.ip1 + this.login, record, (response) => {
-          if (response?.c === 1) {
-            this.setItem('userinfo', JSON.stringify(response.d));
-            done(response.d);
+          const answer = serverAnswer(response);
+          if (answer?.c === 1) {
+            this.setItem('userinfo', JSON.stringify(answer.d));
+            done(isRecord(answer.d) ? answer.d : null);
             return;
           }
           this.log('sdk 登录接口请求失败');
@@ -181,13 +227,14 @@ export class VornSDK extends SdkVideo {
 
   getServerTime(success: (ms: number) => void, fail: (result: null) => void): void {
     this.Post(this.ip2 + this.time, {}, (response) => {
-      if (response?.c !== 1) fail(null);
-      else success(response.nowTime * 1000);
+      const answer = serverAnswer(response);
+      if (answer?.c !== 1) fail(null);
+      else success(Number(answer.nowTime) * 1000);
     });
   }
 
   checkUpdate(): void {
-    const manager = this.api?.getUpdateManager?.();
+    const manager = this.env.api?.getUpdateManager?.();
     if (!manager) return;
     manager.onCheckForUpdate((result) => this.log('sdk onCheckForUpdate', result.hasUpdate));
     manager.onUpdateReady(() => {

@@ -1,22 +1,22 @@
-import type { AnyRecord } from './platformTypes';
+import type { PlatformRecord } from './platformTypes';
 import { clone } from './utils';
 
 /** The server's diversion document: which games are promoted at which positions. */
 export interface DiversionDocument {
-  configData: AnyRecord[];
-  iconData?: AnyRecord[];
-  locationConfig: AnyRecord[];
-  locationData: AnyRecord[];
+  configData: PlatformRecord[];
+  iconData?: PlatformRecord[];
+  locationConfig: PlatformRecord[];
+  locationData: PlatformRecord[];
 }
 
 /** One position with its item records in `data`. */
-export interface LocationRecord extends AnyRecord {
+export interface LocationRecord extends PlatformRecord {
   location_id: unknown;
   key: string;
   strategy: number | string;
   display_type: unknown;
   gc_status: unknown;
-  data: AnyRecord[];
+  data: PlatformRecord[];
 }
 
 /** Rules whose items are one icon variant each, made at formatting time. */
@@ -47,8 +47,8 @@ export function capDiversionDocument(document: DiversionDocument): {
 }
 
 /** The entries of a list by the text of one of their fields, in list order; entries without it are left out. */
-function groupBy(entries: readonly AnyRecord[], field: string): Map<string, AnyRecord[]> {
-  const groups = new Map<string, AnyRecord[]>();
+function groupBy(entries: readonly PlatformRecord[], field: string): Map<string, PlatformRecord[]> {
+  const groups = new Map<string, PlatformRecord[]>();
   for (const entry of entries) {
     const id = entry[field];
     if (id == null) continue;
@@ -63,14 +63,14 @@ interface DocumentIndex {
   /** `config_id` of every configuration, as numbers. */
   configIds: Set<number>;
   /** The first configuration of each `config_id`. */
-  configs: Map<string, AnyRecord>;
+  configs: Map<string, PlatformRecord>;
   /** Links by `gal_id`, icon variants by `gac_id`. */
-  linksOf: Map<string, AnyRecord[]>;
-  variantsOf: Map<string, AnyRecord[]>;
+  linksOf: Map<string, PlatformRecord[]>;
+  variantsOf: Map<string, PlatformRecord[]>;
 }
 
 function indexDocument(document: DiversionDocument): DocumentIndex {
-  const configs = new Map<string, AnyRecord>();
+  const configs = new Map<string, PlatformRecord>();
   for (const config of document.configData) {
     const id = config.config_id;
     if (id != null && !configs.has(String(id))) configs.set(String(id), config);
@@ -84,7 +84,7 @@ function indexDocument(document: DiversionDocument): DocumentIndex {
 }
 
 /** The items of one position, made one by one as they are taken. */
-function* itemsOf(location: AnyRecord, index: DocumentIndex): Generator<AnyRecord> {
+function* itemsOf(location: PlatformRecord, index: DocumentIndex): Generator<PlatformRecord> {
   const links = location.location_id == null ? [] : (index.linksOf.get(String(location.location_id)) ?? []);
   for (const link of links) {
     if (link.gac_id == null || !index.configIds.has(Number(link.gac_id))) continue;
@@ -109,11 +109,11 @@ function* itemsOf(location: AnyRecord, index: DocumentIndex): Generator<AnyRecor
  */
 export function formatDiversionData(
   document: DiversionDocument,
-  onCut: (location: AnyRecord) => void = () => {},
+  onCut: (location: PlatformRecord) => void = () => {},
 ): LocationRecord[] {
   const index = indexDocument(document);
   return document.locationData.map((location) => {
-    const items: AnyRecord[] = [];
+    const items: PlatformRecord[] = [];
     for (const item of itemsOf(location, index)) {
       if (items.length === MAX_DOCUMENT_ENTRIES) {
         onCut(location);
@@ -127,7 +127,7 @@ export function formatDiversionData(
 
 /** True for a document that has the three lists formatting needs. */
 export function isDiversionDocument(value: unknown): value is DiversionDocument {
-  const doc = value as AnyRecord | null;
+  const doc = value as PlatformRecord | null;
   return (
     typeof doc === 'object' &&
     doc !== null &&

@@ -1,4 +1,4 @@
-import type { AnyRecord } from './platformTypes';
+import type { PlatformRecord } from './platformTypes';
 import { clone } from './utils';
 import { clampWeight, pickByWeight, recordsOf } from './weightedPick';
 
@@ -8,33 +8,39 @@ type Random = () => number;
 
 const num = (value: unknown) => Number(value);
 
-export function sortByWeight(items: AnyRecord[] | null | undefined, field = 'weight'): AnyRecord[] | null {
+export function sortByWeight(
+  items: PlatformRecord[] | null | undefined,
+  field = 'weight',
+): PlatformRecord[] | null {
   if (!items) return null;
   return [...items].sort((a, b) => num(b[field]) - num(a[field]));
 }
 
-export function sortByOrder(items: AnyRecord[] | null | undefined): AnyRecord[] | null {
+export function sortByOrder(items: PlatformRecord[] | null | undefined): PlatformRecord[] | null {
   if (!items) return null;
   return [...items].sort((a, b) => num(a.sort) - num(b.sort));
 }
 
 /** `sort` ascending; equal `sort` by `icon_weight` descending. */
-export function sortByOrderAndWeight(items: AnyRecord[] | null | undefined): AnyRecord[] | null {
+export function sortByOrderAndWeight(items: PlatformRecord[] | null | undefined): PlatformRecord[] | null {
   if (!items) return null;
   return [...items].sort((a, b) => num(a.sort) - num(b.sort) || num(b.icon_weight) - num(a.icon_weight));
 }
 
 /** `icon_weight` descending; equal `icon_weight` by `sort` ascending. */
-export function sortByWeightAndOrder(items: AnyRecord[] | null | undefined): AnyRecord[] | null {
+export function sortByWeightAndOrder(items: PlatformRecord[] | null | undefined): PlatformRecord[] | null {
   if (!items) return null;
   return [...items].sort((a, b) => num(b.icon_weight) - num(a.icon_weight) || num(a.sort) - num(b.sort));
 }
 
 /** Random order on a copy, each pick preferring an `appid` other than the previous pick's. */
-export function sortByRandom(items: AnyRecord[] | null | undefined, random: Random): AnyRecord[] | null {
+export function sortByRandom(
+  items: PlatformRecord[] | null | undefined,
+  random: Random,
+): PlatformRecord[] | null {
   if (!items || items.length === 0) return null;
   const remaining = clone(items);
-  const picks: AnyRecord[] = [];
+  const picks: PlatformRecord[] = [];
   while (remaining.length > 0) {
     const last = picks[picks.length - 1];
     const different = last ? remaining.filter((item) => item.appid !== last.appid) : remaining;
@@ -47,9 +53,9 @@ export function sortByRandom(items: AnyRecord[] | null | undefined, random: Rand
 }
 
 /** A variant's `icon_weight`, clamped. */
-const iconWeight = (variant: AnyRecord) => clampWeight(num(variant.icon_weight));
+const iconWeight = (variant: PlatformRecord) => clampWeight(num(variant.icon_weight));
 
-function pickVariant(variants: AnyRecord[], random: Random): AnyRecord | null {
+function pickVariant(variants: PlatformRecord[], random: Random): PlatformRecord | null {
   return pickByWeight(variants, variants.map(iconWeight), random);
 }
 
@@ -66,8 +72,8 @@ export function getOneIconDataByWeightAndTryStatus(variants: unknown, random: Ra
 }
 
 /** The heaviest variant; the first in list order on a tie. */
-export function getOneIconDataByWeightorder(variants: unknown): AnyRecord | null {
-  let best: AnyRecord | null = null;
+export function getOneIconDataByWeightorder(variants: unknown): PlatformRecord | null {
+  let best: PlatformRecord | null = null;
   for (const variant of recordsOf(variants)) {
     if (!best || num(variant.icon_weight) > num(best.icon_weight)) best = variant;
   }

@@ -1,19 +1,21 @@
 /** The shapes of the mini-game platform API that the SDK calls, and of the scopes it runs in. */
 
-export type AnyRecord = Record<string, any>;
+/** A record the platform or the server hands over: its fields are still to be checked where read. */
+export type PlatformRecord = Record<string, unknown>;
 
 /** Callback options of an asynchronous platform operation. */
 export interface CallbackOptions {
-  success?: (result?: any) => void;
-  fail?: (error?: any) => void;
-  complete?: (result?: any) => void;
-  [field: string]: any;
+  // Methods, so that each operation's handler may name the result it is given.
+  success?(result?: unknown): void;
+  fail?(error?: unknown): void;
+  complete?(result?: unknown): void;
+  [field: string]: unknown;
 }
 
 export interface LaunchOptions {
   scene?: number;
-  query?: AnyRecord;
-  referrerInfo?: AnyRecord;
+  query?: PlatformRecord;
+  referrerInfo?: PlatformRecord;
 }
 
 export interface SafeArea {
@@ -32,7 +34,7 @@ export interface SystemInfo {
   windowHeight?: number;
   safeArea?: SafeArea;
   deviceOrientation?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface BannerStyle {
@@ -73,7 +75,7 @@ export interface RewardedVideoAd {
 }
 
 export interface UserInfoButton {
-  onTap(listener: (result: AnyRecord) => void): void;
+  onTap(listener: (result: PlatformRecord) => void): void;
   show(): void;
   hide(): void;
   destroy(): void;
@@ -111,11 +113,11 @@ export interface PlatformApi {
   navigateToMiniProgram(options?: CallbackOptions): void;
   shareAppMessage(options?: CallbackOptions): void;
   getUserInfo(options?: CallbackOptions): void;
-  createUserInfoButton(options: AnyRecord): UserInfoButton;
-  showShareMenu(options?: AnyRecord): void;
-  onShareAppMessage(listener: () => AnyRecord): void;
+  createUserInfoButton(options: PlatformRecord): UserInfoButton;
+  showShareMenu(options?: PlatformRecord): void;
+  onShareAppMessage(listener: () => object): void;
   onHide(listener: () => void): void;
-  onShow(listener: (result?: AnyRecord) => void): void;
+  onShow(listener: (result?: PlatformRecord) => void): void;
   showLoading(options?: CallbackOptions): void;
   hideLoading(options?: CallbackOptions): void;
   getOpenDataContext(): { postMessage(message: unknown): void };
@@ -124,12 +126,12 @@ export interface PlatformApi {
   getStorageSync(key: string): unknown;
   setStorageSync(key: string, value: unknown): void;
   request(options: CallbackOptions): void;
-  reportUserBehaviorBranchAnalytics?(record: AnyRecord): void;
+  reportUserBehaviorBranchAnalytics?(record: PlatformRecord): void;
   createImage(): LoadableImage;
   getUpdateManager?(): UpdateManager;
   createBannerAd?(options: { adUnitId: string; style: BannerStyle }): BannerAd;
-  onShareTimeline?(listener: () => AnyRecord): void;
-  showMoreGamesModal?(options: AnyRecord): void;
+  onShareTimeline?(listener: () => object): void;
+  showMoreGamesModal?(options: PlatformRecord): void;
 }
 
 /** A synchronous key-value store of texts, such as the web view's local storage. */

@@ -1,4 +1,5 @@
 import { SpriteFrame } from '../../../engine/assets/SpriteFrame';
+import { onBootReset } from '../../../engine/core';
 import { localStorage, random } from '../../../engine/sys';
 import type { GlobalScope, LoadableImage } from './platformTypes';
 import { VornSDK } from './VornSDK';
@@ -28,3 +29,5 @@ export const vornsdk: VornSDK = VornSDK.getInstance({
   random,
   images: { spriteFrameFromImage },
 });
+
+onBootReset(() => vornsdk.startOver());

@@ -1,4 +1,4 @@
-import type { AnyRecord } from './platformTypes';
+import type { PlatformRecord } from './platformTypes';
 
 /** Shared helpers of the SDK modules: time texts, query paths and small list and record tools. */
 
@@ -36,7 +36,7 @@ export function formatTime(time: number | Date, type: string, separator: string)
 }
 
 /** "?" followed by the record's name=value pairs joined by "&", unencoded; null for a missing or empty record. */
-export function queryToPath(query: AnyRecord | null | undefined): string | null {
+export function queryToPath(query: PlatformRecord | null | undefined): string | null {
   if (!query || typeof query !== 'object') return null;
   const entries = Object.entries(query);
   if (entries.length === 0) return null;
@@ -57,12 +57,12 @@ export function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-export function isRecord(value: unknown): value is AnyRecord {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Copies every own field of each record source onto the target, in turn; other sources are skipped. */
-export function extend<T extends AnyRecord>(target: T, ...sources: unknown[]): T {
+export function extend<T extends PlatformRecord>(target: T, ...sources: unknown[]): T {
   for (const source of sources) {
     if (isRecord(source)) Object.assign(target, source);
   }

@@ -1,11 +1,11 @@
-import type { AnyRecord } from './platformTypes';
+import type { PlatformRecord } from './platformTypes';
 import { isRecord } from './utils';
 
 /** Heaviest weight a record counts with; a server weight above it is read as this. */
 export const MAX_WEIGHT = 1_000_000;
 
 /** The records of a server list; anything but a list gives none, entries that are no records are left out. */
-export function recordsOf(list: unknown): AnyRecord[] {
+export function recordsOf(list: unknown): PlatformRecord[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sys } from '../../../../src/engine/sys';
 import { Plat } from '../../../../src/game/Apply/Plat';
 import { FakePlatform } from '../support/FakePlatform';
+import { FakeWebRecorder } from '../support/FakeWebRecorder';
 
 function onPlatform(version = '2.0.0') {
   const platform = new FakePlatform({ SDKVersion: version, screenWidth: 800, screenHeight: 400 });
@@ -23,6 +24,7 @@ function record(platform: FakePlatform, ms: number, stopCb?: (path: string) => v
 
 afterEach(() => {
   Plat.usePlatform(null);
+  Plat.useWebRecorder(null);
   sys.reset();
   vi.restoreAllMocks();
 });
@@ -103,6 +105,60 @@ describe('Plat share of the recording', () => {
     platform.shares[0]!.success();
     expect(succ).toHaveBeenCalledOnce();
   });
+});
+
+describe('Plat with the page’s recorder', () => {
+  it('records through it only where no platform records', () => {
+    const web = new FakeWebRecorder();
+    Plat.useWebRecorder(web);
+    Plat.startGameRecord();
+    Plat.pauseGameRecord();
+    Plat.resumeGameRecord();
+    Plat.stopGameRecord();
+    expect(web.calls).toEqual(['start 300', 'pause', 'resume', 'stop']);
+    const platform = onPlatform();
+    Plat.preScreencap();
+    Plat.startGameRecord(60);
+    expect(web.calls).toHaveLength(4);
+    expect(platform.recorders[0]!.calls).toEqual(['start 60']);
+  });
+
+  it.each([
+    { answer: 'shared', outcome: 'success' },
+    { answer: 'downloaded', outcome: 'success' },
+    { answer: 'cancelled', outcome: 'fail' },
+    { answer: 'none', outcome: 'fail' },
+    { answer: new Error('refused'), outcome: 'fail' },
+  ] as const)(
+    'a hand-over that ends $answer runs the $outcome callback once',
+    async ({ answer, outcome }) => {
+      const web = new FakeWebRecorder();
+      web.answer = answer;
+      Plat.useWebRecorder(web);
+      const ran: string[] = [];
+      Plat.shareRecordVideo(
+        () => ran.push('success'),
+        () => ran.push('fail'),
+      );
+      await vi.waitFor(() => expect(ran).toEqual([outcome]));
+    },
+  );
+
+  it.each([
+    { supported: false, clip: false, hint: '此浏览器无法录制视频' },
+    { supported: true, clip: false, hint: '本局没有录到视频' },
+    { supported: true, clip: true, hint: null },
+  ])(
+    'hints $hint for the share button (recording $supported, clip $clip)',
+    async ({ supported, clip, hint }) => {
+      const web = new FakeWebRecorder(supported);
+      web.clip = clip;
+      Plat.useWebRecorder(web);
+      expect(await Plat.recordingHint()).toBe(hint);
+      onPlatform();
+      expect(await Plat.recordingHint()).toBeNull();
+    },
+  );
 });
 
 describe('Plat helpers', () => {

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { audioEngine } from '../../../../src/engine/audio';
+import { director } from '../../../../src/engine/core';
 import { MemoryStorage } from '../../../../src/engine/headless';
 import { localStorage, setStorageBackend } from '../../../../src/engine/sys';
 import { AppGame } from '../../../../src/game/Shared/AppGame';
 import { bridgeManager, NativeCallBack } from '../../../../src/game/Shared/BridgeInstance';
 import { BridgeManager } from '../../../../src/game/Shared/BridgeManager';
+import { useWebVideo } from '../../../../src/game/Shared/BridgeWebVideo';
 import { settings } from '../../../../src/game/settings';
 import { leaveNativeHost, useNativeHost } from '../support/fakeHost';
 
@@ -14,6 +17,8 @@ beforeEach(() => {
 
 afterEach(() => {
   leaveNativeHost();
+  useWebVideo(null);
+  director.resume();
   AppGame.channel = '';
   vi.restoreAllMocks();
 });
@@ -59,12 +64,89 @@ describe('bridge without a host', () => {
   });
 });
 
+describe('bridge with the page’s web video', () => {
+  /** A web video whose answers the test gives; `finishes` holds one finish per play. */
+  function pageVideo() {
+    const finishes: ((watched: boolean) => void)[] = [];
+    useWebVideo({ play: (finish) => finishes.push(finish) });
+    return finishes;
+  }
+
+  it.each([
+    { answers: [true], paid: 1 },
+    { answers: [false], paid: 0 },
+    { answers: [true, true], paid: 1 },
+    { answers: [false, true], paid: 0 },
+    { answers: [true, false, true], paid: 1 },
+  ])('answers $answers pay $paid time(s), without argument, on the receiver', ({ answers, paid }) => {
+    const finishes = pageVideo();
+    const spy = rewardSpy();
+    const receiver = {};
+    bridgeManager.showRewardAds(spy.cb, receiver);
+    expect(spy.args).toEqual([]);
+    for (const watched of answers) finishes[0]!(watched);
+    expect(spy.receivers).toEqual(Array(paid).fill(receiver));
+    expect(spy.args).toEqual(Array(paid).fill([]));
+  });
+
+  it('a video replaced by a newer request pays nothing, the newer one pays its own callback', () => {
+    const finishes = pageVideo();
+    const first = rewardSpy();
+    const second = rewardSpy();
+    bridgeManager.showRewardAds(first.cb, {});
+    bridgeManager.showRewardAds(second.cb, {});
+    finishes[0]!(true);
+    expect(first.args).toEqual([]);
+    expect(second.args).toEqual([]);
+    finishes[1]!(true);
+    expect([first.args.length, second.args.length]).toEqual([0, 1]);
+    expect(director.paused).toBe(false);
+  });
+
+  it('pauses the game and ducks its audio while it shows, and gives both back before paying', () => {
+    const finishes = pageVideo();
+    audioEngine.setMusicVolume(0.8);
+    const seen: unknown[] = [];
+    bridgeManager.showRewardAds(() => seen.push([director.paused, audioEngine.getMusicVolume()]), {});
+    expect(director.paused).toBe(true);
+    expect(audioEngine.getMusicVolume()).toBeCloseTo(0.16);
+    expect(audioEngine.getEffectsVolume()).toBeCloseTo(0.2);
+    finishes[0]!(true);
+    expect(seen).toEqual([[false, 0.8]]);
+    expect(audioEngine.getEffectsVolume()).toBe(1);
+    audioEngine.reset();
+  });
+
+  it('pays nothing for host events while the page’s video shows', () => {
+    const finishes = pageVideo();
+    const spy = rewardSpy();
+    bridgeManager.showRewardAds(spy.cb, {});
+    NativeCallBack.adsCallBack('rewardVideo', 'onReward');
+    NativeCallBack.adsCallBack('rewardVideo', 'onClose');
+    expect(spy.args).toEqual([]);
+    finishes[0]!(false);
+    expect(spy.args).toEqual([]);
+  });
+
+  it('leaves a game that was paused before paused', () => {
+    const finishes = pageVideo();
+    director.pause();
+    bridgeManager.showRewardAds(() => {}, {});
+    finishes[0]!(false);
+    expect(director.paused).toBe(true);
+  });
+});
+
 describe('bridge to a native host', () => {
   it.each([
     { events: ['onShow', 'onReward', 'onClose'], granted: 1 },
     { events: ['onClose'], granted: 0 },
     { events: ['onReward', 'onPlayFailed', 'onClose'], granted: 1 },
     { events: ['onReward', 'onClick'], granted: 0 },
+    // One request pays at most once: a host repeating its events pays nothing more.
+    { events: ['onReward', 'onClose', 'onClose'], granted: 1 },
+    { events: ['onReward', 'onClose', 'onReward', 'onClose'], granted: 1 },
+    { events: ['onClose', 'onReward', 'onClose'], granted: 0 },
   ])('host events $events grant the reward $granted time(s)', ({ events, granted }) => {
     const host = useNativeHost('Android');
     const spy = rewardSpy();

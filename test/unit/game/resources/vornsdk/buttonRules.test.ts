@@ -98,7 +98,8 @@ describe('getButtonConfig2', () => {
 
   it('answers the period record of a rule that is not stepped, and null for an unknown key', async () => {
     const { sdk } = await ruledSdk();
-    expect(sdk.getButtonConfig2('PLORV-QLSP', 1)).toEqual(sdk.getConfig(3)[0].date_list[0]);
+    const [rule] = sdk.getConfig(3) as { date_list: unknown[] }[];
+    expect(sdk.getButtonConfig2('PLORV-QLSP', 1)).toEqual(rule!.date_list[0]);
     expect(sdk.getButtonConfig2('NONE', 1)).toBeNull();
   });
 });

@@ -82,7 +82,8 @@ describe('loading and formatting', () => {
     const notry = sdk.getDiversionDataByKey('NOTRY')!;
     expect(notry.data.map((item) => item.config_id)).toEqual([1, '2', 3]);
     expect(notry.data[0]).toMatchObject({ key: 'NOTRY', location_id: 100, show_type: 3, gc_status: 0 });
-    expect(notry.data[0].icondata.map((icon: { iconid: number }) => icon.iconid)).toEqual([11, 12]);
+    const icons = notry.data[0]!.icondata as { iconid: number }[];
+    expect(icons.map((icon) => icon.iconid)).toEqual([11, 12]);
   });
 
   it('makes one item per icon variant for rules 4, 5 and 7 and drops unknown configurations', async () => {
@@ -264,6 +265,7 @@ describe('tap and try-play', () => {
     expect(api.showLoading).toHaveBeenCalled();
     expect(api.hideLoading).toHaveBeenCalled();
     expect(server.requests.at(-1)!.body).toContain('icon_id=51');
-    expect(sdk.getDiversionDataByKey('MARK')!.data[0].icondata[0].try_status).toBe(1);
+    const [icon] = sdk.getDiversionDataByKey('MARK')!.data[0]!.icondata as { try_status: number }[];
+    expect(icon!.try_status).toBe(1);
   });
 });

@@ -53,7 +53,7 @@ describe('scene events', () => {
   it('records a sent event without params', async () => {
     const { sdk, commonLog } = await eventSdk();
     sdk.sendEvent({ eventId: 'e2', eventType: 'open', sceneName: 'shop' });
-    const [row] = commonLog.mock.calls[0][1].data;
+    const [row] = commonLog.mock.calls[0]![1].data as unknown[];
     expect(row).toMatchObject({ event_id: 'e2', event_name: 'open', scene_name: 'shop' });
     expect(row).not.toHaveProperty('params');
   });

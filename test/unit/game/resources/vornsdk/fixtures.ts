@@ -7,8 +7,8 @@ import type {
   KeyValueStore,
   PlatformApi,
 } from '../../../../../src/game/resources/vornsdk/platformTypes';
-import type { VornSdkOptions } from '../../../../../src/game/resources/vornsdk/SdkCore';
 import { createSdkConf, type SdkConf } from '../../../../../src/game/resources/vornsdk/sdk_conf';
+import type { VornSdkOptions } from '../../../../../src/game/resources/vornsdk/sdkEnv';
 import { type InitOptions, VornSDK } from '../../../../../src/game/resources/vornsdk/VornSDK';
 
 export class MemoryStorage implements KeyValueStore {

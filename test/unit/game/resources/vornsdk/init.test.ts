@@ -208,7 +208,7 @@ describe('configuration', () => {
   it('reads the built-in document', async () => {
     const { sdk } = makeSdk();
     await initSdk(sdk);
-    const switches = sdk.getConfig(1);
+    const switches = sdk.getConfig(1) as Record<string, unknown>;
     expect(Object.keys(switches)).toEqual([
       '抖动ICON',
       'ZDRL-DDIC',
@@ -270,9 +270,9 @@ describe('configuration', () => {
   it('parses anew on every call', async () => {
     const { sdk } = makeSdk();
     await initSdk(sdk);
-    const first = sdk.getConfig(3);
-    first[0].key = 'changed';
-    expect(sdk.getConfig(3)[0].key).toBe('PLORV-QLSP');
+    const rules = () => sdk.getConfig(3) as { key: string }[];
+    rules()[0]!.key = 'changed';
+    expect(rules()[0]!.key).toBe('PLORV-QLSP');
   });
 
   it('takes the upload thresholds from config4, else the defaults', async () => {

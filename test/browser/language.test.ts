@@ -1,0 +1,55 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { openPage } from './support/openPage';
+import { click } from './support/realInput';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const drawn = (page: Page, path: string) => page.evaluate((p) => window.__engine!.node(p)?.drawn, path);
+const PLAY = 'Canvas/Start/$btn_start/label';
+const LANGUAGE = 'Canvas/Set/langRow/$btn_lang';
+
+async function homeOn(locale: string) {
+  const opened = await openPage(browser, inject('baseUrl'), { locale });
+  await opened.page.waitForFunction(() => window.__engine!.views().includes('Start'), null, {
+    timeout: 30_000,
+  });
+  return opened;
+}
+
+describe('the language of the page', () => {
+  it('an English browser gets English; the settings switch to Chinese, which the next start keeps', async () => {
+    const { page, errors, close } = await homeOn('en-US');
+    try {
+      expect(await drawn(page, PLAY)).toBe('Play');
+      await click(page, 'Canvas/Start/$btn_set');
+      await page.waitForFunction((p) => window.__engine!.node(p)?.activeInHierarchy, LANGUAGE);
+      expect(await drawn(page, `${LANGUAGE}/label`)).toBe('English');
+      await click(page, LANGUAGE);
+      await page.waitForFunction((p) => window.__engine!.node(p)?.drawn === '开始游戏', PLAY);
+      expect(await drawn(page, `${LANGUAGE}/label`)).toBe('中文');
+      await page.reload();
+      await page.waitForFunction(() => window.__engine?.views().includes('Start'), null, { timeout: 30_000 });
+      expect(await drawn(page, PLAY)).toBe('开始游戏');
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('a Chinese browser gets the game as written', async () => {
+    const { page, close } = await homeOn('zh-CN');
+    try {
+      expect(await drawn(page, PLAY)).toBe('开始游戏');
+    } finally {
+      await close();
+    }
+  });
+});
