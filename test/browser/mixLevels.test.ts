@@ -5,7 +5,7 @@ import { sharedBrowser } from './support/sharedBrowser';
 
 const browser = sharedBrowser();
 
-const EFFECTS = ['attack2', 'hit', 'click', 'getcoin', 'victory', 'combo1', 'combo2', 'combo3'];
+const EFFECTS = ['attack2', 'hit', 'click', 'getcoin', 'victory', 'fail', 'combo1', 'combo2', 'combo3'];
 
 interface Level {
   name: string;
@@ -73,6 +73,9 @@ describe('the mix', () => {
       // Clip against clip, each measured whole: the music some 6 dB under the blows.
       expect(blowLevel - music.rms).toBeGreaterThan(4.5);
       expect(blowLevel - music.rms).toBeLessThan(8);
+      // The two stingers that end a level sit at one level.
+      const stinger = (name: string) => levels.find((l: Level) => l.name === name)!.rms;
+      expect(Math.abs(stinger('fail') - stinger('victory'))).toBeLessThan(1.5);
     } finally {
       await close();
     }

@@ -1,9 +1,18 @@
-import { type Container, Mesh, Graphics as PixiGraphics, Sprite as PixiSprite, Texture } from 'pixi.js';
-import { describe, expect, it } from 'vitest';
+import {
+  ColorMatrixFilter,
+  type Container,
+  DOMAdapter,
+  Mesh,
+  Graphics as PixiGraphics,
+  Sprite as PixiSprite,
+  Texture,
+} from 'pixi.js';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { SpriteFrame } from '../../src/engine/assets';
 import { registerAdapters } from '../../src/engine/browser/render/adapters/registerAdapters';
 import { SceneMirror } from '../../src/engine/browser/render/SceneMirror';
 import { TextureCache } from '../../src/engine/browser/render/TextureCache';
+import { Flash } from '../../src/engine/components/Flash';
 import { Graphics } from '../../src/engine/components/Graphics';
 import { Mask } from '../../src/engine/components/Mask';
 import { ScrollView } from '../../src/engine/components/ScrollView';
@@ -86,6 +95,40 @@ describe('node effects', () => {
     mirror.sync(scene);
     expect(display().mask).toBe(display().children[0]);
     expect(display().children.filter((c) => c.label === 'clip' || c.label === 'mask')).toHaveLength(1);
+  });
+
+  it('draws a flashing node through a filter toward white, and a node at rest plainly', () => {
+    // Node has no canvas: building a filter probes one for the shader's precision, and copes with
+    // a canvas that has no WebGL.
+    const adapter = DOMAdapter.get();
+    DOMAdapter.set({ ...adapter, createCanvas: () => ({ getContext: () => null }) as never });
+    onTestFinished(() => DOMAdapter.set(adapter));
+    const { scene, mirror, node, display } = setUp();
+    node.addComponent(Graphics).circle(0, 0, 30);
+    const flash = node.addComponent(Flash);
+    mirror.sync(scene);
+    const plain = display();
+    expect([plain, plain.filters ?? []]).toEqual([expect.any(PixiGraphics), []]);
+
+    flash.amount = 0.6;
+    mirror.sync(scene);
+    const [filter, ...more] = (display().filters ?? []) as ColorMatrixFilter[];
+    expect([filter, more]).toEqual([expect.any(ColorMatrixFilter), []]);
+    // Black comes out at the amount, white stays white, alpha as it was.
+    const red = (r: number, g: number, b: number) => {
+      const m = filter!.matrix;
+      return m[0]! * r + m[1]! * g + m[2]! * b + m[4]!;
+    };
+    expect([red(0, 0, 0), red(1, 1, 1), filter!.matrix[18], filter!.matrix[19]]).toEqual([0.6, 1, 1, 0]);
+    flash.amount = 0.3;
+    mirror.sync(scene);
+    expect(display().filters).toEqual([filter]);
+    expect(red(0, 0, 0)).toBeCloseTo(0.3, 6);
+
+    flash.amount = 0;
+    mirror.sync(scene);
+    expect(display()).toBe(plain);
+    expect(plain.filters ?? []).toEqual([]);
   });
 });
 

@@ -30,7 +30,11 @@ describe('fill and resolution in the browser', () => {
       const board = (await stats(p.page)).fill;
       expect(board).toBeGreaterThan(1);
       expect(board).toBeLessThan(home);
-      // Home's mech goes on moving beneath, unseen: the board's still parts stay as they are.
+      // Home's mech goes on moving beneath, unseen: the board's still parts stay as they are. A
+      // touch on the board first puts away the first visit's tutorial hand, which moves over it.
+      const area = (await p.page.evaluate(() => window.__engine!.rect('Canvas/Draw/board/$draw')))!;
+      await p.page.mouse.click(area.x + 8, area.y + 8);
+      await p.page.waitForTimeout(300);
       for (const path of ['Canvas/Draw/title', 'Canvas/Draw/board/frame']) {
         const clip = (await rectOf(p.page, path))!;
         const first = await p.page.screenshot({ clip });

@@ -2,6 +2,7 @@ import { statSync } from 'node:fs';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { saveTexts } from '../flows/support/homeGame';
+import { gameContext } from './support/openPage';
 import { middleOf, rectOf, textOf, viewsOf, waitForView } from './support/pageQueries';
 import { centreOf, click } from './support/realInput';
 import { screenshotsIn } from './support/screenshots';
@@ -30,7 +31,7 @@ async function openHome(
   context: BrowserContextOptions = DESKTOP,
   init?: () => void,
 ): Promise<HostPage> {
-  const ctx = await browser().newContext(context);
+  const ctx = await gameContext(browser(), context);
   if (save) {
     await ctx.addInitScript((s) => {
       if (!localStorage.getItem('game_num'))

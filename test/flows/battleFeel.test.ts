@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Camera, Graphics, Label } from '../../src/engine/components';
+import { Camera, Flash, Graphics, Label } from '../../src/engine/components';
 import type { Node } from '../../src/engine/core';
 import { Data } from '../../src/game/Apply/Data';
+import { DUCK_DB, MUSIC_LEVEL } from '../../src/game/Apply/musicDuck';
 import { feel } from '../../src/game/Game/feel/feelSwitches';
 import type { monster } from '../../src/game/Game/script/monster';
 import { type BattleGame, bootBattle } from './support/battleGame';
@@ -26,6 +27,8 @@ const camera = (g: BattleGame) => g.node('world/$UICamera').getComponent(Camera)
 const offsetOf = (g: BattleGame) => Math.hypot(camera(g).drawOffset.x, camera(g).drawOffset.y);
 const sparksDrawn = (g: BattleGame) => g.node('world/feel/sparks').getComponent(Graphics)!.drawn.length;
 const body = (mon: monster): Node => mon.drag!.node;
+/** How far the monster's body is drawn toward white now. */
+const whiteness = (mon: monster): number => body(mon).getComponent(Flash)?.amount ?? 0;
 
 /** Frames (at most `frames`) until `cond` holds; fails when it never does. */
 async function framesUntil(g: BattleGame, cond: () => boolean, frames = 90): Promise<number> {
@@ -49,13 +52,14 @@ describe('hits that land', () => {
     await g.tap(ATTACK);
     await framesUntil(g, () => mon._attr.HP < 10000);
     await g.step(1);
-    expect(body(mon).color.toHex()).not.toBe(WHITE);
+    expect(whiteness(mon)).toBeGreaterThan(0.5);
+    expect(body(mon).color.toHex()).toBe(WHITE);
     const label = mon.node.children.find((n) => n.name === 'hitLab')!;
     await g.step(4);
     expect(label.scale).toBeGreaterThan(1);
     expect(g.node('world/feel/trail').getComponent(Graphics)!.drawn.length).toBeGreaterThan(0);
     await g.step(12);
-    expect(body(mon).color.toHex()).toBe(WHITE);
+    expect(whiteness(mon)).toBe(0);
     // A blow that does not kill leaves the view still.
     expect(offsetOf(g)).toBe(0);
 
@@ -147,7 +151,7 @@ describe('less motion', () => {
     await g.tap(ATTACK);
     await framesUntil(g, () => mon.lifeover);
     await g.step(1);
-    expect(body(mon).color.toHex()).not.toBe(WHITE);
+    expect(whiteness(mon)).toBeGreaterThan(0);
     expect(sparksDrawn(g)).toBeGreaterThan(0);
     expect(g.node('world/feel/trail').getComponent(Graphics)!.drawn).toEqual([]);
     for (let f = 0; f < 30; f++) {
@@ -163,7 +167,7 @@ describe('less motion', () => {
     await g.tap(ATTACK);
     await framesUntil(g, () => mon.lifeover);
     await g.step(1);
-    expect(body(mon).color.toHex()).toBe(WHITE);
+    expect([body(mon).color.toHex(), whiteness(mon)]).toEqual([WHITE, 0]);
     expect(g.find('Canvas/Game/world/feel')).toBeNull();
     await g.step(30);
     expect(body(mon).opacity).toBe(255);
@@ -236,4 +240,34 @@ describe('the boss comes on', () => {
     // The boss walked in all along, as it does without the feel.
     expect(track.at(-1)!.bossX).not.toBe(track[0]!.bossX);
   });
+});
+
+describe('the defeat stinger', () => {
+  it.each([
+    { music: true, stingers: ['fail'] },
+    { music: false, stingers: [] },
+  ])(
+    'a lost level settles to it under a brief duck of the music (music $music)',
+    async ({ music, stingers }) => {
+      const g = await bootBattle({ music });
+      await g.until(() => g.battle.monsterArr.every((n) => n.parent), 6, 'the wave to enter');
+      g.mech.hit_(10000);
+      await g.until(() => g.node('hud/$revive').active, 3, 'the revive offer');
+      const mark = g.audio.calls.length;
+      await g.tap('Canvas/Game/hud/$revive/panel/$btn_reviveno');
+      await g.until(() => g.openViews().includes('Sett'), 3, 'the settlement');
+      await g.advance(4);
+      const calls = g.audio.calls.slice(mark);
+      const played = calls.flatMap((c) => (c.op === 'playEffect' && c.clip !== 'click' ? [c.clip] : []));
+      expect(played).toEqual(stingers);
+      const volumes = calls.flatMap((c) => (c.op === 'setMusicVolume' ? [c.volume] : []));
+      if (music) {
+        expect(Math.min(...volumes)).toBeCloseTo(MUSIC_LEVEL * 10 ** (-DUCK_DB / 20), 5);
+        // Back up to its level once the stinger is over.
+        expect(volumes[volumes.length - 1]).toBeCloseTo(MUSIC_LEVEL, 5);
+      } else {
+        expect(calls.filter((c) => c.op === 'playMusic')).toEqual([]);
+      }
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import '../../src/game/Main/AAA';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Camera } from '../../src/engine/components';
+import { Camera, Flash } from '../../src/engine/components';
 import { director } from '../../src/engine/core';
 import { parseReplay, serializeReplay } from '../../src/engine/input';
 import { feel } from '../../src/game/Game/feel/feelSwitches';
@@ -13,12 +13,12 @@ import { playReplay } from '../../tools/replay/playReplay';
 
 /**
  * The battle's state after every update, as one digest: the mech, each monster, the camera node,
- * the counters. What the feel draws (colours, opacities, the drawn offset) stays out; `shown`
+ * the counters. What the feel draws (flashes, opacities, the drawn offset) stays out; `shown`
  * notes whether any of it was seen, so a run with the feel on can prove it did something.
  */
 function sampleBattle() {
   const hash = createHash('sha256');
-  const shown = { offset: 0, tinted: false, faded: false };
+  const shown = { offset: 0, flashed: false, faded: false };
   const onUpdate = () => {
     const game = Game.instance;
     const mech = Player.instance;
@@ -39,7 +39,7 @@ function sampleBattle() {
     for (const node of game.monsterArr) {
       const mon = node.getComponent<monster>('monster')!;
       parts.push(node.x, node.y, mon._attr.HP, mon.stageNum, mon.lifeover, mon.drag?.animationName);
-      if (mon.drag && mon.drag.node.color.toHex() !== 0xffffff) shown.tinted = true;
+      if ((mon.drag?.node.getComponent(Flash)?.amount ?? 0) > 0) shown.flashed = true;
       if (mon.drag && mon.drag.node.opacity < 255) shown.faded = true;
     }
     hash.update(JSON.stringify(parts));
@@ -78,9 +78,9 @@ describe('the game feel draws only', () => {
     expect(on.end).toBe('done');
     expect(on.results.map((r) => r.won)).toEqual([true]);
     // The feel did show: flashes, fades and a moving view.
-    expect(on.shown).toMatchObject({ tinted: true, faded: true });
+    expect(on.shown).toMatchObject({ flashed: true, faded: true });
     expect(on.shown.offset).toBeGreaterThan(1);
-    expect(off.shown).toEqual({ offset: 0, tinted: false, faded: false });
+    expect(off.shown).toEqual({ offset: 0, flashed: false, faded: false });
 
     expect(off.battle).toBe(on.battle);
     expect(off.save).toEqual(on.save);

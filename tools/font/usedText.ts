@@ -26,8 +26,8 @@ export async function textOf(root: string, paths: readonly string[]): Promise<st
   return texts.join('\n');
 }
 
-/** The label strings of the given prefabs, joined: what those prefabs draw as text. */
-export async function labelStringsOf(root: string, prefabs: readonly string[]): Promise<string> {
+/** Every label string in a prefab's data (its `string` properties), in the order they stand. */
+export function labelStringsIn(prefab: unknown): string[] {
   const strings: string[] = [];
   const collect = (value: unknown): void => {
     if (Array.isArray(value)) value.forEach(collect);
@@ -38,6 +38,14 @@ export async function labelStringsOf(root: string, prefabs: readonly string[]): 
       }
     }
   };
-  for (const prefab of prefabs) collect(JSON.parse(await readFile(join(root, prefab), 'utf8')));
+  collect(prefab);
+  return strings;
+}
+
+/** The label strings of the given prefabs, joined: what those prefabs draw as text. */
+export async function labelStringsOf(root: string, prefabs: readonly string[]): Promise<string> {
+  const strings: string[] = [];
+  for (const prefab of prefabs)
+    strings.push(...labelStringsIn(JSON.parse(await readFile(join(root, prefab), 'utf8'))));
   return strings.join('');
 }

@@ -110,3 +110,29 @@ export function victory(): Float32Array {
   track.add(0.84, 1.3, (t) => osc('sine', midiToHz(48), t) * adsr(t, 1, 0.02, 0.2, 0.7, 0.3) * 0.5);
   return track.data;
 }
+
+/**
+ * A short minor lament for a lost level: three notes stepping down, each sagging a little in pitch,
+ * onto a low minor chord that droops as it fades.
+ */
+export function fail(): Float32Array {
+  const track = new Track(2.1);
+  const lp = lowPass(2600);
+  const tone = (at: number, midi: number, length: number, gain: number, sag: number) =>
+    track.add(at, length + 0.45, (t) => {
+      // The pitch sinks by `sag` semitones over the note, which makes each step sound let down.
+      const f = midiToHz(midi - sag * Math.min(1, t / (length + 0.45)));
+      const env = adsr(t, length, 0.02, 0.1, 0.7, 0.45);
+      return (osc('saw', f, t) * 0.3 + osc('triangle', f, t) * 0.45) * env * gain;
+    });
+  tone(0, 67, 0.22, 0.9, 0.3);
+  tone(0.3, 66, 0.22, 0.9, 0.3);
+  tone(0.6, 65, 0.22, 0.9, 0.3);
+  for (const m of [55, 58, 62]) tone(0.9, m, 0.7, 0.5, 0.8);
+  track.add(
+    0.9,
+    1.15,
+    (t) => osc('sine', midiToHz(43 - 0.8 * (t / 1.15)), t) * adsr(t, 0.7, 0.03, 0.2, 0.7, 0.45) * 0.6,
+  );
+  return track.data.map((x) => lp(x));
+}

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { combo1, combo2, combo3 } from './comboSounds';
-import { attack1, attack2, click, draw, getcoin, hit, victory } from './effectSounds';
+import { attack1, attack2, click, draw, fail, getcoin, hit, victory } from './effectSounds';
 import { encodeMp3 } from './encodeMp3';
 import { bgm } from './music';
 import { fadeEdges, master } from './synth';
@@ -17,6 +17,7 @@ const clips: [string, () => Float32Array, number][] = [
   ['getcoin', getcoin, 128],
   ['hit', hit, 128],
   ['victory', victory, 128],
+  ['fail', fail, 128],
   ['combo1', combo1, 128],
   ['combo2', combo2, 128],
   ['combo3', combo3, 128],

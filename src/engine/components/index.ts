@@ -11,6 +11,7 @@ export { CachedLayer } from './CachedLayer';
 export { Camera } from './Camera';
 export { flushEndOfFrame } from './endOfFrame';
 export { FitWidth } from './FitWidth';
+export { Flash } from './Flash';
 export { type DrawnPath, Graphics, type LineCap, type LineJoin, type PathCommand } from './Graphics';
 export {
   type HorizontalAlign,

@@ -6,13 +6,13 @@ import { stopAllByTarget, type Tween, tween } from '../../engine/tween';
 const MARKER_MARGIN = 30;
 
 export interface HudNodes {
-  start: Node | null;
-  boss: Node | null;
-  combo: Node | null;
-  comboLabel: Label | null;
-  cover: Sprite | null;
-  tipLeft: Node | null;
-  tipRight: Node | null;
+  start: Node;
+  boss: Node;
+  combo: Node;
+  comboLabel: Label;
+  cover: Sprite;
+  tipLeft: Node;
+  tipRight: Node;
 }
 
 /** The battle's banners, combo display, off-screen markers and skill cover. */
@@ -25,7 +25,6 @@ export class BattleHud {
   /** The start banner grows, folds flat and goes. */
   showStart(): void {
     const start = this._n.start;
-    if (!start) return;
     start.active = true;
     start.setScale(1, 1);
     tween(start)
@@ -40,7 +39,6 @@ export class BattleHud {
   /** The boss warning blinks five times (3 s) and goes. */
   warnBoss(): void {
     const boss = this._n.boss;
-    if (!boss) return;
     stopAllByTarget(boss);
     boss.active = true;
     boss.opacity = 255;
@@ -55,9 +53,8 @@ export class BattleHud {
   /** Shows the combo count and pops the display from nothing. */
   popCombo(count: number): void {
     const combo = this._n.combo;
-    if (!combo) return;
     combo.active = true;
-    if (this._n.comboLabel) this._n.comboLabel.string = String(count);
+    this._n.comboLabel.string = String(count);
     this._pop?.stop();
     // The inner node pops: the display's own node keeps its scale, so its Widget's edge pin holds.
     const pop = combo.getChildByName('pop');
@@ -65,17 +62,16 @@ export class BattleHud {
   }
 
   hideCombo(): void {
-    if (this._n.combo) this._n.combo.active = false;
+    this._n.combo.active = false;
   }
 
   /** Hides the combo, the banners and the markers at once, the banners' tweens stopped. */
   quiet(): void {
     this._pop?.stop();
     this.hideCombo();
-    if (this._n.tipLeft) this._n.tipLeft.active = false;
-    if (this._n.tipRight) this._n.tipRight.active = false;
+    this._n.tipLeft.active = false;
+    this._n.tipRight.active = false;
     for (const banner of [this._n.start, this._n.boss]) {
-      if (!banner) continue;
       stopAllByTarget(banner);
       banner.active = false;
     }
@@ -84,10 +80,9 @@ export class BattleHud {
   /** Both markers blink for the battle's whole life. */
   blinkMarkers(): void {
     for (const tip of [this._n.tipLeft, this._n.tipRight]) {
-      if (tip)
-        tween(tip)
-          .repeatForever(tween().to(0.3, { opacity: 0 }).to(0.3, { opacity: 255 }))
-          .start();
+      tween(tip)
+        .repeatForever(tween().to(0.3, { opacity: 0 }).to(0.3, { opacity: 255 }))
+        .start();
     }
   }
 
@@ -102,12 +97,12 @@ export class BattleHud {
       if (x < cameraX - viewWidth / 2 - MARKER_MARGIN) left = true;
       else if (x > cameraX + viewWidth / 2 + MARKER_MARGIN) right = true;
     }
-    if (this._n.tipLeft) this._n.tipLeft.active = left;
-    if (this._n.tipRight) this._n.tipRight.active = right;
+    this._n.tipLeft.active = left;
+    this._n.tipRight.active = right;
   }
 
   /** Cool-down cover: 1 fully covered, 0 clear. */
   setCover(fill: number): void {
-    if (this._n.cover) this._n.cover.fillRange = fill;
+    this._n.cover.fillRange = fill;
   }
 }

@@ -15,6 +15,7 @@ import { Plat } from '../Apply/Plat';
 import type { PoolMgr } from '../Apply/PoolMgr';
 import { Export } from '../Export/Export';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
+import { bindings, required } from '../Framework/VornDecorator';
 import { bridgeManager } from '../Shared/BridgeInstance';
 import { BattleHud } from './BattleHud';
 import { followMech, parallax } from './battleCamera';
@@ -51,34 +52,63 @@ const SHOT_HEIGHT = 130;
  */
 export class Game extends vorn.BaseView implements BattleContext {
   static instance: Game | null = null;
+  static override bindings = bindings<Game>({
+    _UICamera: required(Node),
+    _sp_bg1: required(SpriteComponent),
+    _sp_bg2: required(SpriteComponent),
+    _sp_bg3: required(SpriteComponent),
+    _rode: required(Node),
+    _player: required(Node),
+    _monster: required(Node),
+    _btn_attack: required(Button),
+    _btn_skill: required(Button),
+    _sp_cool: required(SpriteComponent),
+    _btn_set: required(Button),
+    _lab_lenum: required(Label),
+    _lab_monNum: required(Label),
+    _tipz: required(Node),
+    _tipy: required(Node),
+    _start: required(Node),
+    _Boss: required(Node),
+    _doubleHit: required(Node),
+    _lab_hit_num: required(Label),
+    _set_inter: required(Node),
+    _btn_agin: required(Button),
+    _btn_back: required(Button),
+    _btn_conti: required(Button),
+    _revive: required(Node),
+    _ani_num: required(NodeAnimation),
+    _btn_revive: required(Button),
+    _btn_reviveno: required(Button),
+  });
 
-  _UICamera: Node | null = null;
-  _sp_bg1: Sprite | null = null;
-  _sp_bg2: Sprite | null = null;
-  _sp_bg3: Sprite | null = null;
-  _rode: Node | null = null;
-  _player: Node | null = null;
-  _monster: Node | null = null;
-  _btn_attack: Button | null = null;
-  _btn_skill: Button | null = null;
-  _sp_cool: Sprite | null = null;
-  _btn_set: Button | null = null;
-  _lab_lenum: Label | null = null;
-  _lab_monNum: Label | null = null;
-  _tipz: Node | null = null;
-  _tipy: Node | null = null;
-  _start: Node | null = null;
-  _Boss: Node | null = null;
-  _doubleHit: Node | null = null;
-  _lab_hit_num: Label | null = null;
-  _set_inter: Node | null = null;
-  _btn_agin: Button | null = null;
-  _btn_back: Button | null = null;
-  _btn_conti: Button | null = null;
-  _revive: Node | null = null;
-  _ani_num: Animation | null = null;
-  _btn_revive: Button | null = null;
-  _btn_reviveno: Button | null = null;
+  _UICamera!: Node;
+  _sp_bg1!: Sprite;
+  _sp_bg2!: Sprite;
+  _sp_bg3!: Sprite;
+  _rode!: Node;
+  _player!: Node;
+  _monster!: Node;
+  _btn_attack!: Button;
+  _btn_skill!: Button;
+  _sp_cool!: Sprite;
+  _btn_set!: Button;
+  _lab_lenum!: Label;
+  _lab_monNum!: Label;
+  _tipz!: Node;
+  _tipy!: Node;
+  _start!: Node;
+  _Boss!: Node;
+  _doubleHit!: Node;
+  _lab_hit_num!: Label;
+  _set_inter!: Node;
+  _btn_agin!: Button;
+  _btn_back!: Button;
+  _btn_conti!: Button;
+  _revive!: Node;
+  _ani_num!: Animation;
+  _btn_revive!: Button;
+  _btn_reviveno!: Button;
 
   GameOver = false;
   GameStop = false;
@@ -107,15 +137,15 @@ export class Game extends vorn.BaseView implements BattleContext {
   }
 
   get sprRode(): Node {
-    return this._rode!;
+    return this._rode;
   }
 
   get mech(): Player | null {
-    return this._player?.getComponent(Player) ?? null;
+    return this._player.getComponent(Player);
   }
 
   get minY(): number {
-    return this._rode?.y ?? 0;
+    return this._rode.y;
   }
 
   /**
@@ -151,9 +181,9 @@ export class Game extends vorn.BaseView implements BattleContext {
       tipRight: this._tipy,
     });
     this._hud.setCover(0);
-    const panel = this._revive?.getChildByName('panel');
-    const countdown = this._ani_num?.node;
-    if (panel && countdown) {
+    const panel = this._revive.getChildByName('panel');
+    const countdown = this._ani_num.node;
+    if (panel) {
       const layout = new ReviveLayout(panel, countdown);
       countdown.on('finished', () => layout.closeUp());
       this._reviveLayout = layout;
@@ -227,7 +257,7 @@ export class Game extends vorn.BaseView implements BattleContext {
     const entry = currentLevelEntry();
     const pool = this.monsterPool;
     if (!entry || !pool) return;
-    if (this._lab_lenum) this._lab_lenum.string = `${this.GameRank}/${entry.level_num}`;
+    this._lab_lenum.string = `${this.GameRank}/${entry.level_num}`;
     const wave = entry.level_json[this.GameRank - 1];
     if (!wave) return;
     this.mech?.initBuff(wave);
@@ -239,7 +269,7 @@ export class Game extends vorn.BaseView implements BattleContext {
       container: this._monster,
       roadWidth: this.sprRode.width,
       ground: this.minY,
-      mechX: this._player?.x ?? 0,
+      mechX: this._player.x,
       counted: (made) => this._setEnemies(made),
     });
     // A wave without monsters would never be counted down: it is cleared at the next update.
@@ -247,7 +277,7 @@ export class Game extends vorn.BaseView implements BattleContext {
   }
 
   private _setEnemies(count: number): void {
-    if (this._lab_monNum) this._lab_monNum.string = ENEMIES + count;
+    this._lab_monNum.string = ENEMIES + count;
   }
 
   /** Counts the wave down after a death; a cleared wave opens the buff choice or ends the level. */
@@ -298,12 +328,12 @@ export class Game extends vorn.BaseView implements BattleContext {
     this.hitNum = 0;
     this.hitTime = 0;
     this._hud?.quiet();
-    for (const node of [...this.monsterArr, this._player]) if (node) this.recallLabels(node);
+    for (const node of [...this.monsterArr, this._player]) this.recallLabels(node);
   }
 
   creatBullet(sca: number): void {
     const mech = this._player;
-    if (!this.bullPool || !mech) return;
+    if (!this.bullPool) return;
     const node = this.bullPool.get();
     node.active = true;
     node.setPosition(mech.x, mech.y + SHOT_HEIGHT);
@@ -312,7 +342,7 @@ export class Game extends vorn.BaseView implements BattleContext {
   }
 
   creatMBullet(str: string, sca: number, num: number, pos: { x: number; y: number }): void {
-    const layer = this._player?.parent;
+    const layer = this._player.parent;
     if (!this.M_bullPool || !layer) return;
     const node = this.M_bullPool.get();
     node.active = true;
@@ -336,13 +366,13 @@ export class Game extends vorn.BaseView implements BattleContext {
   clickBtnSet(): void {
     AudioMgr.playEffect(SfxType.kclick);
     this.GameStop = true;
-    if (this._set_inter) this._set_inter.active = true;
+    this._set_inter.active = true;
   }
 
   clickBtnConti(): void {
     AudioMgr.playEffect(SfxType.kclick);
     this.GameStop = false;
-    if (this._set_inter) this._set_inter.active = false;
+    this._set_inter.active = false;
     this.mech?.resumePose();
   }
 
@@ -366,7 +396,7 @@ export class Game extends vorn.BaseView implements BattleContext {
   }
 
   clickBtnReviveno(): void {
-    if (this._revive?.active) this.reviveSucc(false);
+    if (this._revive.active) this.reviveSucc(false);
   }
 
   /** The mech's death animation is over: the revive offer, with an interstitial. */
@@ -374,15 +404,15 @@ export class Game extends vorn.BaseView implements BattleContext {
     this.GameStop = true;
     this._quietBattleTexts();
     this._reviveLayout?.open();
-    this._ani_num?.stop();
-    this._ani_num?.play();
-    if (this._revive) this._revive.active = true;
+    this._ani_num.stop();
+    this._ani_num.play();
+    this._revive.active = true;
     bridgeManager.showInterstitialAds({});
   }
 
   /** Revive after a watched video (true), or the level lost (false). */
   reviveSucc(watched: boolean): void {
-    if (this._revive) this._revive.active = false;
+    this._revive.active = false;
     if (watched) {
       this.GameStop = false;
       this.GameOver = false;
@@ -405,18 +435,16 @@ export class Game extends vorn.BaseView implements BattleContext {
     const camera = this._UICamera;
     const viewWidth = view.getVisibleSize().width;
     const inPlay = this.monsterArr.filter((n) => n.parent === this._monster);
-    if (camera) {
-      this._hud?.markMonsters(
-        inPlay.map((n) => n.x),
-        camera.x,
-        viewWidth,
-      );
-    }
+    this._hud?.markMonsters(
+      inPlay.map((n) => n.x),
+      camera.x,
+      viewWidth,
+    );
     const alive = inPlay.flatMap((n) => {
       const mon = n.getComponent<monster>('monster');
       return mon && !mon.lifeover ? [mon] : [];
     });
-    stackHealthBars(alive, this._player?.x ?? 0);
+    stackHealthBars(alive, this._player.x);
     if (!this.cool_state) {
       this.cNowtime += dt;
       if (this.cNowtime >= this.cool_time - TIME_EPSILON) {
@@ -426,10 +454,8 @@ export class Game extends vorn.BaseView implements BattleContext {
         this._hud?.setCover(1 - this.cNowtime / this.cool_time);
       }
     }
-    if (camera && this._player) {
-      followMech(camera, this._player, this.sprRode.width, viewWidth);
-      parallax(camera.x, this._sp_bg1, this._sp_bg2, this._sp_bg3);
-    }
+    followMech(camera, this._player, this.sprRode.width, viewWidth);
+    parallax(camera.x, this._sp_bg1, this._sp_bg2, this._sp_bg3);
   }
 
   /** The battle leaves nothing behind: the mech armature goes home and every node it made goes. */
@@ -446,26 +472,5 @@ export class Game extends vorn.BaseView implements BattleContext {
     this.node.destroy();
   }
 }
-
-const { metadata } = vorn._decorator;
-for (const field of ['_UICamera', '_rode', '_player', '_monster', '_tipz', '_tipy', '_start', '_Boss']) {
-  metadata(Node)(Game, field);
-}
-for (const field of ['_doubleHit', '_set_inter', '_revive']) metadata(Node)(Game, field);
-for (const field of ['_sp_bg1', '_sp_bg2', '_sp_bg3', '_sp_cool']) metadata(SpriteComponent)(Game, field);
-for (const field of ['_lab_lenum', '_lab_monNum', '_lab_hit_num']) metadata(Label)(Game, field);
-for (const field of [
-  '_btn_attack',
-  '_btn_skill',
-  '_btn_set',
-  '_btn_agin',
-  '_btn_back',
-  '_btn_conti',
-  '_btn_revive',
-  '_btn_reviveno',
-]) {
-  metadata(Button)(Game, field);
-}
-metadata(NodeAnimation)(Game, '_ani_num');
 
 registerComponent('Game', Game);

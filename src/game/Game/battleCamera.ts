@@ -14,15 +14,10 @@ export function followMech(camera: Node, mech: Node, roadWidth: number, viewWidt
  * Far layers drift with the camera so that they seem to move slower than the road: the two far
  * tiles (`far`, `farMirror`) side by side, the near layer a little faster.
  */
-export function parallax(
-  cameraX: number,
-  far: Sprite | null,
-  near: Sprite | null,
-  farMirror: Sprite | null,
-): void {
+export function parallax(cameraX: number, far: Sprite, near: Sprite, farMirror: Sprite): void {
   const farX = cameraX * 0.85;
-  const tile = far?.node.width ?? 0;
-  if (far) far.node.x = farX - tile / 2;
-  if (farMirror) farMirror.node.x = farX + tile / 2;
-  if (near) near.node.x = cameraX * 0.7;
+  const tile = far.node.width;
+  far.node.x = farX - tile / 2;
+  farMirror.node.x = farX + tile / 2;
+  near.node.x = cameraX * 0.7;
 }

@@ -14,16 +14,18 @@ function frameNamed(frames: readonly SpriteFrame[], name: string): SpriteFrame |
  * road "rode", on its own sprite or on the tiles it is laid with. Nothing changes when the set
  * fails to load.
  */
-export function showBackground(number: number, layers: readonly (Sprite | null)[], road: Node | null): void {
+export function showBackground(number: number, layers: readonly [Sprite, Sprite, Sprite], road: Node): void {
   Apply.loadDras('Game', `Sprite/GameUi/back_${number}`, (frames) => {
     const far = frameNamed(frames, 'res_1');
     const near = frameNamed(frames, 'res_2');
     const [bg1, bg2, bg3] = layers;
-    if (bg1 && far) bg1.spriteFrame = far;
-    if (bg2 && near) bg2.spriteFrame = near;
-    if (bg3 && far) bg3.spriteFrame = far;
+    if (far) {
+      bg1.spriteFrame = far;
+      bg3.spriteFrame = far;
+    }
+    if (near) bg2.spriteFrame = near;
     const rode = frameNamed(frames, 'rode');
-    if (!road || !rode) return;
+    if (!rode) return;
     for (const tile of [road, ...road.children]) {
       const sprite = tile.getComponent(Sprite);
       if (sprite) sprite.spriteFrame = rode;

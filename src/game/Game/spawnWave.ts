@@ -17,7 +17,7 @@ export interface WaveStage {
   /** Whose timer schedules the entries: the battle view's own. */
   timer: Component;
   /** The container monsters enter. */
-  container: Node | null;
+  container: Node;
   roadWidth: number;
   ground: number;
   /** Where the mech stands: a boss enters at the end away from it. */
@@ -46,7 +46,7 @@ export function spawnWave(wave: WaveRecord, stage: WaveStage): Node[] {
       node.setPosition(right ? end : -end, stage.ground);
       stage.timer.scheduleOnce(() => {
         node.active = true;
-        stage.container?.addChild(node);
+        stage.container.addChild(node);
       }, made.length);
       made.push(node);
     }

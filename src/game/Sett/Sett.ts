@@ -100,6 +100,7 @@ export class Sett extends vorn.BaseView {
       const waves = entry?.level_num ?? 1;
       const cleared = Math.max(0, (Game.instance?.GameRank ?? 1) - 1);
       share = cleared / waves;
+      AudioMgr.playEffect(SfxType.kfail);
       this._fail.active = true;
       this._showShare(this._fail, cleared, waves);
       playDefeat(this._fail);

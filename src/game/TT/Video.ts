@@ -7,9 +7,8 @@ import { Data } from '../Apply/Data';
 import { Plat } from '../Apply/Plat';
 import { Game_inter } from '../Framework/View/Game_inter';
 import { ViewZOrder } from '../Framework/View/ViewZOrder';
+import { bindings, required } from '../Framework/VornDecorator';
 import '../Shared/ScreenShade';
-
-const { metadata } = vorn._decorator;
 
 const SHARE_REWARD = 200;
 
@@ -18,11 +17,18 @@ const SHARE_REWARD = 200;
  * coins. Shared, failed or declined, the pop-up leads to the settlement of the won level.
  */
 export class Video extends vorn.BaseView {
-  _btn_share: Button | null = null;
-  _btn_close: Button | null = null;
+  static override bindings = bindings<Video>({
+    _btn_share: required(Button),
+    _btn_close: required(Button),
+    _lab_num: Label,
+    _lab_hint: required(Label),
+  });
+
+  _btn_share!: Button;
+  _btn_close!: Button;
   _lab_num: Label | null = null;
   /** Why the share cannot work here, shown under the greyed share button. */
-  _lab_hint: Label | null = null;
+  _lab_hint!: Label;
 
   private _leaving = false;
   /** Sharing cannot work here: the share button is greyed and a tap on it points at the hint. */
@@ -42,7 +48,7 @@ export class Video extends vorn.BaseView {
   }
 
   override _initEvent(): void {
-    this._btn_share?.node.on('touch-end', (event: TouchEvent) => {
+    this._btn_share.node.on('touch-end', (event: TouchEvent) => {
       if (!event.insideTarget) return;
       AudioMgr.playEffect(SfxType.kclick);
       if (this._unavailable) {
@@ -65,15 +71,13 @@ export class Video extends vorn.BaseView {
 
   private _showUnavailable(hint: string): void {
     this._unavailable = true;
-    if (this._btn_share) this._btn_share.interactable = false;
-    if (!this._lab_hint) return;
+    this._btn_share.interactable = false;
     this._lab_hint.string = hint;
     this._lab_hint.node.active = true;
   }
 
   private _pulseHint(): void {
-    const node = this._lab_hint?.node;
-    if (!node) return;
+    const node = this._lab_hint.node;
     stopAllByTarget(node);
     tween(node).set({ scale: 1 }).to(0.1, { scale: 1.15 }).to(0.15, { scale: 1 }).start();
   }
@@ -91,10 +95,5 @@ export class Video extends vorn.BaseView {
     vorn.viewMgr.open(Game_inter.Sett, true);
   }
 }
-
-metadata(Button)(Video, '_btn_share');
-metadata(Button)(Video, '_btn_close');
-metadata(Label)(Video, '_lab_num');
-metadata(Label)(Video, '_lab_hint');
 
 registerComponent('Video', Video);

@@ -1,10 +1,10 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { MPEGDecoder } from 'mpg123-decoder';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const AUDIO = join(import.meta.dirname, '../../../assets/audio');
-const CLIPS = ['attack1', 'attack2', 'bgm', 'click', 'draw', 'getcoin', 'hit', 'victory'];
+const CLIPS = ['attack1', 'attack2', 'bgm', 'click', 'draw', 'fail', 'getcoin', 'hit', 'victory'];
 
 describe('audio clips', () => {
   const decoder = new MPEGDecoder();
@@ -24,10 +24,6 @@ describe('audio clips', () => {
     const peak = samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
     expect(peak).toBeGreaterThan(0.3);
     expect(peak).toBeLessThanOrEqual(1);
-  });
-
-  it('has no clip "fail"', () => {
-    expect(existsSync(join(AUDIO, 'fail.mp3'))).toBe(false);
   });
 
   it('"bgm" is a 20 to 40 s loop that joins without a jump', async () => {

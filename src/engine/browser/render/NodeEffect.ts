@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import type { Container, Filter } from 'pixi.js';
 import type { Component, Node } from '../../core';
 import type { AdapterContext } from './ContentAdapter';
 
@@ -16,6 +16,8 @@ export interface NodeEffect {
   readonly mask: Container | null;
   /** Tint of the container; 0xffffff leaves the colours. */
   readonly tint: number;
+  /** A filter the container is drawn through while the effect is on, or none. */
+  readonly filter?: Filter | null;
   /** Whether the container is drawn from a texture Pixi caches (see CachedLayers). */
   readonly cache?: boolean;
   /** Follows the node's changes named by `flags`; true when `on`, `mask` or `tint` changed. */

@@ -1,4 +1,4 @@
-import { Container, type Matrix, Point, type PointData } from 'pixi.js';
+import { Container, type Filter, type Matrix, Point, type PointData } from 'pixi.js';
 import { type Component, Dirty, type Node } from '../../core';
 import { type AdapterContext, type ContentAdapter, findDrawable } from './ContentAdapter';
 import { CameraEffect } from './effects/CameraEffect';
@@ -14,7 +14,7 @@ const CONTENT_FLAGS = Dirty.Content | Dirty.Size | Dirty.Color;
  * display (a sprite node is a Pixi sprite), which keeps the Pixi tree as small as plain use. It
  * gets a container, holding the content and then its children's displays in drawing order, once
  * it has children, no content, or an effect that is on (a clip, a greyed tint, a mask, a camera's
- * view). The container takes the first mask and the last tint of its effects.
+ * view). The container takes the first mask, the last tint and every filter of its effects.
  */
 export class NodeView {
   private _display: Container;
@@ -223,11 +223,13 @@ export class NodeView {
     let mask: Container | null = null;
     let tint = 0xffffff;
     let cache = false;
+    const filters: Filter[] = [];
     for (const e of this._effects) {
       if (!e.on) continue;
       mask ??= e.mask;
       if (e.tint !== 0xffffff) tint = e.tint;
       if (e.cache) cache = true;
+      if (e.filter) filters.push(e.filter);
     }
     if (cache !== c.isCachedAsTexture) c.cacheAsTexture(cache);
     if (mask) c.addChild(mask);
@@ -242,6 +244,7 @@ export class NodeView {
     for (const v of this._childViews) c.addChild(v.display);
     c.mask = mask;
     c.tint = tint;
+    c.filters = filters.length > 0 ? filters : null;
   }
 
   private _ensureContainer(): Container {

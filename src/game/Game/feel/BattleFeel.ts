@@ -17,7 +17,6 @@ import { ScreenShake } from './ScreenShake';
 import { Sparks } from './Sparks';
 import { WeaponTip } from './WeaponTip';
 
-const MONSTER_FLASH = Color.fromHex('#ff8a8a');
 const MECH_FLASH = Color.fromHex('#ff3b3b');
 /** Shake strength of a killing blow and of a boss's death. */
 const KILL_SHAKE = 0.45;
@@ -121,7 +120,7 @@ export class BattleFeel extends Component {
         if (mon.isBoss) this._boss?.expect(mon, seen.bodyY);
       }
       if (mon._attr.HP < seen.hp && mon.drag) {
-        this._flashes.flash(mon.drag.node, MONSTER_FLASH);
+        this._flashes.flash(mon.drag.node, 'white');
         struck = true;
       }
       seen.hp = mon._attr.HP;

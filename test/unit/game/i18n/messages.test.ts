@@ -5,6 +5,7 @@ import { displayText } from '../../../../src/engine/sys';
 import { BuffType } from '../../../../src/game/catalogue/buffs';
 import { deviceLanguage, storedLanguage, useLanguage } from '../../../../src/game/i18n/language';
 import { MESSAGES } from '../../../../src/game/i18n/messages';
+import { labelStringsIn } from '../../../../tools/font/usedText';
 
 const root = join(import.meta.dirname, '../../../..');
 const CJK = /[\u3000-\u9fff\uff00-\uffef]/u;
@@ -21,17 +22,9 @@ function prefabFiles(dir: string): string[] {
 
 /** Every label text the prefabs under `assets/` draw. */
 function prefabLabelTexts(): string[] {
-  const texts: string[] = [];
-  const collect = (value: unknown): void => {
-    if (Array.isArray(value)) value.forEach(collect);
-    else if (typeof value === 'object' && value !== null) {
-      for (const [key, v] of Object.entries(value)) {
-        if (key === 'string' && typeof v === 'string') texts.push(v);
-        else collect(v);
-      }
-    }
-  };
-  for (const file of prefabFiles(join(root, 'assets'))) collect(JSON.parse(readFileSync(file, 'utf8')));
+  const texts = prefabFiles(join(root, 'assets')).flatMap((file) =>
+    labelStringsIn(JSON.parse(readFileSync(file, 'utf8'))),
+  );
   return [...new Set(texts)];
 }
 

@@ -8,6 +8,7 @@ import './LabelAdapter';
 import './GraphicsAdapter';
 import '../effects/CacheEffect';
 import '../effects/ClipEffect';
+import '../effects/FlashEffect';
 import '../effects/GreyEffect';
 import '../effects/MaskEffect';
 
