@@ -5,8 +5,9 @@ import { registerAdapters } from '../../src/engine/browser/render/adapters/regis
 import { SceneMirror } from '../../src/engine/browser/render/SceneMirror';
 import { TextureCache } from '../../src/engine/browser/render/TextureCache';
 import { Sprite as SpriteComp } from '../../src/engine/components/Sprite';
-import { director, Node, Scene } from '../../src/engine/core';
+import { director, Node } from '../../src/engine/core';
 import { armAtlas, armSkeleton } from '../unit/engine/armature/fixture';
+import { runScene } from './support/runScene';
 
 registerAdapters();
 
@@ -22,11 +23,8 @@ class LoadedTextures extends TextureCache {
 }
 
 function setUp() {
-  director.reset();
-  const scene = new Scene('S');
   const mech = new Node('mech');
-  scene.addChild(mech);
-  director.runScene(scene);
+  const scene = runScene(mech);
   // A plain child keeps the node in a container, with the armature's display first in it.
   mech.addChild(new Node('shadow'));
   const display = mech.addComponent(ArmatureDisplay);

@@ -1,18 +1,19 @@
 import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import { screenshotsIn } from './support/screenshots';
+import { sharedBrowser } from './support/sharedBrowser';
 
 const ROOT = join(import.meta.dirname, '../..');
-const SHOTS = join(ROOT, 'test-results/balance');
+const shot = screenshotsIn('balance');
 const CHARTS = ['chart-win', 'chart-time', 'chart-health', 'chart-economy'];
 
-let browser: Browser;
+const browser = sharedBrowser();
 let out: string;
 let reportUrl: string;
 
@@ -25,11 +26,8 @@ beforeAll(async () => {
     { cwd: ROOT },
   );
   reportUrl = pathToFileURL(join(out, 'report.html')).href;
-  browser = await launchChromium();
-  mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(async () => {
-  await browser?.close();
   rmSync(out, { recursive: true, force: true });
 });
 
@@ -41,7 +39,7 @@ interface OpenedReport {
 
 /** Opens the report, refusing and noting every request for anything but the file itself. */
 async function openReport(options: BrowserContextOptions): Promise<OpenedReport> {
-  const ctx = await browser.newContext(options);
+  const ctx = await browser().newContext(options);
   const page = await ctx.newPage();
   const errors: string[] = [];
   const outside: string[] = [];
@@ -93,7 +91,7 @@ describe('the balance report in Chromium', () => {
         for (const colours of await chartColours(page)) expect(colours).toBeGreaterThan(8);
         const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
         expect(overflow).toBeLessThanOrEqual(0);
-        await page.screenshot({ path: join(SHOTS, `report-${name}.png`), fullPage: true });
+        await shot(page, `report-${name}`, { fullPage: true });
         expect(errors).toEqual([]);
         expect(outside).toEqual([]);
       } finally {

@@ -1,24 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { EVERY_SKIN, saveTexts } from '../flows/support/homeGame';
-import { centreOf, playToBattle, rectOf } from './support/battlePage';
-import { launchChromium } from './support/chromium';
+import { centreOf, playToBattle } from './support/battlePage';
 import { openPage } from './support/openPage';
+import { rectOf, viewsOf, waitForView } from './support/pageQueries';
+import { screenshotsIn } from './support/screenshots';
+import { sharedBrowser } from './support/sharedBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-const SHOTS = join(import.meta.dirname, '../../test-results');
+const shot = screenshotsIn('');
 const HUD = 'Canvas/Game/hud';
-
-const views = (page: Page) => page.evaluate(() => window.__engine!.views());
 
 describe('battle in the browser', () => {
   it.each([
@@ -27,13 +18,11 @@ describe('battle in the browser', () => {
   ])(
     'puts the HUD within thumb reach at $width × $height and fights without errors',
     async ({ width, height }) => {
-      const p = await openPage(browser, inject('baseUrl'), { viewport: { width, height } });
+      const p = await openPage(browser(), inject('baseUrl'), { viewport: { width, height } });
       try {
         // The save is written once the first load is over: reloading earlier would cut its
         // requests off.
-        await p.page.waitForFunction(() => window.__engine!.views().includes('Start'), undefined, {
-          timeout: 30_000,
-        });
+        await waitForView(p.page, 'Start');
         await p.page.evaluate(
           (save) => {
             for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
@@ -53,8 +42,7 @@ describe('battle in the browser', () => {
           await p.page.mouse.click(attack.x, attack.y);
           await p.page.waitForTimeout(300);
         }
-        mkdirSync(SHOTS, { recursive: true });
-        await p.page.screenshot({ path: join(SHOTS, `battle-${width}x${height}.png`) });
+        await shot(p.page, `battle-${width}x${height}`);
 
         const stick = (await rectOf(p.page, `${HUD}/stick`))!;
         const skill = (await rectOf(p.page, `${HUD}/$btn_skill`))!;
@@ -67,7 +55,7 @@ describe('battle in the browser', () => {
           expect(Math.min(r.width, r.height)).toBeGreaterThanOrEqual(44);
         }
         expect(att.x + att.width).toBeGreaterThan(width - 60);
-        expect(await views(p.page)).toContain('Game');
+        expect(await viewsOf(p.page)).toContain('Game');
         // The SDK's share address is not served by the static page; that is no battle fault.
         const ours = p.errors.filter(
           (e) => !e.includes('/Share/common') && !e.startsWith('Failed to load resource'),

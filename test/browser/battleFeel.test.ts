@@ -1,21 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { saveTexts } from '../flows/support/homeGame';
-import { centreOf, playToBattle, rectOf } from './support/battlePage';
-import { launchChromium } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { EVERY_SKIN, saveTexts } from '../flows/support/homeGame';
+import { centreOf, playToBattle } from './support/battlePage';
 import { type OpenedPage, openPage } from './support/openPage';
+import { rectOf, waitForView } from './support/pageQueries';
+import { screenshotsIn } from './support/screenshots';
+import { sharedBrowser } from './support/sharedBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-const SHOTS = join(import.meta.dirname, '../../test-results/feel');
+const shot = screenshotsIn('feel');
 
 const SIZES = [
   { width: 844, height: 390, deviceScaleFactor: 3, name: 'phone' },
@@ -46,7 +40,7 @@ function levelTable(wave: Record<string, number>): string {
 
 /** A save whose mech shrugs blows off, so a scene can run as long as it needs. */
 function sturdySave(): Record<string, string> {
-  const save = saveTexts({ owned: [1, 2] });
+  const save = saveTexts({ owned: EVERY_SKIN });
   const warehouse = JSON.parse(save.game_num!);
   warehouse['201'].DEF.num = 100000;
   return { ...save, game_num: JSON.stringify(warehouse) };
@@ -54,7 +48,7 @@ function sturdySave(): Record<string, string> {
 
 /** Opens the page with the level table given and the sturdy save, and plays into the battle. */
 async function battleWith(size: (typeof SIZES)[number], table: string): Promise<OpenedPage> {
-  const opened = await openPage(browser, inject('baseUrl'), {
+  const opened = await openPage(browser(), inject('baseUrl'), {
     viewport: { width: size.width, height: size.height },
     deviceScaleFactor: size.deviceScaleFactor,
   });
@@ -62,23 +56,17 @@ async function battleWith(size: (typeof SIZES)[number], table: string): Promise<
   await page.route('**/data/level.json', (route) =>
     route.fulfill({ body: table, contentType: 'application/json' }),
   );
-  await page.waitForFunction(() => window.__engine!.views().includes('Start'), undefined, {
-    timeout: 30_000,
-  });
+  await waitForView(page, 'Start');
   await page.evaluate((save) => {
     for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
   }, sturdySave());
   await page.reload();
   opened.errors.splice(0);
   await page.waitForFunction(() => window.__engine?.ready === true, undefined, { timeout: 30_000 });
-  await page.waitForFunction(() => window.__engine!.views().includes('Start'), undefined, {
-    timeout: 30_000,
-  });
+  await waitForView(page, 'Start');
   await playToBattle(page);
   return opened;
 }
-
-const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 
 /** Waits until the first monster in play has walked up to the mech. */
 async function monsterNear(page: Page): Promise<void> {
@@ -108,8 +96,6 @@ async function strikeTowardsMonster(page: Page): Promise<void> {
 
 // The scenes play in real time on a page that may share its machine: generous time limits.
 describe('game feel in the browser', { timeout: 300_000 }, () => {
-  mkdirSync(SHOTS, { recursive: true });
-
   it.each(SIZES)('the boss comes on with a glance, a drop and its name at $name size', async (size) => {
     const { page, errors, close } = await battleWith(size, levelTable({ boos1: 1 }));
     try {
@@ -173,14 +159,12 @@ describe('game feel in the browser', { timeout: 300_000 }, () => {
   it.each(SIZES)(
     'the settings pop-up shows the motion switch inside its panel at $name size',
     async (size) => {
-      const { page, errors, close } = await openPage(browser, inject('baseUrl'), {
+      const { page, errors, close } = await openPage(browser(), inject('baseUrl'), {
         viewport: { width: size.width, height: size.height },
         deviceScaleFactor: size.deviceScaleFactor,
       });
       try {
-        await page.waitForFunction(() => window.__engine!.views().includes('Start'), undefined, {
-          timeout: 30_000,
-        });
+        await waitForView(page, 'Start');
         const c = await centreOf(page, 'Canvas/Start/$btn_set');
         await page.mouse.click(c.x, c.y);
         await page.waitForFunction(() => window.__engine!.rect('Canvas/Set/motionRow/$btn_motion') !== null);

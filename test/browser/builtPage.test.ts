@@ -1,19 +1,13 @@
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import { describe, expect, inject, it } from 'vitest';
 import { openPage } from './support/openPage';
+import { sharedBrowser } from './support/sharedBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const root = join(import.meta.dirname, '../..');
 
@@ -84,7 +78,7 @@ describe('the page under its Content-Security-Policy', () => {
       () => !!window.__engine?.node('Canvas/Export/main'),
     ],
   ])('starts %s with no violation', async (_, query, reached) => {
-    const p = await openPage(browser, `${inject('baseUrl')}${query}`, { hasTouch: true }, watchViolations);
+    const p = await openPage(browser(), `${inject('baseUrl')}${query}`, { hasTouch: true }, watchViolations);
     try {
       await p.page.waitForFunction(reached, null, { timeout: 30_000 });
       // A first gesture lets the sounds play; they, fonts and icons load after the first screen.
@@ -100,7 +94,7 @@ describe('the page under its Content-Security-Policy', () => {
 
 describe('the service worker', () => {
   it('precaches no file of the promotion demo and opens only the page itself offline', async () => {
-    const p = await openPage(browser, inject('baseUrl'));
+    const p = await openPage(browser(), inject('baseUrl'));
     try {
       await p.page.evaluate(async () => {
         await navigator.serviceWorker.ready;

@@ -5,18 +5,16 @@ import { registerAdapters } from '../../src/engine/browser/render/adapters/regis
 import { SceneMirror } from '../../src/engine/browser/render/SceneMirror';
 import { CachedLayer } from '../../src/engine/components/CachedLayer';
 import { Sprite } from '../../src/engine/components/Sprite';
-import { Color, director, Node, Scene } from '../../src/engine/core';
+import { Color, Node } from '../../src/engine/core';
 import { ReadyTextures } from './support/readyTextures';
+import { runScene } from './support/runScene';
 
 registerAdapters();
 
 /** A road of three tiles, cached as one layer, in a stage scaled by 2 (a 2x screen). */
 function setUp() {
-  director.reset();
-  const scene = new Scene('S');
   const canvas = new Node('Canvas');
-  scene.addChild(canvas);
-  director.runScene(scene);
+  const scene = runScene(canvas);
   const road = new Node('road');
   road.addComponent(CachedLayer);
   canvas.addChild(road);

@@ -1,21 +1,12 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { openPage } from './support/openPage';
+import { type Rect, rectOf, waitForView } from './support/pageQueries';
+import { click } from './support/realInput';
+import { sharedBrowser } from './support/sharedBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-type Rect = { x: number; y: number; width: number; height: number };
-
-const rectOf = (page: Page, path: string) =>
-  page.evaluate((p) => window.__engine!.rect(p), path) as Promise<Rect>;
+const browser = sharedBrowser();
 
 /** Pixels of the ink's pink inside a rectangle of the page. */
 async function inkPixels(page: Page, r: Rect): Promise<number> {
@@ -32,20 +23,12 @@ async function inkPixels(page: Page, r: Rect): Promise<number> {
   return n;
 }
 
-async function clickNode(page: Page, path: string): Promise<void> {
-  const r = await rectOf(page, path);
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
-
 describe('drawing board in the browser', () => {
   it('a mouse drag draws a visible stroke on the board and in the mech hand', async () => {
-    const p = await openPage(browser, inject('baseUrl'));
+    const p = await openPage(browser(), inject('baseUrl'));
     try {
       const { page } = p;
-      const home = () =>
-        page.waitForFunction(() => window.__engine?.views().includes('Start') === true, null, {
-          timeout: 30_000,
-        });
+      const home = () => waitForView(page, 'Start');
       await home();
       await page.evaluate(() => {
         const save = JSON.parse(localStorage.getItem('game_num')!);
@@ -54,12 +37,12 @@ describe('drawing board in the browser', () => {
       });
       await page.reload();
       await home();
-      await clickNode(page, 'Canvas/Start/$btn_start');
-      await page.waitForFunction(() => window.__engine!.views().includes('Draw'));
+      await click(page, 'Canvas/Start/$btn_start');
+      await waitForView(page, 'Draw');
       await page.waitForTimeout(300);
 
-      const board = await rectOf(page, 'Canvas/Draw/board/$draw');
-      const preview = await rectOf(page, 'Canvas/Draw/preview');
+      const board = (await rectOf(page, 'Canvas/Draw/board/$draw'))!;
+      const preview = (await rectOf(page, 'Canvas/Draw/preview'))!;
       expect(await inkPixels(page, board)).toBe(0);
       expect(await inkPixels(page, preview)).toBe(0);
 

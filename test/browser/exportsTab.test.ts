@@ -1,13 +1,14 @@
-import { mkdirSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { EXPORTS_DIR } from '../../tools/gallery/exportsServer';
-import { launchChromium } from './support/chromium';
 import { openPage } from './support/openPage';
+import { click } from './support/realInput';
+import { screenshotsIn } from './support/screenshots';
+import { sharedBrowser } from './support/sharedBrowser';
 
-const SHOTS = 'test-results/exports';
-mkdirSync(SHOTS, { recursive: true });
+const shot = screenshotsIn('exports');
 
 /** Every skeleton file of the test exports, in the order the tab steps through them. */
 const FILES = readdirSync(EXPORTS_DIR, { withFileTypes: true })
@@ -19,20 +20,9 @@ const FILES = readdirSync(EXPORTS_DIR, { withFileTypes: true })
   )
   .sort();
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const TITLE = 'Canvas/Gallery/Exports/File/Title';
-
-async function tap(page: Page, path: string): Promise<void> {
-  const r = (await page.evaluate((p) => window.__engine!.rect(p), path))!;
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
 
 /** The cells' animation captions: `"name"  (i/n)   frame f/d`. */
 function captions(page: Page): Promise<string[]> {
@@ -50,13 +40,13 @@ describe.each([
   { label: 'phone', viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 },
 ])('the exports tab on a $label screen', ({ label, viewport, deviceScaleFactor }) => {
   it('steps through every export with Next, each one playing its animations, with no console error', async () => {
-    const p = await openPage(browser, `${inject('baseUrl')}?gallery=exports`, {
+    const p = await openPage(browser(), `${inject('baseUrl')}?gallery=exports`, {
       viewport,
       deviceScaleFactor,
     });
     try {
       for (const [i, file] of FILES.entries()) {
-        if (i > 0) await tap(p.page, 'Canvas/Gallery/Exports/Next');
+        if (i > 0) await click(p.page, 'Canvas/Gallery/Exports/Next');
         await p.page.waitForFunction(
           ([path, want]) => window.__engine!.node(path)?.text?.startsWith(want) === true,
           [TITLE, `${file}   (${i + 1}/${FILES.length})`] as const,
@@ -82,7 +72,7 @@ describe.each([
           before,
           { timeout: 5000 },
         );
-        await p.page.screenshot({ path: `${SHOTS}/${label}-${i + 1}-${file.replace(/\//g, '_')}.png` });
+        await shot(p.page, `${label}-${i + 1}-${file.replace(/\//g, '_')}`);
       }
       expect(p.errors).toEqual([]);
     } finally {

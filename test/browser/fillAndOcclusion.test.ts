@@ -8,8 +8,9 @@ import { SceneMirror } from '../../src/engine/browser/render/SceneMirror';
 import { Mask } from '../../src/engine/components/Mask';
 import { Opaque } from '../../src/engine/components/Opaque';
 import { Sprite } from '../../src/engine/components/Sprite';
-import { director, Node, Scene } from '../../src/engine/core';
+import { Node } from '../../src/engine/core';
 import { ReadyTextures } from './support/readyTextures';
+import { runScene } from './support/runScene';
 
 registerAdapters();
 
@@ -34,12 +35,9 @@ function sprite(parent: Node, name: string, w: number, h: number, opaque = false
  * frame). `frame()` plans and measures one frame as the renderer does.
  */
 function setUp() {
-  director.reset();
-  const scene = new Scene('S');
   const canvas = new Node('Canvas');
   canvas.setPosition(W / 2, H / 2);
-  scene.addChild(canvas);
-  director.runScene(scene);
+  const scene = runScene(canvas);
   const home = new Node('Home');
   canvas.addChild(home);
   const homeBg = sprite(home, 'bg', W, H, true);

@@ -1,30 +1,23 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './support/chromium';
 import { type OpenedPage, openPage } from './support/openPage';
+import { middleOf, rectOf, textOf, viewsOf } from './support/pageQueries';
+import { click } from './support/realInput';
+import { sharedBrowser } from './support/sharedBrowser';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let opened: OpenedPage;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchChromium();
-  opened = await openPage(browser, `${inject('baseUrl')}?gallery`, { hasTouch: true });
+  opened = await openPage(browser(), `${inject('baseUrl')}?gallery`, { hasTouch: true });
   page = opened.page;
   await page.waitForFunction(() => window.__engine!.node('Canvas/Gallery/Button/Button') !== null);
 });
 afterAll(async () => {
   await opened?.close();
-  await browser?.close();
-});
-
-const rect = (path: string) => page.evaluate((p) => window.__engine!.rect(p), path);
-const textOf = (path: string) => page.evaluate((p) => window.__engine!.node(p)?.text, path);
-const centre = (r: { x: number; y: number; width: number; height: number }) => ({
-  x: r.x + r.width / 2,
-  y: r.y + r.height / 2,
 });
 
 describe('the gallery in Chromium', () => {
@@ -75,13 +68,13 @@ describe('the gallery in Chromium', () => {
   });
 
   it('a real mouse click on a button fires its handler; disabled and blocked ones do not', async () => {
-    const button = centre((await rect('Canvas/Gallery/Button/Button'))!);
+    const button = middleOf((await rectOf(page, 'Canvas/Gallery/Button/Button'))!);
     await page.mouse.click(button.x, button.y);
     await page.waitForFunction(
       () => window.__engine!.node('Canvas/Gallery/Button/Clicks')?.text === 'clicks: 1',
     );
     for (const other of ['Disabled', 'Blocked']) {
-      const at = centre((await rect(`Canvas/Gallery/Button/${other}`))!);
+      const at = middleOf((await rectOf(page, `Canvas/Gallery/Button/${other}`))!);
       await page.mouse.click(at.x, at.y);
     }
     await page.mouse.click(button.x, button.y);
@@ -93,7 +86,7 @@ describe('the gallery in Chromium', () => {
   it('a mouse drag takes the self-scrolling list over: it stays where the finger left it', async () => {
     const content = 'Canvas/Gallery/ScrollView/scroll/view/content';
     const contentY = () => page.evaluate((p) => window.__engine!.node(p)!.y, content);
-    const at = centre((await rect('Canvas/Gallery/ScrollView/scroll'))!);
+    const at = middleOf((await rectOf(page, 'Canvas/Gallery/ScrollView/scroll'))!);
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
     await page.mouse.move(at.x, at.y - 40, { steps: 5 });
@@ -106,8 +99,8 @@ describe('the gallery in Chromium', () => {
   });
 
   it('two touch points at once reach two different nodes, each with its own touch', async () => {
-    const a = centre((await rect('Canvas/Gallery/Touch/PadA'))!);
-    const b = centre((await rect('Canvas/Gallery/Touch/PadB'))!);
+    const a = middleOf((await rectOf(page, 'Canvas/Gallery/Touch/PadA'))!);
+    const b = middleOf((await rectOf(page, 'Canvas/Gallery/Touch/PadB'))!);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...a, id: 1 }] });
     await cdp.send('Input.dispatchTouchEvent', {
@@ -121,8 +114,8 @@ describe('the gallery in Chromium', () => {
       /down/.test(window.__engine!.node('Canvas/Gallery/Touch/PadB/State')?.text ?? ''),
     );
     const held = [
-      await textOf('Canvas/Gallery/Touch/PadA/State'),
-      await textOf('Canvas/Gallery/Touch/PadB/State'),
+      await textOf(page, 'Canvas/Gallery/Touch/PadA/State'),
+      await textOf(page, 'Canvas/Gallery/Touch/PadB/State'),
     ];
     expect(held[0]).toMatch(/^PadA\ntouch \d+ down$/);
     expect(held[1]).toMatch(/^PadB\ntouch \d+ down$/);
@@ -132,7 +125,7 @@ describe('the gallery in Chromium', () => {
     await page.waitForFunction(() =>
       /up/.test(window.__engine!.node('Canvas/Gallery/Touch/PadA/State')?.text ?? ''),
     );
-    expect(await textOf('Canvas/Gallery/Touch/PadB/State')).toMatch(/up$/);
+    expect(await textOf(page, 'Canvas/Gallery/Touch/PadB/State')).toMatch(/up$/);
   });
 
   it('reports frame statistics and lists the active nodes under a path', async () => {
@@ -142,7 +135,7 @@ describe('the gallery in Chromium', () => {
     expect(stats.meanRenderMs).toBeGreaterThan(0);
     const nodes = await page.evaluate(() => window.__engine!.activeNodes('Canvas/Gallery/Touch'));
     expect(nodes).toContain('Canvas/Gallery/Touch/PadA/State');
-    expect(await page.evaluate(() => window.__engine!.views())).toEqual(['Gallery', 'CameraLayer']);
+    expect(await viewsOf(page)).toEqual(['Gallery', 'CameraLayer']);
   });
 });
 
@@ -160,7 +153,7 @@ async function cellRects(p: Page) {
 
 describe.each(['components', 'characters', 'effects'])('the %s page', (name) => {
   it('keeps every cell inside the design area, none overlapping, with no console error', async () => {
-    const p = await openPage(browser, `${inject('baseUrl')}?gallery=${name}`, {
+    const p = await openPage(browser(), `${inject('baseUrl')}?gallery=${name}`, {
       viewport: { width: 2340, height: 1080 },
     });
     try {
@@ -217,9 +210,7 @@ describe('the armature pages', () => {
   /** Opens a page by tapping its tab; returns the caption of each armature cell on it. */
   async function openByTab(p: Page, tab: string): Promise<Record<string, string>> {
     const path = `Canvas/Gallery/Tabs/${tab}`;
-    await p.waitForFunction((t) => window.__engine!.rect(t) !== null, path);
-    const at = centre((await p.evaluate((t) => window.__engine!.rect(t), path))!);
-    await p.mouse.click(at.x, at.y);
+    await click(p, path, 30_000);
     // The open page's own tab is the one that is not a button.
     await p.waitForFunction(
       ([t, p]) =>
@@ -238,7 +229,7 @@ describe('the armature pages', () => {
   }
 
   it('tabs open the characters and effects pages: every armature has a cell cycling through all its animations', async () => {
-    const p = await openPage(browser, `${inject('baseUrl')}?gallery`);
+    const p = await openPage(browser(), `${inject('baseUrl')}?gallery`);
     const shown: string[] = [];
     try {
       for (const tab of ['characters', 'effects']) {
@@ -268,7 +259,7 @@ describe('the armature pages', () => {
   });
 
   it('a weapon marker rides on the hand bone of every mech skin', async () => {
-    const p = await openPage(browser, `${inject('baseUrl')}?gallery=characters`);
+    const p = await openPage(browser(), `${inject('baseUrl')}?gallery=characters`);
     try {
       const mechs = onDisk.filter((a) => a.armed).map((a) => a.name);
       expect(mechs.length).toBeGreaterThan(0);

@@ -1,18 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { bootGame } from '../../src/boot/bootGame';
 import { Label } from '../../src/engine/components';
 import type { Node } from '../../src/engine/core';
-import { launchChromium } from './support/chromium';
 import { openPage } from './support/openPage';
+import { waitForView } from './support/pageQueries';
+import { sharedBrowser } from './support/sharedBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** Path, text and size of every label below `root` that sizes its node to its text. */
 function labelSizes(root: Node): Record<string, [string, number, number]> {
@@ -38,7 +32,7 @@ describe('label metrics', () => {
     const paths = Object.keys(headless);
     expect(paths.length).toBeGreaterThan(0);
 
-    const p = await openPage(browser, inject('baseUrl'));
+    const p = await openPage(browser(), inject('baseUrl'));
     try {
       // The loading view stays up while the bundle chain is on its way; holding one bundle back
       // keeps it there long enough to compare its labels after the web font is in.
@@ -46,7 +40,7 @@ describe('label metrics', () => {
         await new Promise((r) => setTimeout(r, 6000));
         await route.continue().catch(() => {});
       });
-      await p.page.waitForFunction(() => window.__engine!.views().includes('Load'));
+      await waitForView(p.page, 'Load');
       // Labels lay out again once the web font's faces for their characters have loaded.
       await p.page.evaluate(() => document.fonts.ready);
       await p.page.waitForFunction(

@@ -1,26 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { openPage } from './support/openPage';
+import { waitForView } from './support/pageQueries';
 import { click } from './support/realInput';
+import { sharedBrowser } from './support/sharedBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const drawn = (page: Page, path: string) => page.evaluate((p) => window.__engine!.node(p)?.drawn, path);
 const PLAY = 'Canvas/Start/$btn_start/label';
 const LANGUAGE = 'Canvas/Set/langRow/$btn_lang';
 
 async function homeOn(locale: string) {
-  const opened = await openPage(browser, inject('baseUrl'), { locale });
-  await opened.page.waitForFunction(() => window.__engine!.views().includes('Start'), null, {
-    timeout: 30_000,
-  });
+  const opened = await openPage(browser(), inject('baseUrl'), { locale });
+  await waitForView(opened.page, 'Start');
   return opened;
 }
 
@@ -36,7 +29,7 @@ describe('the language of the page', () => {
       await page.waitForFunction((p) => window.__engine!.node(p)?.drawn === '开始游戏', PLAY);
       expect(await drawn(page, `${LANGUAGE}/label`)).toBe('中文');
       await page.reload();
-      await page.waitForFunction(() => window.__engine?.views().includes('Start'), null, { timeout: 30_000 });
+      await waitForView(page, 'Start');
       expect(await drawn(page, PLAY)).toBe('开始游戏');
       expect(errors).toEqual([]);
     } finally {

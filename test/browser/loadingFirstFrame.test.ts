@@ -1,22 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import { describe, expect, inject, it } from 'vitest';
 import { gameContext } from './support/openPage';
+import { sharedBrowser } from './support/sharedBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** The loading view's own pictures: its backdrop, the title logo and the bar. */
 const TITLE_ART = /\/Load\/Sprite\/load\/[\w_]+\.png$/;
 
 describe('the loading screen', () => {
   it('draws its first frame with its title art even when the pictures come slowly', async () => {
-    const ctx = await gameContext(browser, { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 });
+    const ctx = await gameContext(browser(), { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 });
     try {
       await ctx.route(TITLE_ART, async (route) => {
         await new Promise((r) => setTimeout(r, 400));

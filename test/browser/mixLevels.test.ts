@@ -1,16 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { DUCK_DB, MUSIC_LEVEL } from '../../src/game/Apply/musicDuck';
-import { launchChromium } from './support/chromium';
 import { openPage } from './support/openPage';
+import { sharedBrowser } from './support/sharedBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const EFFECTS = ['attack2', 'hit', 'click', 'getcoin', 'victory', 'fail', 'combo1', 'combo2', 'combo3'];
 
@@ -24,7 +17,7 @@ interface Level {
 
 describe('the mix', () => {
   it('sits the music about 6 dB under the battle effects, as Chromium decodes and plays them', async () => {
-    const { page, close } = await openPage(browser, inject('baseUrl'));
+    const { page, close } = await openPage(browser(), inject('baseUrl'));
     try {
       const levels = await page.evaluate(
         async ({ names, music }) => {

@@ -1,21 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import { describe, expect, inject, it } from 'vitest';
 import { openPage } from './support/openPage';
+import { sharedBrowser } from './support/sharedBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true };
 
 describe('the page under a player’s fingers', () => {
   it('neither scrolls, zooms, selects nor opens a context menu', async () => {
-    const p = await openPage(browser, inject('baseUrl'), PHONE);
+    const p = await openPage(browser(), inject('baseUrl'), PHONE);
     try {
       const styles = await p.page.evaluate(() =>
         ['html', 'body', '#game'].map((selector) => {
@@ -43,7 +36,7 @@ describe('the page under a player’s fingers', () => {
   });
 
   it('asks for full screen at the first tap on a phone', async () => {
-    const p = await openPage(browser, inject('baseUrl'), PHONE);
+    const p = await openPage(browser(), inject('baseUrl'), PHONE);
     try {
       expect(await p.page.evaluate(() => document.fullscreenElement)).toBeNull();
       await p.page.touchscreen.tap(420, 300);

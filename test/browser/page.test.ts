@@ -1,21 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import { describe, expect, inject, it } from 'vitest';
 import { gameContext, openPage } from './support/openPage';
+import { rectOf, waitForView } from './support/pageQueries';
+import { sharedBrowser } from './support/sharedBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('the page', () => {
   it('boots the game to its loading view with a favicon and no console error', async () => {
-    const p = await openPage(browser, inject('baseUrl'));
+    const p = await openPage(browser(), inject('baseUrl'));
     try {
-      await p.page.waitForFunction(() => window.__engine!.views().includes('Load'));
+      await waitForView(p.page, 'Load');
       const icon = await p.page.evaluate(async () => {
         const href = document.querySelector<HTMLLinkElement>('link[rel=icon]')!.href;
         return (await fetch(href)).status;
@@ -31,7 +25,7 @@ describe('the page', () => {
     ['the loading view’s services', /\/assets\/loadServices-[\w-]+\.js$/],
     ['the later views', /\/assets\/viewModules-[\w-]+\.js$/],
   ])('reaches home when the download of %s fails once: the page starts over', async (_, chunk) => {
-    const ctx = await gameContext(browser);
+    const ctx = await gameContext(browser());
     try {
       let refused = 0;
       await ctx.route(chunk, (route) => {
@@ -40,9 +34,7 @@ describe('the page', () => {
       });
       const page = await ctx.newPage();
       await page.goto(inject('baseUrl'));
-      await page.waitForFunction(() => window.__engine?.views().includes('Start') === true, undefined, {
-        timeout: 30_000,
-      });
+      await waitForView(page, 'Start');
       // Asked again after the refusal (the service worker's precache may ask once more).
       expect(refused).toBeGreaterThanOrEqual(2);
     } finally {
@@ -51,7 +43,7 @@ describe('the page', () => {
   });
 
   it('fills every landscape window with Canvas at the design height, through resizes', async () => {
-    const p = await openPage(browser, inject('baseUrl'));
+    const p = await openPage(browser(), inject('baseUrl'));
     try {
       // [window width, height] → "Canvas" covers the window: 750 high, as wide as the aspect gives.
       const cases: [number, number, { x: number; y: number; width: number; height: number }][] = [
@@ -74,7 +66,7 @@ describe('the page', () => {
           [width, height],
         );
         await p.page.evaluate(() => new Promise(requestAnimationFrame));
-        const rect = await p.page.evaluate(() => window.__engine!.rect('Canvas')!);
+        const rect = (await rectOf(p.page, 'Canvas'))!;
         for (const key of ['x', 'y', 'width', 'height'] as const) {
           expect(rect[key], `${key} at ${width} × ${height}`).toBeCloseTo(expected[key], 0);
         }
@@ -91,7 +83,7 @@ describe('the page', () => {
       [2, 2, false],
       [3, 2, false],
     ] as const) {
-      const p = await openPage(browser, inject('baseUrl'), {
+      const p = await openPage(browser(), inject('baseUrl'), {
         viewport: { width: 400, height: 225 },
         deviceScaleFactor: dpr,
       });
@@ -110,7 +102,7 @@ describe('the page', () => {
 
   it('asks a phone held upright to turn sideways', async () => {
     const shown = async (width: number, height: number) => {
-      const p = await openPage(browser, inject('baseUrl'), {
+      const p = await openPage(browser(), inject('baseUrl'), {
         viewport: { width, height },
         hasTouch: true,
         isMobile: true,

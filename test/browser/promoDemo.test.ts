@@ -1,22 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { gameContext, type OpenedPage, openPage } from './support/openPage';
+import { nodeOf, rectOf } from './support/pageQueries';
+import { click } from './support/realInput';
+import { sharedBrowser } from './support/sharedBrowser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const STRIP = 'Canvas/Export/main/box/scroll';
-const node = (page: Page, path: string) => page.evaluate((p) => window.__engine!.node(p), path);
 
 async function openDemo(placement: string): Promise<OpenedPage> {
-  const opened = await openPage(browser, `${inject('baseUrl')}?promo=${placement}`, { hasTouch: true });
+  const opened = await openPage(browser(), `${inject('baseUrl')}?promo=${placement}`, { hasTouch: true });
   await opened.page.waitForFunction((p) => window.__engine!.node(p) !== null, STRIP, { timeout: 20000 });
   return opened;
 }
@@ -29,30 +23,26 @@ describe('the promotion demo in Chromium', () => {
     const firstName = (await page.evaluate((p) => window.__engine!.activeNodes(p), content)).find((p) =>
       p.endsWith('/name'),
     );
-    expect((await node(page, firstName ?? ''))?.text).toMatch(/\p{Script=Han}/u);
-    const strip = await page.evaluate((p) => window.__engine!.rect(p), STRIP);
+    expect((await nodeOf(page, firstName ?? ''))?.text).toMatch(/\p{Script=Han}/u);
+    const strip = await rectOf(page, STRIP);
     if (!strip) throw new Error('the strip has no rectangle');
     const y = strip.y + strip.height / 2;
-    const before = (await node(page, content))?.x ?? 0;
+    const before = (await nodeOf(page, content))?.x ?? 0;
     // A finger moves the strip far further than its own slow scrolling does in that time.
     await page.mouse.move(strip.x + strip.width * 0.3, y);
     await page.mouse.down();
     await page.mouse.move(strip.x + strip.width * 0.3 - 300, y, { steps: 8 });
     await page.mouse.up();
-    const after = (await node(page, content))?.x ?? 0;
+    const after = (await nodeOf(page, content))?.x ?? 0;
     expect(after).toBeLessThan(before - 250);
     expect(opened.errors).toEqual([]);
     await opened.close();
   });
 
   it('opens a placement from its menu button and closes every widget with "全部关闭"', async () => {
-    const opened = await openPage(browser, `${inject('baseUrl')}?promo`, { hasTouch: true });
+    const opened = await openPage(browser(), `${inject('baseUrl')}?promo`, { hasTouch: true });
     const { page } = opened;
-    const tap = async (path: string) => {
-      await page.waitForFunction((p) => window.__engine!.rect(p) !== null, path, { timeout: 20000 });
-      const r = await page.evaluate((p) => window.__engine!.rect(p), path);
-      if (r) await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    };
+    const tap = (path: string) => click(page, path, 20_000);
     await tap('Canvas/menu/btn_lltgy');
     await page.waitForFunction(() => window.__engine!.node('Canvas/Export/main') !== null, null, {
       timeout: 20000,
@@ -73,13 +63,6 @@ describe('the promotion demo in Chromium', () => {
     await opened.close();
   });
 
-  /** Clicks the middle of a node once it is on the screen. */
-  async function click(page: Page, path: string): Promise<void> {
-    await page.waitForFunction((p) => window.__engine!.rect(p) !== null, path, { timeout: 20000 });
-    const r = await page.evaluate((p) => window.__engine!.rect(p), path);
-    if (r) await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  }
-
   const widgetsShown = (page: Page) =>
     page.evaluate(() =>
       window.__engine!.activeNodes('Canvas').filter((p) => /^Canvas\/(Export\/)?main2?$/.test(p)),
@@ -93,18 +76,18 @@ describe('the promotion demo in Chromium', () => {
     ['the full-screen box', ['fsbox']],
     ['the open drawer and a pop-up', ['cbct', 'bktc']],
   ])('closes %s with "全部关闭" at the top left corner', async (_, entries) => {
-    const opened = await openPage(browser, `${inject('baseUrl')}?promo`, { hasTouch: true });
+    const opened = await openPage(browser(), `${inject('baseUrl')}?promo`, { hasTouch: true });
     const { page } = opened;
     try {
       for (const id of entries) {
-        await click(page, `Canvas/menu/btn_${id}`);
+        await click(page, `Canvas/menu/btn_${id}`, 20_000);
         await page.waitForFunction(() => window.__engine!.node('Canvas/Export/main') !== null, null, {
           timeout: 20000,
         });
-        if (id === 'cbct') await click(page, 'Canvas/Export/main/box/btn_show');
+        if (id === 'cbct') await click(page, 'Canvas/Export/main/box/btn_show', 20_000);
       }
       expect((await widgetsShown(page)).length).toBeGreaterThan(0);
-      await click(page, 'Canvas/btn_close');
+      await click(page, 'Canvas/btn_close', 20_000);
       await page.waitForFunction(() => window.__engine!.node('Canvas/Export/main') === null);
       expect(await widgetsShown(page)).toEqual([]);
       expect(opened.errors).toEqual([]);
@@ -114,7 +97,7 @@ describe('the promotion demo in Chromium', () => {
   });
 
   it('tells once that the demo could not start, and its menu then opens nothing', async () => {
-    const ctx = await gameContext(browser);
+    const ctx = await gameContext(browser());
     try {
       await ctx.route(/\/promo-fixture\//, (route) => route.abort('connectionfailed'));
       const page = await ctx.newPage();
@@ -126,7 +109,7 @@ describe('the promotion demo in Chromium', () => {
       await page.goto(`${inject('baseUrl')}?promo`);
       await failed;
       for (const id of ['lltgy', 'bktc', 'close']) {
-        await click(page, id === 'close' ? 'Canvas/btn_close' : `Canvas/menu/btn_${id}`);
+        await click(page, id === 'close' ? 'Canvas/btn_close' : `Canvas/menu/btn_${id}`, 20_000);
       }
       await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
       expect(uncaught).toEqual([]);

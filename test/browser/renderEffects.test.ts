@@ -17,7 +17,8 @@ import { Graphics } from '../../src/engine/components/Graphics';
 import { Mask } from '../../src/engine/components/Mask';
 import { ScrollView } from '../../src/engine/components/ScrollView';
 import { Sprite } from '../../src/engine/components/Sprite';
-import { director, Node, Scene } from '../../src/engine/core';
+import { Node } from '../../src/engine/core';
+import { runScene } from './support/runScene';
 
 registerAdapters();
 
@@ -41,11 +42,8 @@ class ReadyTextures extends TextureCache {
 }
 
 function setUp() {
-  director.reset();
-  const scene = new Scene('S');
   const canvas = new Node('Canvas');
-  scene.addChild(canvas);
-  director.runScene(scene);
+  const scene = runScene(canvas);
   const mirror = new SceneMirror(new ReadyTextures());
   const node = new Node('n');
   node.setContentSize(200, 100);

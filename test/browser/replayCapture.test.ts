@@ -1,22 +1,22 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { parseReplay } from '../../src/engine/input';
 import { playReplay, sortedSave } from '../../tools/replay/playReplay';
-import { launchChromium } from './support/chromium';
 import { type OpenedPage, openPage } from './support/openPage';
+import { viewsOf, waitForView } from './support/pageQueries';
 import { click } from './support/realInput';
+import { sharedBrowser } from './support/sharedBrowser';
 
 // A run recorded in the page with `?record` is downloaded with Ctrl+Shift+S and played back headless
 // to the same end: the same open views and the same save.
 
-let browser: Browser;
+const browser = sharedBrowser();
 let opened: OpenedPage;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchChromium();
   // A signed-in player: the SDK's user record with its token and the authorisation mark.
-  opened = await openPage(browser, `${inject('baseUrl')}?record=42`, { acceptDownloads: true }, () => {
+  opened = await openPage(browser(), `${inject('baseUrl')}?record=42`, { acceptDownloads: true }, () => {
     localStorage.setItem('userinfo', JSON.stringify({ uid: 'u7', token: 'tok-5f0c9e2a41' }));
     localStorage.setItem('wxauth', '1');
   });
@@ -24,29 +24,22 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await opened?.close();
-  await browser?.close();
 });
-
-const views = () => page.evaluate(() => window.__engine!.views());
-const waitForView = (name: string, open = true) =>
-  page.waitForFunction(([n, o]) => window.__engine!.views().includes(n as string) === o, [name, open], {
-    timeout: 30_000,
-  });
 
 describe('a replay recorded in the browser', () => {
   it('plays back headless to the end state of the page, leaving the user records out', async () => {
-    await waitForView('Start');
+    await waitForView(page, 'Start');
     // Settings: music off and vibration off, then close; each switch is saved at once.
     await click(page, 'Canvas/Start/$btn_set');
-    await waitForView('Set');
+    await waitForView(page, 'Set');
     await click(page, 'Canvas/Set/musicRow/$btn_music');
     await click(page, 'Canvas/Set/shockRow/$btn_shock');
     await click(page, 'Canvas/Set/$btn_close');
-    await waitForView('Set', false);
+    await waitForView(page, 'Set', { open: false });
     // Let the last input's update run before the recording is cut.
     await page.waitForTimeout(300);
 
-    const pageViews = await views();
+    const pageViews = await viewsOf(page);
     const pageSave = await page.evaluate(() => {
       const out: Record<string, string> = {};
       for (let i = 0; i < localStorage.length; i++) {

@@ -1,25 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { gameContext, openPage } from './support/openPage';
+import { textOf, viewsOf, waitForView } from './support/pageQueries';
+import { screenshotsIn } from './support/screenshots';
+import { sharedBrowser } from './support/sharedBrowser';
 
 // The whole game as a player meets it, in a real browser, driven only by real input; the page is
 // read through `window.__engine` to know where things are.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-const SHOTS = 'test-results/road';
+const shot = screenshotsIn('road');
 /** This build has no SDK servers: its requests go to the page's host, which answers 404. */
 const SDK_SERVER_MISSING = /\/Share\/common|^Failed to load resource/;
 
-const views = (page: Page) => page.evaluate(() => window.__engine!.views());
-const text = (page: Page, path: string) => page.evaluate((p) => window.__engine!.node(p)?.text, path);
 const strip = (page: Page) =>
   page.evaluate(() =>
     ['level1/$lab_aft1', 'level2/$lab_aft2', 'level3/$lab_now', 'level4/$lab_next1', 'level5/$lab_next2'].map(
@@ -28,9 +22,7 @@ const strip = (page: Page) =>
   );
 
 async function reachHome(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__engine?.views().includes('Start') === true, undefined, {
-    timeout: 20_000,
-  });
+  await waitForView(page, 'Start', { timeout: 20_000 });
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
@@ -38,7 +30,7 @@ async function reachHome(page: Page): Promise<void> {
 
 describe('the road of a new player', () => {
   it('a fresh profile sees the loading screen fill its bar, then home with 0 coins at level 1', async () => {
-    const context = await gameContext(browser);
+    const context = await gameContext(browser());
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
@@ -78,13 +70,13 @@ describe('the road of a new player', () => {
       expect(firstView[0]).toBe('Load');
       const captions = [...new Set(frames.map((f) => f.caption).filter((c) => c !== undefined))];
       expect(captions.length).toBeGreaterThan(1);
-      expect(await views(page)).not.toContain('Load');
+      expect(await viewsOf(page)).not.toContain('Load');
       // Home opens with the kit it is drawn from: its image came in behind the loading screen.
       expect(kitArrivedAt).toBeLessThan(frames.find((f) => f.views.includes('Start'))!.at);
-      expect(await text(page, 'Canvas/Start/$btn_coin/$lab_coin')).toBe('0');
-      expect(await text(page, 'Canvas/Start/$btn_diam/$lab_diam')).toBe('0');
+      expect(await textOf(page, 'Canvas/Start/$btn_coin/$lab_coin')).toBe('0');
+      expect(await textOf(page, 'Canvas/Start/$btn_diam/$lab_diam')).toBe('0');
       expect(await strip(page)).toEqual(['1', '2', '3', '4', '5']);
-      await page.screenshot({ path: `${SHOTS}/1-home.png` });
+      await shot(page, '1-home');
       expect(errors.filter((e) => !SDK_SERVER_MISSING.test(e))).toEqual([]);
     } finally {
       await context.close();
@@ -92,7 +84,7 @@ describe('the road of a new player', () => {
   });
 
   it('after one visit the game starts offline and reaches home with its progress', async () => {
-    const p = await openPage(browser, inject('baseUrl'));
+    const p = await openPage(browser(), inject('baseUrl'));
     try {
       await reachHome(p.page);
       // The worker has precached the build once it is active.
@@ -101,8 +93,8 @@ describe('the road of a new player', () => {
       await p.page.reload();
       await p.page.waitForFunction(() => window.__engine?.ready === true);
       await reachHome(p.page);
-      expect(await text(p.page, 'Canvas/Start/$btn_coin/$lab_coin')).toBe('0');
-      await p.page.screenshot({ path: `${SHOTS}/6-offline-home.png` });
+      expect(await textOf(p.page, 'Canvas/Start/$btn_coin/$lab_coin')).toBe('0');
+      await shot(p.page, '6-offline-home');
     } finally {
       await p.page.context().setOffline(false);
       await p.close();

@@ -1,40 +1,28 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import { newSkinEntries } from '../../src/game/catalogue/skins';
 import { EVERY_SKIN, saveTexts } from '../flows/support/homeGame';
-import { launchChromium } from './support/chromium';
 import { gameContext, type OpenedPage, openPage } from './support/openPage';
-import { centreOf, click, Fingers, type Point } from './support/realInput';
+import { middleOf, type Point, rectOf, textOf, viewsOf, waitForView } from './support/pageQueries';
+import { centreOf, click, Fingers } from './support/realInput';
+import { screenshotsIn } from './support/screenshots';
+import { sharedBrowser } from './support/sharedBrowser';
 
 // Level 1 played as a player plays it, in a real browser with real mouse, key and touch input;
 // the scene is only read through `window.__engine`, to know where to aim.
 
-const SHOTS = 'test-results/road-level';
-mkdirSync(SHOTS, { recursive: true });
+const shot = screenshotsIn('road-level');
 const HUD = 'Canvas/Game/hud';
 const WORLD = 'Canvas/Game/world';
 /** The SDK's server requests have no server in this build; anything else is a fault. */
 const OURS = (errors: string[]) =>
   errors.filter((e) => !/HTTP 404|status of 404|request failed|\/Share\/common/.test(e));
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-const views = (page: Page) => page.evaluate(() => window.__engine!.views());
-const text = (page: Page, path: string) => page.evaluate((p) => window.__engine!.node(p)?.text, path);
 const shown = (page: Page, path: string) =>
   page.evaluate((p) => window.__engine!.node(p)?.activeInHierarchy === true, path);
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
-function waitView(page: Page, view: string, timeout = 15_000) {
-  return page.waitForFunction((v) => window.__engine?.views().includes(v) === true, view, { timeout });
-}
 function waitShown(page: Page, path: string, timeout = 15_000) {
   return page.waitForFunction((p) => window.__engine?.node(p)?.activeInHierarchy === true, path, {
     timeout,
@@ -78,8 +66,7 @@ async function touchControls(page: Page, fingers: Fingers): Promise<Controls> {
   const attack = await centreOf(page, `${HUD}/$btn_attack`);
   const skill = await centreOf(page, `${HUD}/$btn_skill`);
   const stick = await centreOf(page, `${HUD}/stick`);
-  const push =
-    ((await page.evaluate(() => window.__engine!.rect('Canvas/Game/hud/stick')))?.width ?? 100) / 3;
+  const push = ((await rectOf(page, 'Canvas/Game/hud/stick'))?.width ?? 100) / 3;
   let held: -1 | 0 | 1 = 0;
   return {
     async walk(dire) {
@@ -183,17 +170,17 @@ async function startLevel(
   shots: string,
 ): Promise<void> {
   await press('Canvas/Start/$btn_start');
-  await waitView(page, 'Trial');
+  await waitForView(page, 'Trial');
   await waitShown(page, 'Canvas/Trial/$btn_close');
   await page.waitForTimeout(400);
   await shot(page, `${shots}-trial`);
   await press('Canvas/Trial/$btn_close');
-  await waitView(page, 'Draw');
-  expect(await views(page)).not.toContain('Trial');
+  await waitForView(page, 'Draw');
+  expect(await viewsOf(page)).not.toContain('Trial');
   await page.waitForTimeout(400);
 
-  const board = (await page.evaluate(() => window.__engine!.rect('Canvas/Draw/board/$draw')))!;
-  const ink = () => text(page, 'Canvas/Draw/ink/$lab_ene');
+  const board = (await rectOf(page, 'Canvas/Draw/board/$draw'))!;
+  const ink = () => textOf(page, 'Canvas/Draw/ink/$lab_ene');
   expect(await ink()).toBe('100%');
   const cx = board.x + board.width / 2;
   const cy = board.y + board.height / 2;
@@ -211,8 +198,8 @@ async function startLevel(
   expect(Number.parseInt((await ink()) ?? '100', 10)).toBeLessThan(70);
   await shot(page, `${shots}-board`);
   await press('Canvas/Draw/$btn_start');
-  await waitView(page, 'Game');
-  expect(await views(page)).not.toContain('Draw');
+  await waitForView(page, 'Game');
+  expect(await viewsOf(page)).not.toContain('Draw');
 }
 
 /** Fights wave 1 until the buff choice, takes a buff with "get", and waits for wave 2. */
@@ -254,7 +241,7 @@ async function clearFirstWave(
   await waitShown(page, 'Canvas/Buff/$getBuff/$btn_getBuff');
   await page.waitForTimeout(300);
   await press('Canvas/Buff/$getBuff/$btn_getBuff');
-  await page.waitForFunction(() => !window.__engine!.views().includes('Buff'), null, { timeout: 10_000 });
+  await waitForView(page, 'Buff', { open: false, timeout: 10_000 });
 }
 
 async function mouseDrag(page: Page, from: Point, through: Point[]): Promise<void> {
@@ -273,9 +260,9 @@ describe('level 1 on the road, with real input', () => {
   });
 
   it('start: the trial offer is declined, a shape drawn with the mouse opens start, and the battle begins', async () => {
-    desk = await openPage(browser, inject('baseUrl'));
+    desk = await openPage(browser(), inject('baseUrl'));
     const { page } = desk;
-    await waitView(page, 'Start', 30_000);
+    await waitForView(page, 'Start');
     await page.waitForTimeout(500);
     const save = JSON.parse((await page.evaluate(() => localStorage.getItem('game_num')))!);
     expect(save['201'].SKIN.skin.map((s: { is_get: boolean }) => s.is_get)).toEqual(
@@ -305,17 +292,17 @@ describe('level 1 on the road, with real input', () => {
     await shot(page, '3-video');
     await press('Canvas/Video/$btn_close');
 
-    await waitView(page, 'Sett');
+    await waitForView(page, 'Sett');
     await waitShown(page, 'Canvas/Sett/$succ');
     expect(await shown(page, 'Canvas/Sett/$fail')).toBe(false);
     await waitText(page, 'Canvas/Sett/$rew/coin/lab', '100');
     await shot(page, '3-settlement');
     await press('Canvas/Sett/$btn_next');
 
-    await waitView(page, 'Start');
+    await waitForView(page, 'Start');
     await page.waitForTimeout(500);
-    expect(await views(page)).not.toContain('Game');
-    expect(await text(page, 'Canvas/Start/$btn_coin/$lab_coin')).toBe('100');
+    expect(await viewsOf(page)).not.toContain('Game');
+    expect(await textOf(page, 'Canvas/Start/$btn_coin/$lab_coin')).toBe('100');
     expect(await shown(page, 'Canvas/Start/levels/level1/done')).toBe(true);
     expect(await shown(page, 'Canvas/Start/levels/level2/now')).toBe(true);
     await shot(page, '3-home-level2');
@@ -330,7 +317,7 @@ describe('level 1 on the road, with real input', () => {
     await page.waitForTimeout(300);
     await click(page, 'Canvas/Set/musicRow/$btn_music');
     await click(page, 'Canvas/Set/$btn_close');
-    await page.waitForFunction(() => !window.__engine!.views().includes('Set'));
+    await waitForView(page, 'Set', { open: false });
 
     // A revisit of the same build loads once: the start's check for a newer build finds none.
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
@@ -341,11 +328,11 @@ describe('level 1 on the road, with real input', () => {
     page.on('framenavigated', counted);
     await page.reload();
     await page.waitForFunction(() => window.__engine?.ready === true);
-    await waitView(page, 'Start', 30_000);
+    await waitForView(page, 'Start');
     await page.waitForTimeout(500);
     page.off('framenavigated', counted);
     expect(loads).toBe(1);
-    expect(await text(page, 'Canvas/Start/$btn_coin/$lab_coin')).toBe('100');
+    expect(await textOf(page, 'Canvas/Start/$btn_coin/$lab_coin')).toBe('100');
     expect(await shown(page, 'Canvas/Start/levels/level2/now')).toBe(true);
     await shot(page, '4-reloaded-home');
     // The switch starts from the stored "off": one more press turns music back on.
@@ -368,7 +355,7 @@ describe('a lost battle, with real input', () => {
     player['201'].HP.num = 1;
     player['201'].DEF.num = 0;
     save.game_num = JSON.stringify(player);
-    const context = await gameContext(browser);
+    const context = await gameContext(browser());
     // The save is in place before the game's first read, as a returning player's would be.
     await context.addInitScript((s) => {
       if (!localStorage.getItem('game_num'))
@@ -379,13 +366,13 @@ describe('a lost battle, with real input', () => {
     page.on('pageerror', (err) => errors.push(err.message));
     try {
       await page.goto(inject('baseUrl'));
-      await waitView(page, 'Start', 30_000);
+      await waitForView(page, 'Start');
       await page.waitForTimeout(500);
       await click(page, 'Canvas/Start/$btn_start');
-      await waitView(page, 'Draw');
+      await waitForView(page, 'Draw');
       await page.waitForTimeout(300);
-      const board = (await page.evaluate(() => window.__engine!.rect('Canvas/Draw/board/$draw')))!;
-      const c = { x: board.x + board.width / 2, y: board.y + board.height / 2 };
+      const board = (await rectOf(page, 'Canvas/Draw/board/$draw'))!;
+      const c = middleOf(board);
       for (let r = 0; r < 2; r++) {
         await mouseDrag(
           page,
@@ -394,7 +381,7 @@ describe('a lost battle, with real input', () => {
         );
       }
       await click(page, 'Canvas/Draw/$btn_start');
-      await waitView(page, 'Game');
+      await waitForView(page, 'Game');
       await page.waitForFunction(
         () => window.__engine!.node('Canvas/Game/world/$monster/monster') !== null,
         null,
@@ -408,12 +395,12 @@ describe('a lost battle, with real input', () => {
       await page.waitForTimeout(300);
       await shot(page, '5-revive');
       await click(page, decline);
-      await waitView(page, 'Sett');
+      await waitForView(page, 'Sett');
       await waitShown(page, 'Canvas/Sett/$fail');
       expect(await shown(page, 'Canvas/Sett/$succ')).toBe(false);
       await page.waitForTimeout(1500);
       await shot(page, '5-defeat');
-      expect(await text(page, 'Canvas/Sett/$fail/caption')).toBe('已击退 0/2 波，获得 0% 奖励');
+      expect(await textOf(page, 'Canvas/Sett/$fail/caption')).toBe('已击退 0/2 波，获得 0% 奖励');
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -423,7 +410,7 @@ describe('a lost battle, with real input', () => {
 
 describe('the road on a phone, by touch', () => {
   it('844 × 390: trial declined, a finger draws the weapon, the stick and buttons clear wave 1 to the buff', async () => {
-    const p = await openPage(browser, inject('baseUrl'), {
+    const p = await openPage(browser(), inject('baseUrl'), {
       viewport: { width: 844, height: 390 },
       deviceScaleFactor: 3,
       hasTouch: true,
@@ -431,7 +418,7 @@ describe('the road on a phone, by touch', () => {
     });
     try {
       const { page } = p;
-      await waitView(page, 'Start', 30_000);
+      await waitForView(page, 'Start');
       await page.waitForTimeout(500);
       await shot(page, '7-home');
       const fingers = await Fingers.on(page);
@@ -447,7 +434,7 @@ describe('the road on a phone, by touch', () => {
       await page.waitForTimeout(500);
       await shot(page, '7-battle');
       await clearFirstWave(page, await touchControls(page, fingers), press, '7');
-      expect(await views(page)).toContain('Game');
+      expect(await viewsOf(page)).toContain('Game');
       await shot(page, '7-after-buff');
       expect(OURS(p.errors)).toEqual([]);
     } finally {

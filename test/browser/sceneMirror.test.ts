@@ -8,15 +8,13 @@ import { Camera } from '../../src/engine/components/Camera';
 import { Graphics } from '../../src/engine/components/Graphics';
 import { Sprite } from '../../src/engine/components/Sprite';
 import { Dirty, director, Node, Scene } from '../../src/engine/core';
+import { runScene } from './support/runScene';
 
 registerAdapters();
 
 function setUp() {
-  director.reset();
-  const scene = new Scene('S');
   const canvas = new Node('Canvas');
-  scene.addChild(canvas);
-  director.runScene(scene);
+  const scene = runScene(canvas);
   const mirror = new SceneMirror(new TextureCache(() => {}));
   const view = (n: Node) => mirror.viewOf(n)!.display;
   return { scene, canvas, mirror, view };

@@ -1,40 +1,31 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { openPage } from './support/openPage';
+import { rectOf, viewsOf, waitForView } from './support/pageQueries';
 import { click } from './support/realInput';
+import { sharedBrowser } from './support/sharedBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const stats = (page: Page) => page.evaluate(() => window.__engine!.stats());
-const waitView = (page: Page, v: string) =>
-  page.waitForFunction((name) => window.__engine?.views().includes(name) === true, v, { timeout: 30_000 });
 /** The stats average the last 2 s of frames: wait them out after a change. */
 const settle = (page: Page) => page.waitForTimeout(2500);
 
 describe('fill and resolution in the browser', () => {
   it('reports the fill, and the drawing board leaves home under it out while home stays open', async () => {
-    const p = await openPage(browser, inject('baseUrl'));
+    const p = await openPage(browser(), inject('baseUrl'));
     try {
-      await waitView(p.page, 'Start');
+      await waitForView(p.page, 'Start');
       await settle(p.page);
       const home = (await stats(p.page)).fill;
       // Home's background alone covers the screen once.
       expect(home).toBeGreaterThan(1);
       await click(p.page, 'Canvas/Start/$btn_start');
-      await waitView(p.page, 'Trial');
+      await waitForView(p.page, 'Trial');
       await click(p.page, 'Canvas/Trial/$btn_close');
-      await waitView(p.page, 'Draw');
+      await waitForView(p.page, 'Draw');
       await settle(p.page);
-      expect(await p.page.evaluate(() => window.__engine!.views())).toEqual(
-        expect.arrayContaining(['Start', 'Draw']),
-      );
+      expect(await viewsOf(p.page)).toEqual(expect.arrayContaining(['Start', 'Draw']));
       // Drawn beneath, home would add all of its fill to the board's, background and all.
       const board = (await stats(p.page)).fill;
       expect(board).toBeGreaterThan(1);
@@ -45,7 +36,7 @@ describe('fill and resolution in the browser', () => {
       await p.page.mouse.click(area.x + 8, area.y + 8);
       await p.page.waitForTimeout(300);
       for (const path of ['Canvas/Draw/title', 'Canvas/Draw/board/frame']) {
-        const clip = (await p.page.evaluate((q) => window.__engine!.rect(q), path))!;
+        const clip = (await rectOf(p.page, path))!;
         const first = await p.page.screenshot({ clip });
         await p.page.waitForTimeout(700);
         expect((await p.page.screenshot({ clip })).equals(first), path).toBe(true);
@@ -56,7 +47,7 @@ describe('fill and resolution in the browser', () => {
   });
 
   it('draws a 2x screen at the resolution ?resolution= pins', async () => {
-    const p = await openPage(browser, `${inject('baseUrl')}?resolution=1`, { deviceScaleFactor: 2 });
+    const p = await openPage(browser(), `${inject('baseUrl')}?resolution=1`, { deviceScaleFactor: 2 });
     try {
       expect((await stats(p.page)).resolution).toBe(1);
       const canvas = await p.page.evaluate(() => {

@@ -1,13 +1,14 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { Container, type Filter, Graphics, RenderLayer, Sprite, Texture, type ViewContainer } from 'pixi.js';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { RECT_CLIP_LABEL } from '../../src/engine/browser/render/effects/nodeShape';
 import { tintPixels } from '../../src/engine/browser/render/textOverlay/OverlayLabel';
 import { planTextOverlay } from '../../src/engine/browser/render/textOverlay/planTextOverlay';
-import { launchChromium } from './support/chromium';
 import { openPage } from './support/openPage';
+import { rectOf, waitForView } from './support/pageQueries';
 import { click } from './support/realInput';
+import { sharedBrowser } from './support/sharedBrowser';
 
 /** A 100 × 20 box at (x, y); "text" stands for a candidate. */
 function box(label: string, x: number, y: number, w = 100, h = 20): Sprite {
@@ -144,13 +145,7 @@ describe('which texts leave the canvas', () => {
 });
 
 describe('texts on a 3x phone', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   /** The texts drawn above the canvas, with where they are and their pixels per CSS pixel. */
   const overlay = (page: Page) =>
@@ -162,7 +157,7 @@ describe('texts on a 3x phone', () => {
     );
   const openPhone = (init?: () => void) =>
     openPage(
-      browser,
+      browser(),
       inject('baseUrl'),
       { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true },
       init,
@@ -170,7 +165,7 @@ describe('texts on a 3x phone', () => {
   const START_CAPTION = 'Canvas/Start/$btn_start/label';
   /** The share of dark pixels (the caption's outline) where home's start caption is drawn. */
   async function captionInk(page: Page): Promise<number> {
-    const r = (await page.evaluate((p) => window.__engine!.rect(p), START_CAPTION))!;
+    const r = (await rectOf(page, START_CAPTION))!;
     const png = await page.screenshot({ clip: { x: r.x, y: r.y, width: r.width, height: r.height } });
     const image = await loadImage(png);
     const c = createCanvas(image.width, image.height).getContext('2d');
@@ -180,23 +175,19 @@ describe('texts on a 3x phone', () => {
     for (let i = 0; i < data.length; i += 4) if (data[i]! + data[i + 1]! + data[i + 2]! < 240) dark++;
     return dark / (data.length / 4);
   }
-  const waitView = (page: Page, view: string, on = true) =>
-    page.waitForFunction(([v, o]) => window.__engine?.views().includes(v as string) === o, [view, on], {
-      timeout: 30_000,
-    });
 
   it('home draws its texts above the canvas at the screen density, and a pop-up takes them back', async () => {
     const opened = await openPhone();
     const { page } = opened;
     try {
-      await waitView(page, 'Start');
+      await waitForView(page, 'Start');
       await page.waitForTimeout(800);
       const home = await overlay(page);
       const start = home.find((t) => t.text === '开始游戏');
       expect(start, JSON.stringify(home)).toBeDefined();
       expect(start!.density).toBeCloseTo(3, 1);
       // It lies over the label's own box, as the canvas would draw it.
-      const label = (await page.evaluate((p) => window.__engine!.rect(p), START_CAPTION))!;
+      const label = (await rectOf(page, START_CAPTION))!;
       expect(start!.x).toBeLessThanOrEqual(label.x + label.width / 2);
       expect(start!.x + start!.w).toBeGreaterThanOrEqual(label.x + label.width / 2);
       expect(Math.abs(start!.y + start!.h / 2 - (label.y + label.height / 2))).toBeLessThan(4);
@@ -210,7 +201,7 @@ describe('texts on a 3x phone', () => {
       expect(underPopUp).not.toContain('开始游戏');
 
       await click(page, 'Canvas/Set/$btn_close');
-      await waitView(page, 'Set', false);
+      await waitForView(page, 'Set', { open: false });
       await page.waitForTimeout(800);
       expect((await overlay(page)).map((t) => t.text)).toContain('开始游戏');
       expect(opened.errors).toEqual([]);
@@ -220,7 +211,7 @@ describe('texts on a 3x phone', () => {
   }, 90_000);
 
   it('texts in a scroll view are lifted and cut at its edges', async () => {
-    const opened = await openPage(browser, `${inject('baseUrl')}?gallery`, {
+    const opened = await openPage(browser(), `${inject('baseUrl')}?gallery`, {
       viewport: { width: 844, height: 390 },
       deviceScaleFactor: 3,
     });
@@ -259,7 +250,7 @@ describe('texts on a 3x phone', () => {
       } as typeof getContext;
     });
     try {
-      await waitView(opened.page, 'Start');
+      await waitForView(opened.page, 'Start');
       await opened.page.waitForTimeout(800);
       expect(await overlay(opened.page)).toEqual([]);
       expect(await captionInk(opened.page)).toBeGreaterThan(0.05);
@@ -270,9 +261,9 @@ describe('texts on a 3x phone', () => {
   }, 60_000);
 
   it('a screen drawn at its own density keeps every text in the canvas', async () => {
-    const opened = await openPage(browser, inject('baseUrl'), { viewport: { width: 1334, height: 750 } });
+    const opened = await openPage(browser(), inject('baseUrl'), { viewport: { width: 1334, height: 750 } });
     try {
-      await waitView(opened.page, 'Start');
+      await waitForView(opened.page, 'Start');
       expect(await overlay(opened.page)).toEqual([]);
     } finally {
       await opened.close();

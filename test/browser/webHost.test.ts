@@ -1,27 +1,22 @@
-import { mkdirSync, statSync } from 'node:fs';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { statSync } from 'node:fs';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { saveTexts } from '../flows/support/homeGame';
-import { launchChromium } from './support/chromium';
 import { gameContext } from './support/openPage';
+import { middleOf, rectOf, textOf, viewsOf, waitForView } from './support/pageQueries';
 import { centreOf, click } from './support/realInput';
+import { screenshotsIn } from './support/screenshots';
+import { sharedBrowser } from './support/sharedBrowser';
 
 // The page as the game's host, driven by real mouse, key and touch input: the rewarded-video
 // stand-in, the recorded battle handed over by the share-video pop-up, and a quiet console.
 
-const SHOTS = 'test-results/web-host';
-mkdirSync(SHOTS, { recursive: true });
+const shot = screenshotsIn('web-host');
 const DESKTOP = { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 };
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
 const STAND_IN = 'dialog.ad-stand-in';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 interface HostPage {
   page: Page;
@@ -36,7 +31,7 @@ async function openHome(
   context: BrowserContextOptions = DESKTOP,
   init?: () => void,
 ): Promise<HostPage> {
-  const ctx = await gameContext(browser, context);
+  const ctx = await gameContext(browser(), context);
   if (save) {
     await ctx.addInitScript((s) => {
       if (!localStorage.getItem('game_num'))
@@ -55,9 +50,7 @@ async function openHome(
     if (res.status() >= 400) errors.push(`HTTP ${res.status()}: ${res.url()}`);
   });
   await page.goto(inject('baseUrl'));
-  await page.waitForFunction(() => window.__engine?.views().includes('Start') === true, undefined, {
-    timeout: 30_000,
-  });
+  await waitForView(page, 'Start');
   await page.waitForTimeout(500);
   return { page, errors, close: () => ctx.close() };
 }
@@ -70,7 +63,7 @@ const standInOpen = (page: Page) =>
 
 async function openCoinOffer(page: Page): Promise<void> {
   await click(page, 'Canvas/Start/$btn_coin');
-  await page.waitForFunction(() => window.__engine!.views().includes('Rich'));
+  await waitForView(page, 'Rich');
   await page.waitForTimeout(400);
 }
 
@@ -127,11 +120,11 @@ describe('the rewarded-video stand-in', () => {
       await click(page, 'Canvas/Rich/$btn_buy');
       await page.waitForSelector(`${STAND_IN}[open]`);
       await page.waitForTimeout(1000);
-      await page.screenshot({ path: `${SHOTS}/stand-in-1334.png` });
+      await shot(page, 'stand-in-1334');
       expect(await coins(page)).toBe(10);
       await page.waitForSelector(`${STAND_IN}.ad-done .ad-claim:focus`, { timeout: 6000 });
       expect(await page.textContent(`${STAND_IN} .ad-status`)).toBe('奖励已就绪');
-      await page.screenshot({ path: `${SHOTS}/stand-in-done-1334.png` });
+      await shot(page, 'stand-in-done-1334');
       await page.keyboard.press('Enter');
       await page.waitForFunction(
         () => JSON.parse(localStorage.getItem('game_num')!)['101'] === 1010,
@@ -140,9 +133,7 @@ describe('the rewarded-video stand-in', () => {
       );
       await page.waitForTimeout(500);
       expect(await coins(page)).toBe(1010);
-      expect(await page.evaluate(() => window.__engine!.node('Canvas/Start/$btn_coin/$lab_coin')?.text)).toBe(
-        '1010',
-      );
+      expect(await textOf(page, 'Canvas/Start/$btn_coin/$lab_coin')).toBe('1010');
       expect(p.errors).toEqual([]);
     } finally {
       await p.close();
@@ -162,19 +153,19 @@ describe('the rewarded-video stand-in', () => {
         await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       };
       await tapNode('Canvas/Start/$btn_coin');
-      await page.waitForFunction(() => window.__engine!.views().includes('Rich'));
+      await waitForView(page, 'Rich');
       await page.waitForTimeout(400);
       await tapNode('Canvas/Rich/$btn_buy');
       await page.waitForSelector(`${STAND_IN}[open]`);
       await page.waitForTimeout(1000);
-      await page.screenshot({ path: `${SHOTS}/stand-in-844.png` });
+      await shot(page, 'stand-in-844');
       await tapPart(`${STAND_IN} .ad-close`);
       expect(await standInOpen(page)).toBe(false);
       expect(await coins(page)).toBe(10);
 
       await tapNode('Canvas/Rich/$btn_buy');
       await page.waitForSelector(`${STAND_IN}.ad-done`, { timeout: 8000 });
-      await page.screenshot({ path: `${SHOTS}/stand-in-done-844.png` });
+      await shot(page, 'stand-in-done-844');
       await tapPart(`${STAND_IN} .ad-claim`);
       await page.waitForTimeout(300);
       expect(await standInOpen(page)).toBe(false);
@@ -204,8 +195,8 @@ async function startBattle(page: Page): Promise<void> {
   await click(page, 'Canvas/Start/$btn_start');
   await page.waitForFunction(() => window.__engine!.rect('Canvas/Draw/board/$draw') !== null);
   await page.waitForTimeout(300);
-  const board = (await page.evaluate(() => window.__engine!.rect('Canvas/Draw/board/$draw')))!;
-  const c = { x: board.x + board.width / 2, y: board.y + board.height / 2 };
+  const board = (await rectOf(page, 'Canvas/Draw/board/$draw'))!;
+  const c = middleOf(board);
   await page.mouse.move(c.x, c.y);
   await page.mouse.down();
   for (let i = 0; i < 60; i++) {
@@ -216,7 +207,7 @@ async function startBattle(page: Page): Promise<void> {
   }
   await page.mouse.up();
   await click(page, 'Canvas/Draw/$btn_start');
-  await page.waitForFunction(() => window.__engine!.views().includes('Game'));
+  await waitForView(page, 'Game');
 }
 
 /**
@@ -301,12 +292,10 @@ describe('the share-video pop-up', () => {
       expect(
         await page.evaluate(() => window.__engine!.node('Canvas/Video/$lab_hint')?.activeInHierarchy),
       ).toBe(false);
-      await page.screenshot({ path: `${SHOTS}/share-1334.png` });
+      await shot(page, 'share-1334');
       const before = await coins(page);
       await click(page, 'Canvas/Video/$btn_share');
-      await page.waitForFunction(() => window.__engine!.views().includes('Sett'), undefined, {
-        timeout: 10_000,
-      });
+      await waitForView(page, 'Sett', { timeout: 10_000 });
       const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
       expect(shared).toEqual([
         {
@@ -322,7 +311,7 @@ describe('the share-video pop-up', () => {
 
       // The next level, in a browser that cannot share files: the clip is downloaded.
       await click(page, 'Canvas/Sett/$btn_next');
-      await page.waitForFunction(() => window.__engine!.views().includes('Start'));
+      await waitForView(page, 'Start');
       await page.waitForTimeout(500);
       await page.evaluate(() => Object.assign(navigator, { canShare: () => false }));
       await startBattle(page);
@@ -333,9 +322,7 @@ describe('the share-video pop-up', () => {
       const file = await download;
       expect(file.suggestedFilename()).toMatch(/^ink-mech-battle\.(webm|mp4)$/);
       expect(statSync(await file.path()).size).toBeGreaterThan(10_000);
-      await page.waitForFunction(() => window.__engine!.views().includes('Sett'), undefined, {
-        timeout: 10_000,
-      });
+      await waitForView(page, 'Sett', { timeout: 10_000 });
       await page.waitForTimeout(500);
       expect(await coins(page)).toBe(again + 300);
       expect(p.errors).toEqual([]);
@@ -353,17 +340,15 @@ describe('the share-video pop-up', () => {
       await startBattle(page);
       await fightToVideo(page);
       await page.waitForTimeout(400);
-      expect(await page.evaluate(() => window.__engine!.node('Canvas/Video/$lab_hint')?.text)).toBe(
-        '此浏览器无法录制视频',
-      );
-      await page.screenshot({ path: `${SHOTS}/share-unavailable-844.png` });
+      expect(await textOf(page, 'Canvas/Video/$lab_hint')).toBe('此浏览器无法录制视频');
+      await shot(page, 'share-unavailable-844');
       const share = await centreOf(page, 'Canvas/Video/$btn_share');
       await page.touchscreen.tap(share.x, share.y);
       await page.waitForTimeout(500);
-      expect(await page.evaluate(() => window.__engine!.views())).toContain('Video');
+      expect(await viewsOf(page)).toContain('Video');
       const close = await centreOf(page, 'Canvas/Video/$btn_close');
       await page.touchscreen.tap(close.x, close.y);
-      await page.waitForFunction(() => window.__engine!.views().includes('Sett'));
+      await waitForView(page, 'Sett');
       expect(p.errors).toEqual([]);
     } finally {
       await p.close();

@@ -1,21 +1,16 @@
 import type { Page } from 'playwright-core';
+import { middleOf, type Point, rectOf, waitForView } from './pageQueries';
 
-export type Rect = { x: number; y: number; width: number; height: number };
-
-export const rectOf = (page: Page, path: string) =>
-  page.evaluate((p) => window.__engine!.rect(p), path) as Promise<Rect | null>;
-
-export async function centreOf(page: Page, path: string): Promise<{ x: number; y: number }> {
+/** The middle of where a node was drawn in the last frame, at once; nothing drawn there fails. */
+export async function centreOf(page: Page, path: string): Promise<Point> {
   const r = await rectOf(page, path);
   if (!r) throw new Error(`nothing drawn at ${path}`);
-  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  return middleOf(r);
 }
 
 /** Home, the board, a scribbled weapon and the start button, as a player does it. */
 export async function playToBattle(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__engine!.views().includes('Start'), undefined, {
-    timeout: 30_000,
-  });
+  await waitForView(page, 'Start');
   let c = await centreOf(page, 'Canvas/Start/$btn_start');
   await page.mouse.click(c.x, c.y);
   await page.waitForFunction(() => window.__engine!.rect('Canvas/Draw/board/$draw') !== null);
@@ -30,5 +25,5 @@ export async function playToBattle(page: Page): Promise<void> {
   await page.mouse.up();
   c = await centreOf(page, 'Canvas/Draw/$btn_start');
   await page.mouse.click(c.x, c.y);
-  await page.waitForFunction(() => window.__engine!.views().includes('Game'));
+  await waitForView(page, 'Game');
 }

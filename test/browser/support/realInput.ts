@@ -1,7 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
-
-export type Rect = { x: number; y: number; width: number; height: number };
-export type Point = { x: number; y: number };
+import type { Point } from './pageQueries';
 
 /** Where a node is drawn, once it is active in the hierarchy and has been drawn. */
 export async function centreOf(page: Page, path: string, timeout = 10_000): Promise<Point> {
@@ -17,9 +15,9 @@ export async function centreOf(page: Page, path: string, timeout = 10_000): Prom
   return (await handle.jsonValue()) as Point;
 }
 
-/** A mouse click in the middle of a node. */
-export async function click(page: Page, path: string): Promise<void> {
-  const c = await centreOf(page, path);
+/** A mouse click in the middle of a node, once it is drawn. */
+export async function click(page: Page, path: string, timeout?: number): Promise<void> {
+  const c = await centreOf(page, path, timeout);
   await page.mouse.click(c.x, c.y);
 }
 

@@ -135,10 +135,10 @@ describe.each(ARMATURES)('armature %s/%s', (bundle, name, needs) => {
 });
 
 describe('mech skins', () => {
-  it.each(['player1', 'player2', 'player3'])(
+  it.each(SKIN_ARMATURES)(
     '%s has the weapon hand "youshou" with fingers to hold a grip, and drops the weapon flat in death',
     (name) => {
-      const data = load('Start', name).armature;
+      const data = load(SKIN_BUNDLE, name).armature;
       expect(data.bones.some((b) => b.name === 'youshou')).toBe(true);
       const handSlots = data.slots.filter((s) => data.bones[s.bone]!.name === 'youshou').map((s) => s.name);
       expect(handSlots).toEqual(['handF', 'fingers', 'handFx']);
@@ -151,9 +151,9 @@ describe('mech skins', () => {
     },
   );
 
-  it('are three builds, not recolours: head, chest, back gear and shoulder differ in shape', () => {
+  it('are builds of their own, not recolours: head, chest, back gear and shoulder differ in shape', () => {
     const outline = (name: string) => {
-      const { armature, atlas } = load('Start', name);
+      const { armature, atlas } = load(SKIN_BUNDLE, name);
       return ['head', 'torso', 'back', 'shoulder', 'handB'].map((slot) => {
         const shown = armature.slots.find((s) => s.name === slot)?.displays[0];
         const path = shown && 'path' in shown ? shown.path : '';
@@ -161,13 +161,10 @@ describe('mech skins', () => {
         return r ? `${r.width}x${r.height}` : 'none';
       });
     };
-    const [light, heavy, knight] = ['player1', 'player2', 'player3'].map(outline);
-    for (const [a, b] of [
-      [light!, heavy!],
-      [light!, knight!],
-      [heavy!, knight!],
-    ]) {
-      expect(a.filter((size, i) => size === b[i]).length).toBeLessThanOrEqual(1);
+    const outlines = SKIN_ARMATURES.map(outline);
+    for (const [i, a] of outlines.entries()) {
+      for (const b of outlines.slice(i + 1))
+        expect(a.filter((size, k) => size === b[k]).length).toBeLessThanOrEqual(1);
     }
   });
 });
