@@ -34,7 +34,10 @@ describe('fill and resolution in the browser', () => {
       // touch on the board first puts away the first visit's tutorial hand, which moves over it.
       const area = (await p.page.evaluate(() => window.__engine!.rect('Canvas/Draw/board/$draw')))!;
       await p.page.mouse.click(area.x + 8, area.y + 8);
-      await p.page.waitForTimeout(300);
+      await p.page.waitForFunction(
+        () => !window.__engine!.node('Canvas/Draw/board/tutorial')?.activeInHierarchy,
+      );
+      await p.page.waitForTimeout(600);
       for (const path of ['Canvas/Draw/title', 'Canvas/Draw/board/frame']) {
         const clip = (await rectOf(p.page, path))!;
         const first = await p.page.screenshot({ clip });
