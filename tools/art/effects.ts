@@ -205,12 +205,12 @@ function missileEffect(): Rig {
   );
 }
 
-export function effects(): { bundle: string; name: string; rig: Rig }[] {
+export function effects(): { bundle: string; name: string; rig: Rig; smooth: true }[] {
   return [
-    { bundle: 'Game', name: 'jijia_ef', rig: mechEffects() },
-    { bundle: 'Game', name: 'boss_ef', rig: tornadoEffect() },
-    { bundle: 'Game', name: 'meteor', rig: meteorEffect() },
-    { bundle: 'Game', name: 'mons_ef', rig: monsterHitEffects() },
-    { bundle: 'Game', name: 'mons_bullet', rig: missileEffect() },
+    { bundle: 'Game', name: 'jijia_ef', rig: mechEffects(), smooth: true },
+    { bundle: 'Game', name: 'boss_ef', rig: tornadoEffect(), smooth: true },
+    { bundle: 'Game', name: 'meteor', rig: meteorEffect(), smooth: true },
+    { bundle: 'Game', name: 'mons_ef', rig: monsterHitEffects(), smooth: true },
+    { bundle: 'Game', name: 'mons_bullet', rig: missileEffect(), smooth: true },
   ];
 }

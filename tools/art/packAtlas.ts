@@ -1,6 +1,10 @@
 import { type Canvas, createCanvas } from '@napi-rs/canvas';
 import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
+import UPNG from 'upng-js';
 import type { ImageDef } from './rig';
+
+/** Palette size of the written PNG, as for the UI kit: the look stays, most of the bytes go. */
+const COLOURS = 256;
 
 export interface PackedAtlas {
   png: Buffer;
@@ -13,7 +17,11 @@ const MAX_SIZE = 1024;
 const PADDING = 2;
 
 /** Draws each image on its own canvas and packs them, unrotated, into one power-of-two atlas. */
-export function packAtlas(name: string, images: ImageDef[]): PackedAtlas {
+/**
+ * Packs the images into one atlas. Flat-shaded art is written with a 256-colour palette; `smooth`
+ * art (glows and soft gradients, which a palette would band) keeps every colour.
+ */
+export function packAtlas(name: string, images: ImageDef[], smooth = false): PackedAtlas {
   const names = new Set<string>();
   for (const im of images) {
     if (names.has(im.name)) throw new Error(`${name}: two images named ${im.name}`);
@@ -51,5 +59,8 @@ export function packAtlas(name: string, images: ImageDef[]): PackedAtlas {
       height: Math.ceil(im.h),
     })),
   };
-  return { png: canvas.toBuffer('image/png'), json, canvas };
+  if (smooth) return { png: canvas.toBuffer('image/png'), json, canvas };
+  const rgba = ctx.getImageData(0, 0, bin.width, bin.height).data;
+  const png = Buffer.from(UPNG.encode([rgba.buffer as ArrayBuffer], bin.width, bin.height, COLOURS));
+  return { png, json, canvas };
 }

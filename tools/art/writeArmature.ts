@@ -11,13 +11,15 @@ export interface ArmatureOutput {
   bundle: string;
   name: string;
   rig: Rig;
+  /** Glows and soft gradients: the texture keeps every colour instead of a palette. */
+  smooth?: boolean;
 }
 
 /** Writes `NAME_ske.json`, `NAME_tex.json` and `NAME_tex.png` into the bundle's armature folder. */
-export function writeArmature({ bundle, name, rig }: ArmatureOutput): string {
+export function writeArmature({ bundle, name, rig, smooth }: ArmatureOutput): string {
   const dir = join(ASSETS_DIR, bundle, 'Sprite/DragonBones', name);
   mkdirSync(dir, { recursive: true });
-  const atlas = packAtlas(name, rig.images());
+  const atlas = packAtlas(name, rig.images(), smooth);
   writeFileSync(join(dir, `${name}_ske.json`), stableJson(skeletonJson(name, rig, 'armatureName')));
   writeFileSync(join(dir, `${name}_tex.json`), stableJson(atlas.json));
   writeFileSync(join(dir, `${name}_tex.png`), atlas.png);
