@@ -32,7 +32,7 @@ export const MESSAGES: readonly Message[] = [
   { zh: 'BOSS来袭！', en: 'BOSS ALERT!' },
   { zh: '开始', en: 'FIGHT!' },
   { zh: '波次', en: 'Wave' },
-  { zh: '连击', en: 'Combo' },
+  { zh: '连击', en: 'Hits' },
   { zh: '暂停', en: 'Paused' },
   { zh: '继续', en: 'Resume' },
   { zh: '重玩', en: 'Restart' },
