@@ -1,14 +1,14 @@
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { build, type PreviewServer, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import { sharedBrowser } from './support/sharedBrowser';
 
 const pageRoot = join(import.meta.dirname, 'backdropPage');
 const outDir = join(import.meta.dirname, '../../node_modules/.cache/backdrop-page');
 
 let server: PreviewServer;
-let browser: Browser;
+const browser = sharedBrowser();
 
 beforeAll(async () => {
   const config = {
@@ -19,11 +19,9 @@ beforeAll(async () => {
   };
   await build({ ...config, build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4000 } });
   server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-  browser = await launchChromium();
 });
 
 afterAll(async () => {
-  await browser?.close();
   await server?.close();
 });
 
@@ -41,7 +39,10 @@ const EDGE_PIXELS = 400;
 
 describe('a backdrop drawn from its texture in Chromium', () => {
   it.each([1, 1.5, 2])('looks as drawn live, whole and after a small change, at %sx', async (scale) => {
-    const page = await browser.newPage({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: scale });
+    const page = await browser().newPage({
+      viewport: { width: 1334, height: 750 },
+      deviceScaleFactor: scale,
+    });
     try {
       await page.goto(server.resolvedUrls!.local[0]!);
       await page.waitForFunction(() => window.__frame !== undefined, undefined, { timeout: 30_000 });
