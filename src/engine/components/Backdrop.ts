@@ -1,6 +1,7 @@
 import { Component, registerComponent } from '../core';
+import { EnabledRegistry } from './enabledRegistry';
 
-const enabledBackdrops: Backdrop[] = [];
+const enabledBackdrops = new EnabledRegistry<Backdrop>();
 
 /**
  * Marks the node (a pop-up's shade over the whole screen) as closing off what lies beneath: while
@@ -11,16 +12,15 @@ const enabledBackdrops: Backdrop[] = [];
 export class Backdrop extends Component {
   /** The backdrops active in the running scene, in the order they were enabled. */
   static get enabled(): readonly Backdrop[] {
-    return enabledBackdrops;
+    return enabledBackdrops.items;
   }
 
   override onEnable(): void {
-    if (!enabledBackdrops.includes(this)) enabledBackdrops.push(this);
+    enabledBackdrops.add(this);
   }
 
   override onDisable(): void {
-    const i = enabledBackdrops.indexOf(this);
-    if (i >= 0) enabledBackdrops.splice(i, 1);
+    enabledBackdrops.remove(this);
   }
 }
 registerComponent('Backdrop', Backdrop);

@@ -1,7 +1,8 @@
 import { Component, Dirty, type Node, registerComponent, Vec2 } from '../core';
 import { view } from '../sys';
+import { EnabledRegistry } from './enabledRegistry';
 
-const enabledCameras: Camera[] = [];
+const enabledCameras = new EnabledRegistry<Camera>();
 
 /**
  * Shows a world layer through a movable window. The layer (`target`, by default the camera node's
@@ -39,17 +40,17 @@ export class Camera extends Component {
 
   /** Cameras enabled in the running scene. */
   static get cameras(): readonly Camera[] {
-    return enabledCameras;
+    return enabledCameras.items;
   }
 
   /** The enabled camera that shows the layer rooted at `node`, if any. */
   static forWorldRoot(node: Node): Camera | null {
-    return enabledCameras.find((c) => c.worldRoot === node) ?? null;
+    return enabledCameras.items.find((c) => c.worldRoot === node) ?? null;
   }
 
   /** The camera showing the layer `node` belongs to, if any. */
   static forNode(node: Node): Camera | null {
-    if (enabledCameras.length === 0) return null;
+    if (enabledCameras.items.length === 0) return null;
     for (let n: Node | null = node; n; n = n.parent) {
       const cam = Camera.forWorldRoot(n);
       if (cam) return cam;
@@ -78,12 +79,11 @@ export class Camera extends Component {
   }
 
   override onEnable(): void {
-    if (!enabledCameras.includes(this)) enabledCameras.push(this);
+    enabledCameras.add(this);
   }
 
   override onDisable(): void {
-    const i = enabledCameras.indexOf(this);
-    if (i >= 0) enabledCameras.splice(i, 1);
+    enabledCameras.remove(this);
   }
 
   /** The world point shown at the centre of the design area: the node's, shifted by `drawOffset`. */

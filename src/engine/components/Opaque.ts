@@ -1,6 +1,7 @@
 import { Component, registerComponent } from '../core';
+import { EnabledRegistry } from './enabledRegistry';
 
-const enabledCovers: Opaque[] = [];
+const enabledCovers = new EnabledRegistry<Opaque>();
 
 /**
  * Declares the node's drawn content opaque over its whole rectangle (a background image without a
@@ -10,16 +11,15 @@ const enabledCovers: Opaque[] = [];
 export class Opaque extends Component {
   /** The opaque nodes active in the running scene, in the order they were enabled. */
   static get enabled(): readonly Opaque[] {
-    return enabledCovers;
+    return enabledCovers.items;
   }
 
   override onEnable(): void {
-    if (!enabledCovers.includes(this)) enabledCovers.push(this);
+    enabledCovers.add(this);
   }
 
   override onDisable(): void {
-    const i = enabledCovers.indexOf(this);
-    if (i >= 0) enabledCovers.splice(i, 1);
+    enabledCovers.remove(this);
   }
 }
 registerComponent('Opaque', Opaque);
