@@ -1,7 +1,17 @@
 import { join } from 'node:path';
-import { preview } from 'vite';
+import { build, preview } from 'vite';
 
 const root = join(import.meta.dirname, '..');
+
+/** Builds the production bundle into `dir`, as `npm start` builds it. */
+export async function buildGame(dir: string): Promise<void> {
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: dir, emptyOutDir: true },
+  });
+}
 
 /** Serves a finished build from `dir` on a free local port, as `npm start` serves it. */
 export async function previewBuild(dir: string): Promise<{ url: string; close(): Promise<void> }> {

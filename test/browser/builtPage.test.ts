@@ -2,8 +2,8 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { describe, expect, inject, it } from 'vitest';
+import { buildGame } from '../../tools/previewBuild';
 import { openPage } from './support/openPage';
 import { sharedBrowser } from './support/sharedBrowser';
 
@@ -32,12 +32,7 @@ describe('the build', () => {
     const dir = await mkdtemp(join(tmpdir(), 'env-build-'));
     for (const [name, value] of cases) process.env[name] = value;
     try {
-      await build({
-        root,
-        configFile: join(root, 'vite.config.ts'),
-        logLevel: 'warn',
-        build: { outDir: dir, emptyOutDir: true },
-      });
+      await buildGame(dir);
       const text = await builtText(dir);
       for (const [name, value, builtIn] of cases) expect(text.includes(value), name).toBe(builtIn);
     } finally {

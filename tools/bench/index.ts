@@ -7,10 +7,9 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, wr
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
 import { launchChromium } from '../../test/browser/support/chromium';
 import type { RunSummary } from '../autoplay/runAutoplay';
-import { previewBuild } from '../previewBuild';
+import { buildGame, previewBuild } from '../previewBuild';
 import { quietConsole } from '../replay/quietConsole';
 import { benchScreens } from './screenBench';
 
@@ -320,12 +319,7 @@ function table(): string {
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'ink-mech-bench-'));
   try {
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: dir, emptyOutDir: true },
-    });
+    await buildGame(dir);
     await part('battle update cost', battleCost);
     await part('render cost', renderCost);
     await part('armature cost', armatureCost);

@@ -13,7 +13,7 @@ import { build, preview } from 'vite';
 import { launchChromium } from '../../test/browser/support/chromium';
 import { centreOf, click } from '../../test/browser/support/realInput';
 import { saveTexts } from '../../test/flows/support/homeGame';
-import { previewBuild } from '../previewBuild';
+import { buildGame, previewBuild } from '../previewBuild';
 
 const root = join(import.meta.dirname, '../..');
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 90);
@@ -279,12 +279,7 @@ if (process.argv[1] === import.meta.filename) {
   const dir = given ?? mkdtempSync(join(tmpdir(), 'ink-mech-screens-'));
   (async () => {
     if (!given) {
-      await build({
-        root,
-        configFile: join(root, 'vite.config.ts'),
-        logLevel: 'warn',
-        build: { outDir: dir },
-      });
+      await buildGame(dir);
     }
     await benchScreens(dir);
   })()

@@ -6,11 +6,9 @@
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { build } from 'vite';
 import { launchChromium } from '../../test/browser/support/chromium';
-import { previewBuild } from '../previewBuild';
+import { buildGame, previewBuild } from '../previewBuild';
 
-const root = join(import.meta.dirname, '../..');
 const BUILD_LIMIT = 4 * 1024 * 1024;
 /**
  * The first frame shows the loading screen whole, title art included (about 135 KB of pictures),
@@ -149,13 +147,7 @@ const dirArg = process.argv.indexOf('--dir');
 const given = dirArg >= 0 ? process.argv[dirArg + 1] : undefined;
 const dir = given ?? mkdtempSync(join(tmpdir(), 'ink-mech-size-'));
 try {
-  if (!given)
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: dir, emptyOutDir: true },
-    });
+  if (!given) await buildGame(dir);
   printBuild(dir);
   await measurePage(dir);
 } finally {
