@@ -37,6 +37,19 @@ describe('the language of the page', () => {
     }
   });
 
+  it("the page's own texts follow the language too: the video stand-in speaks English", async () => {
+    const { page, close } = await homeOn('en-US');
+    try {
+      await click(page, 'Canvas/Start/$btn_coin');
+      await click(page, 'Canvas/Rich/$btn_buy');
+      await page.waitForSelector('dialog[open] .ad-badge');
+      expect(await page.textContent('dialog[open] .ad-badge')).toBe('AD');
+      expect(await page.textContent('dialog[open] .ad-title')).toBe('Watch the ad to get your reward');
+    } finally {
+      await close();
+    }
+  });
+
   it('a Chinese browser gets the game as written', async () => {
     const { page, close } = await homeOn('zh-CN');
     try {
