@@ -129,6 +129,7 @@ export class BrowserRuntime {
       mirror: this.renderer.mirror,
       canvas,
       stats: () => ({ ...this.stats.snapshot(), resolution: this.renderer.pixi.resolution }),
+      fillOf: (node) => this.renderer.fillOf(node),
       isReady: () => this._rendered,
     });
     this._rafId = requestAnimationFrame((t) => this._frame(t));

@@ -45,6 +45,8 @@ export interface EngineTestHook {
   activeNodes(path: string): string[];
   /** The frame statistics and the canvas's resolution now. */
   stats(): FrameStatsSnapshot & { resolution: number };
+  /** The screen areas the node's subtree covered in the last frame (see measureFill), or null. */
+  fill(path: string): number | null;
 }
 
 export interface TestHookSources {
@@ -52,6 +54,7 @@ export interface TestHookSources {
   mirror: SceneMirror;
   canvas: HTMLCanvasElement;
   stats: () => FrameStatsSnapshot & { resolution: number };
+  fillOf: (node: Node) => number | null;
   isReady: () => boolean;
 }
 
@@ -126,6 +129,10 @@ export function createTestHook(src: TestHookSources): EngineTestHook {
       return out;
     },
     stats: () => src.stats(),
+    fill(path) {
+      const n = find(path);
+      return n ? src.fillOf(n) : null;
+    },
   };
   return Object.freeze(hook);
 }

@@ -124,4 +124,21 @@ export class BrowserRenderer {
       this._backdrop.passFill +
       measureFill(this._stage, width, height, overlay ? (v) => overlay.lifts(v) : undefined).fill;
   }
+
+  /** The screen areas `node`'s subtree covered in the last frame; null when it is not mirrored. */
+  fillOf(node: Node): number | null {
+    const display = this.mirror.viewOf(node)?.display;
+    if (!display || display.destroyed) return null;
+    const { width, height } = this.pixi.screen;
+    const overlay = this._textOverlay;
+    const parent = display.parent?.worldTransform;
+    return measureFill(
+      display,
+      width,
+      height,
+      overlay ? (v) => overlay.lifts(v) : undefined,
+      undefined,
+      parent,
+    ).fill;
+  }
 }

@@ -29,7 +29,8 @@ let next: number[] = [];
  * its one quad. Hidden views and those out of the build count nothing; views that are not
  * renderable (occluded) count only when `drawnElsewhere` says another layer draws them (texts
  * above the canvas). A pass that drew only the `within` part of the screen counts its quads clipped
- * to it. World transforms are those of the last render.
+ * to it. `parent` places `root` (the world transform of its parent). World transforms are those of
+ * the last render.
  */
 export function measureFill(
   root: Container,
@@ -37,6 +38,7 @@ export function measureFill(
   height: number,
   drawnElsewhere: (view: Container) => boolean = () => false,
   within: Bounds = { minX: 0, minY: 0, maxX: width, maxY: height },
+  parent: Matrix = IDENTITY,
 ): FillReport {
   let area = 0;
   let quads = 0;
@@ -72,7 +74,7 @@ export function measureFill(
       }
     }
   };
-  visit(root, 0, IDENTITY);
+  visit(root, 0, parent);
   return { fill: area / (width * height), quads };
 }
 
