@@ -20,6 +20,8 @@ describe('fill and resolution in the browser', () => {
       const home = (await stats(p.page)).fill;
       // Home's background alone covers the screen once.
       expect(home).toBeGreaterThan(1);
+      const fillOf = (path: string) => p.page.evaluate((at) => window.__engine!.fill(at), path);
+      expect(await fillOf('Canvas/Start/$bg')).toBeCloseTo(1, 2);
       await click(p.page, 'Canvas/Start/$btn_start');
       await waitForView(p.page, 'Trial');
       await click(p.page, 'Canvas/Trial/$btn_close');
@@ -30,6 +32,8 @@ describe('fill and resolution in the browser', () => {
       const board = (await stats(p.page)).fill;
       expect(board).toBeGreaterThan(1);
       expect(board).toBeLessThan(home);
+      expect(await fillOf('Canvas/Start')).toBe(0);
+      expect(await fillOf('Canvas/Draw')).toBeGreaterThan(1);
       // Home's mech goes on moving beneath, unseen: the board's still parts stay as they are. A
       // touch on the board first puts away the first visit's tutorial hand, which moves over it.
       const area = (await p.page.evaluate(() => window.__engine!.rect('Canvas/Draw/board/$draw')))!;

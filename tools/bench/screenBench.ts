@@ -4,7 +4,8 @@
 // the field, the buff choice and the settlement it reads the fill the renderer reports and the
 // median interval of 90 display frames, then the same interval of the plain picture. Prints one line
 // per screen and size ("screen <name> @<size>: fill F, engine E ms, plain P ms, resolution R").
-// BENCH_SHOTS=DIR also saves a screenshot of each screen. Without BUILD_DIR the game is built first.
+// BENCH_SHOTS=DIR also saves a screenshot of each screen; BENCH_FILL_TREE=1 prints where each screen's
+// fill goes, node by node. Without BUILD_DIR the game is built first.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,11 +15,13 @@ import { launchChromium } from '../../test/browser/support/chromium';
 import { centreOf, click } from '../../test/browser/support/realInput';
 import { saveTexts } from '../../test/flows/support/homeGame';
 import { buildGame, previewBuild } from '../previewBuild';
+import { fillTree } from './fillTree';
 
 const root = join(import.meta.dirname, '../..');
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 90);
 const WARMUP = 20;
 const SHOTS = process.env.BENCH_SHOTS;
+const FILL_TREE = process.env.BENCH_FILL_TREE === '1';
 const SIZES = [
   { width: 1334, height: 750, scale: 1 },
   { width: 844, height: 390, scale: 3 },
@@ -151,6 +154,7 @@ async function playLevel(
       `screen ${screen} @${fig.size}: fill ${fig.fill.toFixed(3)}, engine ${fig.engineMs.toFixed(1)} ms, ` +
         `plain ${fig.plainMs.toFixed(1)} ms, resolution ${fig.resolution}`,
     );
+    if (FILL_TREE) console.log(await fillTree(page));
     out.push(fig);
   };
   try {
