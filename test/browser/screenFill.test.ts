@@ -26,10 +26,11 @@ describe('fill and resolution in the browser', () => {
       await waitForView(p.page, 'Draw');
       await settle(p.page);
       expect(await viewsOf(p.page)).toEqual(expect.arrayContaining(['Start', 'Draw']));
-      // Drawn beneath, home would add all of its fill to the board's, background and all.
+      // Drawn beneath, home would add all of its fill to the board's own, background and all.
       const board = (await stats(p.page)).fill;
-      expect(board).toBeGreaterThan(1);
-      expect(board).toBeLessThan(home);
+      const own = (await p.page.evaluate(() => window.__engine!.fill('Canvas/Draw')))!;
+      expect(own).toBeGreaterThan(1);
+      expect(board - own).toBeLessThan(0.02);
       // Home's mech goes on moving beneath, unseen: the board's still parts stay as they are. A
       // touch on the board first puts away the first visit's tutorial hand, which moves over it.
       const area = (await p.page.evaluate(() => window.__engine!.rect('Canvas/Draw/board/$draw')))!;
