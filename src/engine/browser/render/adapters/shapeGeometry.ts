@@ -28,7 +28,18 @@ function keep(poly: number[], a: number, b: number, c: number): number[] {
       out.push(poly[i]! + t * (poly[j]! - poly[i]!), poly[i + 1]! + t * (poly[j + 1]! - poly[i + 1]!));
     }
   }
-  return out.length >= 6 ? out : [];
+  // A part only touching the line (a corner on it) has no area: no triangles for it.
+  return Math.abs(twiceArea(out)) > 1e-6 ? out : [];
+}
+
+/** Twice the signed area of `poly`, positive counter-clockwise in a y-up space. */
+function twiceArea(poly: readonly number[]): number {
+  let twice = 0;
+  for (let i = 0; i < poly.length; i += 2) {
+    const j = (i + 2) % poly.length;
+    twice += poly[i]! * poly[j + 1]! - poly[j]! * poly[i + 1]!;
+  }
+  return twice;
 }
 
 /**
@@ -36,11 +47,7 @@ function keep(poly: number[], a: number, b: number, c: number): number[] {
  * edge and inside the edges before it, so the pieces are convex and do not overlap.
  */
 export function subtractConvex(poly: number[], hole: readonly number[]): number[][] {
-  let twice = 0;
-  for (let i = 0; i < hole.length; i += 2) {
-    const j = (i + 2) % hole.length;
-    twice += hole[i]! * hole[j + 1]! - hole[j]! * hole[i + 1]!;
-  }
+  const twice = twiceArea(hole);
   if (Math.abs(twice) < 1e-9) return [poly];
   // Inward normals point left of each edge when the hole winds counter-clockwise.
   const turn = Math.sign(twice);
