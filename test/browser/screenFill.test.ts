@@ -18,8 +18,10 @@ describe('fill and resolution in the browser', () => {
       await waitForView(p.page, 'Start');
       await settle(p.page);
       const home = (await stats(p.page)).fill;
-      // Home's background alone covers the screen once.
+      // Home's background alone covers the screen once; with the rays, glow and pedestal over it
+      // it is drawn from one texture, which covers it once too.
       expect(home).toBeGreaterThan(1);
+      expect(await p.page.evaluate(() => window.__engine!.fill('Canvas/Start/scenery'))).toBeCloseTo(1, 3);
       await click(p.page, 'Canvas/Start/$btn_start');
       await waitForView(p.page, 'Trial');
       await click(p.page, 'Canvas/Trial/$btn_close');

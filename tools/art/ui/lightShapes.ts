@@ -4,34 +4,14 @@
  * square. They reach PAD past the painted edges, for the edges' smoothing and the texture's
  * filtering, and never overlap: overlapping parts would blend twice.
  */
+import { keep } from '../../../src/engine/browser/render/adapters/shapeGeometry';
 
 /** Design units the outlines reach past the painted edges. */
 const PAD = 2;
 
 /** The part of the convex polygon `poly` inside the `w` × `h` rectangle at the origin. */
-export function clipToFrame(poly: number[], w: number, h: number): number[] {
-  let out = poly;
-  const edges: [0 | 1, 1 | -1, number][] = [
-    [0, 1, 0],
-    [0, -1, -w],
-    [1, 1, 0],
-    [1, -1, -h],
-  ];
-  for (const [axis, sign, edge] of edges) {
-    const next: number[] = [];
-    for (let i = 0; i < out.length; i += 2) {
-      const j = (i + 2) % out.length;
-      const a = sign * out[i + axis]! - edge;
-      const b = sign * out[j + axis]! - edge;
-      if (a >= 0) next.push(out[i]!, out[i + 1]!);
-      if (a >= 0 !== b >= 0) {
-        const t = a / (a - b);
-        next.push(out[i]! + t * (out[j]! - out[i]!), out[i + 1]! + t * (out[j + 1]! - out[i + 1]!));
-      }
-    }
-    out = next;
-  }
-  return out;
+function clipToFrame(poly: number[], w: number, h: number): number[] {
+  return keep(keep(keep(keep(poly, 1, 0, 0), -1, 0, w), 0, 1, 0), 0, -1, h);
 }
 
 /** Where the line through `p` along unit direction `d` meets the circle of radius `r` at the origin, ahead. */

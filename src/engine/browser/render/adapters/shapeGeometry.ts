@@ -15,8 +15,8 @@ interface Placement {
   anchorY: number;
 }
 
-/** The part of convex `poly` where a·x + b·y + c ≥ 0 (one Sutherland–Hodgman pass). */
-function keep(poly: number[], a: number, b: number, c: number): number[] {
+/** The part of convex `poly` where a·x + b·y + c ≥ 0 (one Sutherland–Hodgman pass); [] for none. */
+export function keep(poly: number[], a: number, b: number, c: number): number[] {
   const out: number[] = [];
   for (let i = 0; i < poly.length; i += 2) {
     const j = (i + 2) % poly.length;
