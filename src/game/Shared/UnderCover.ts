@@ -4,7 +4,8 @@ import { Component, type Node, registerComponent } from '../../engine/core';
 /**
  * Tells the node's sprite which part of it an opaque node drawn over it hides (light rays turning
  * behind a panel), so a shaped frame draws only what shows: the cover's rectangle less `inset` on
- * each side (its rounded corners), followed as either node moves or turns.
+ * each side (its rounded corners), followed as either node moves or turns, and nothing while the
+ * cover is not shown at full opacity.
  */
 export class UnderCover extends Component {
   cover: Node | null = null;
@@ -15,7 +16,7 @@ export class UnderCover extends Component {
     const sprite = this.getComponent(Sprite);
     if (!sprite) return;
     const cover = this.cover;
-    if (!cover?.activeInHierarchy) {
+    if (!cover?.activeInHierarchy || !shownWhole(cover)) {
       if (sprite.hiddenBy) sprite.hiddenBy = null;
       return;
     }
@@ -41,6 +42,12 @@ export class UnderCover extends Component {
     if (old && old.length === poly.length && old.every((v, k) => Math.abs(v - poly[k]!) < 1e-4)) return;
     sprite.hiddenBy = poly;
   }
+}
+
+/** Whether the node is drawn at full opacity: a fading cover lets what is beneath show through. */
+function shownWhole(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (n.opacity < 255) return false;
+  return true;
 }
 
 registerComponent('UnderCover', UnderCover);

@@ -207,5 +207,9 @@ describe('the victory rays behind the panel', () => {
     await game.advance(1);
     expect(rays.angle).not.toBeCloseTo(angle);
     expect(hiddenInWorld()).toEqual(inner);
+    // Faded, the panel lets the rays show through: they draw whole.
+    game.find('Canvas/Sett/$succ')!.opacity = 128;
+    await game.advance(0.1);
+    expect(rays.getComponent(Sprite)!.hiddenBy).toBeNull();
   });
 });

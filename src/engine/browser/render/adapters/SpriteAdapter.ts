@@ -23,8 +23,7 @@ const SLICE_INDICES = (() => {
  * Draws a Sprite over its node's rectangle: a Pixi sprite for "simple", stretched by its scale, or
  * a mesh of the frame's outline where the frame has one; a mesh of nine pieces in design units for
  * "sliced"; a textured triangle fan of the uncovered part for "filled"; an empty container until
- * the frame's image has loaded. The drawn object is the
- * display itself (no wrapper).
+ * the frame's image has loaded. The drawn object is the display itself (no wrapper).
  */
 export class SpriteAdapter implements ContentAdapter {
   display!: Container;
