@@ -18,22 +18,23 @@ describe('fill and resolution in the browser', () => {
       await waitForView(p.page, 'Start');
       await settle(p.page);
       const home = (await stats(p.page)).fill;
-      // Home's background alone covers the screen once.
+      // Home's background alone covers the screen once; with the rays, glow and pedestal over it
+      // it is drawn from one texture, which covers it once too.
       expect(home).toBeGreaterThan(1);
       const fillOf = (path: string) => p.page.evaluate((at) => window.__engine!.fill(at), path);
-      expect(await fillOf('Canvas/Start/$bg')).toBeCloseTo(1, 2);
+      expect(await fillOf('Canvas/Start/scenery')).toBeCloseTo(1, 3);
       await click(p.page, 'Canvas/Start/$btn_start');
       await waitForView(p.page, 'Trial');
       await click(p.page, 'Canvas/Trial/$btn_close');
       await waitForView(p.page, 'Draw');
       await settle(p.page);
       expect(await viewsOf(p.page)).toEqual(expect.arrayContaining(['Start', 'Draw']));
-      // Drawn beneath, home would add all of its fill to the board's, background and all.
+      // Drawn beneath, home would add all of its fill to the board's own, background and all.
       const board = (await stats(p.page)).fill;
-      expect(board).toBeGreaterThan(1);
-      expect(board).toBeLessThan(home);
+      const own = (await fillOf('Canvas/Draw'))!;
+      expect(own).toBeGreaterThan(1);
       expect(await fillOf('Canvas/Start')).toBe(0);
-      expect(await fillOf('Canvas/Draw')).toBeGreaterThan(1);
+      expect(board - own).toBeLessThan(0.02);
       // Home's mech goes on moving beneath, unseen: the board's still parts stay as they are. A
       // touch on the board first puts away the first visit's tutorial hand, which moves over it.
       const area = (await p.page.evaluate(() => window.__engine!.rect('Canvas/Draw/board/$draw')))!;

@@ -128,7 +128,7 @@ describe('home view', () => {
     await game.step(2);
     const left = view.getVisibleOrigin().x;
     const visible = view.getVisibleSize();
-    for (const path of ['Start/$bg', 'Draw/bg']) {
+    for (const path of ['Start/scenery/$bg', 'Draw/bg']) {
       const bg = game.node(path);
       const frame = bg.getComponent(Sprite)!.spriteFrame!;
       const box = bg.getBoundingBoxToWorld();

@@ -35,6 +35,7 @@ export class SpriteAtlas {
       const frame = new SpriteFrame(frameName, texture, { x: f.x, y: f.y, width: f.width, height: f.height });
       frame.scale = data.scale;
       frame.border = f.border ?? null;
+      frame.shape = f.shape ?? null;
       return frame;
     });
     return new SpriteAtlas(name, texture, frames);

@@ -27,6 +27,11 @@ export class SpriteFrame {
   scale = 1;
   /** Insets that stay unstretched when a sliced sprite draws the frame; null for plain frames. */
   border: SliceBorder | null = null;
+  /**
+   * Convex polygons (x, y pairs in pixels of `rect`, y down) holding every pixel the frame shows,
+   * for pictures that are mostly empty; null draws the whole rectangle. They do not overlap.
+   */
+  shape: readonly (readonly number[])[] | null = null;
 
   constructor(
     /** Asset path or name, for messages and lookups. */

@@ -4,6 +4,8 @@ import type { FrameRect, SliceBorder } from './SpriteFrame';
 export interface SpriteAtlasFrameData extends FrameRect {
   /** In design units. */
   border?: SliceBorder;
+  /** Convex polygons holding every pixel the frame shows: x, y pairs in pixels of the frame (y down). */
+  shape?: number[][];
 }
 
 /**
@@ -72,7 +74,21 @@ export function parseSpriteAtlas(json: unknown, where: string): SpriteAtlasData 
       }
       frame.border = { left: border.left, right: border.right, top: border.top, bottom: border.bottom };
     }
+    if (f.shape !== undefined) frame.shape = parseShape(f.shape, rect, fail, at);
     frames[name] = frame;
   }
   return { image: d.image as string, width, height, scale, frames };
+}
+
+/** A frame's outline: polygons of three points or more, each x, y within the frame. */
+function parseShape(raw: unknown, rect: FrameRect, fail: (what: string) => never, at: string): number[][] {
+  const inside = (v: unknown, i: number) =>
+    typeof v === 'number' && v >= 0 && v <= (i % 2 === 0 ? rect.width : rect.height);
+  if (!Array.isArray(raw) || raw.length === 0) fail(`${at} has a shape that is not a list of polygons`);
+  return (raw as unknown[]).map((poly) => {
+    if (!Array.isArray(poly) || poly.length < 6 || poly.length % 2 !== 0 || !poly.every(inside)) {
+      fail(`${at} has a shape polygon that is not three x, y points or more within the frame`);
+    }
+    return [...(poly as number[])];
+  });
 }

@@ -35,6 +35,7 @@ export class Sprite extends Component {
   private _watching = false;
   /** The node's own size from before a frame sized it, for a sprite that turns sliced after. */
   private _ownSize: { width: number; height: number } | null = null;
+  private _hiddenBy: readonly number[] | null = null;
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
@@ -42,6 +43,19 @@ export class Sprite extends Component {
   set spriteFrame(frame: SpriteFrame | null) {
     this._frame = frame;
     this._applySize();
+    this._changed();
+  }
+
+  /**
+   * A convex polygon (x, y pairs in the node's space, y up) that something opaque drawn later
+   * covers: a simple sprite of a shaped frame (see SpriteFrame.shape) leaves out its part under
+   * it. Null covers nothing.
+   */
+  get hiddenBy(): readonly number[] | null {
+    return this._hiddenBy;
+  }
+  set hiddenBy(poly: readonly number[] | null) {
+    this._hiddenBy = poly;
     this._changed();
   }
 

@@ -14,6 +14,7 @@ import { currentLevelEntry } from '../Game/levelEntry';
 import { countUp } from './countUp';
 import { flyCoins, playDefeat, playVictory, stopEffects } from './settEffects';
 import '../Shared/ScreenShade';
+import '../Shared/UnderCover';
 
 const COINS = 101;
 const DIAMONDS = 102;

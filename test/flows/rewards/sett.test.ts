@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessGame } from '../../../src/boot/headless';
-import { Label } from '../../../src/engine/components';
+import { Label, Sprite } from '../../../src/engine/components';
 import { Data } from '../../../src/game/Apply/Data';
 import { leaveNativeHost } from '../../unit/game/support/fakeHost';
 import { bootRewards, openView, standInBattle, VideoHost } from '../support/rewardsGame';
@@ -172,5 +172,44 @@ describe('a level that pays diamonds', () => {
     expect(text('$rew/diam/lab')).toBe(String(paid));
     await game.tap('Canvas/Sett/$btn_dou');
     expect(diamonds()).toBe(4 + paid + 30);
+  });
+});
+
+describe('the victory rays behind the panel', () => {
+  /** The rays' hidden polygon in world space, corner by corner, rounded to a hundredth. */
+  function hiddenInWorld(): number[][] {
+    const rays = game.find('Canvas/Sett/$succ/rays')!;
+    const poly = rays.getComponent(Sprite)!.hiddenBy!;
+    const out: number[][] = [];
+    for (let i = 0; i < poly.length; i += 2) {
+      const p = rays.convertToWorldSpaceAR({ x: poly[i]!, y: poly[i + 1]! });
+      out.push([Math.round(p.x * 100) / 100, Math.round(p.y * 100) / 100]);
+    }
+    return out;
+  }
+
+  it('leave out the inside of the panel, 16 units in from its edges, as they turn', async () => {
+    await settle(1, true, 3);
+    const panel = game.find('Canvas/Sett/$succ/panel')!;
+    const r = panel.getLocalRect();
+    const inner = [
+      [r.xMin + 16, r.yMin + 16],
+      [r.xMax - 16, r.yMin + 16],
+      [r.xMax - 16, r.yMax - 16],
+      [r.xMin + 16, r.yMax - 16],
+    ].map(([x, y]) => {
+      const p = panel.convertToWorldSpaceAR({ x: x!, y: y! });
+      return [Math.round(p.x * 100) / 100, Math.round(p.y * 100) / 100];
+    });
+    const rays = game.find('Canvas/Sett/$succ/rays')!;
+    const angle = rays.angle;
+    expect(hiddenInWorld()).toEqual(inner);
+    await game.advance(1);
+    expect(rays.angle).not.toBeCloseTo(angle);
+    expect(hiddenInWorld()).toEqual(inner);
+    // Faded, the panel lets the rays show through: they draw whole.
+    game.find('Canvas/Sett/$succ')!.opacity = 128;
+    await game.advance(0.1);
+    expect(rays.getComponent(Sprite)!.hiddenBy).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import UPNG from 'upng-js';
 import { describe, expect, it } from 'vitest';
 import type { BundleManifest } from '../../../src/engine/assets/AssetSource';
 import { parseSpriteAtlas, type SpriteAtlasData } from '../../../src/engine/assets/parseSpriteAtlas';
@@ -90,4 +91,68 @@ describe('UI kit', () => {
     expect(at('res_2').w).toBeGreaterThanOrEqual(WIDEST_SCREEN);
     expect(at('res_1').h).toBeGreaterThanOrEqual(750);
   });
+});
+
+/** Whether (x, y) lies inside the convex polygon `poly` (x, y pairs, either winding). */
+function insideConvex(poly: readonly number[], x: number, y: number): boolean {
+  let sign = 0;
+  for (let i = 0; i < poly.length; i += 2) {
+    const j = (i + 2) % poly.length;
+    const cross = (poly[j]! - poly[i]!) * (y - poly[i + 1]!) - (poly[j + 1]! - poly[i + 1]!) * (x - poly[i]!);
+    if (cross === 0) continue;
+    if (sign === 0) sign = Math.sign(cross);
+    else if (Math.sign(cross) !== sign) return false;
+  }
+  return true;
+}
+
+function polygonArea(poly: readonly number[]): number {
+  let twice = 0;
+  for (let i = 0; i < poly.length; i += 2) {
+    const j = (i + 2) % poly.length;
+    twice += poly[i]! * poly[j + 1]! - poly[j]! * poly[i + 1]!;
+  }
+  return Math.abs(twice) / 2;
+}
+
+/** Points round a pixel's centre (at 0.5, 0.5) up to just under a pixel away along each axis. */
+const NEIGHBOURHOOD = [-0.45, 0.5, 1.45].flatMap((dx) => [-0.45, 0.5, 1.45].map((dy) => [dx, dy] as const));
+
+describe('outlines of the light frames', () => {
+  const data = atlasOf('Load', 'Sprite/ui/ui_light.atlas');
+  const png = UPNG.decode(readFileSync(join(ASSETS, 'Load/Sprite/ui/ui_light.png')));
+  const rgba = new Uint8Array(UPNG.toRGBA8(png)[0]!);
+
+  // The rays are mostly gaps; the glow fills its inscribed circle.
+  it.each([
+    { name: 'rays', most: 0.6 },
+    { name: 'glow', most: 0.85 },
+  ])(
+    '$name: its polygons hold every lit pixel, with the texture filtering round it, once, in under $most of the frame',
+    ({ name, most }) => {
+      const f = data.frames[name]!;
+      const shape = f.shape!;
+      expect(shape.length).toBeGreaterThan(0);
+      const covers = (x: number, y: number) => shape.filter((poly) => insideConvex(poly, x, y)).length;
+      const missed: string[] = [];
+      let twice = 0;
+      for (let y = 0; y < f.height; y++) {
+        for (let x = 0; x < f.width; x++) {
+          // Off any shared edge: a point there would belong to both neighbours.
+          if (covers(x + 0.37, y + 0.61) > 1) twice++;
+          if (rgba[((f.y + y) * png.width + f.x + x) * 4 + 3] === 0) continue;
+          // Filtering blends a pixel into everything less than a pixel from its centre.
+          for (const [dx, dy] of NEIGHBOURHOOD) {
+            const px = Math.min(f.width, Math.max(0, x + dx));
+            const py = Math.min(f.height, Math.max(0, y + dy));
+            if (covers(px, py) === 0) missed.push(`${px},${py}`);
+          }
+        }
+      }
+      expect(missed.slice(0, 5)).toEqual([]);
+      expect(twice).toBe(0);
+      const area = shape.reduce((sum, poly) => sum + polygonArea(poly), 0);
+      expect(area / (f.width * f.height)).toBeLessThan(most);
+    },
+  );
 });

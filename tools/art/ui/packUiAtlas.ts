@@ -14,12 +14,20 @@ export interface AtlasJson {
   width: number;
   height: number;
   scale: number;
-  frames: Record<string, { x: number; y: number; width: number; height: number; border?: Border }>;
+  frames: Record<
+    string,
+    { x: number; y: number; width: number; height: number; border?: Border; shape?: number[][] }
+  >;
 }
 
 export interface PackedUiAtlas {
   png: Buffer;
   json: AtlasJson;
+}
+
+/** Outline coordinates in texture pixels, to a hundredth: enough, and stable in the JSON. */
+function roundTo(v: number): number {
+  return Math.round(v * 100) / 100;
 }
 
 function render(frame: UiFrame, scale: number): Canvas {
@@ -62,7 +70,7 @@ function placeExtruded(target: Canvas, part: Canvas, x: number, y: number, tileX
 
 /**
  * Renders every frame at the atlas's scale and packs them, unrotated, into one texture; the
- * JSON lists pixel rectangles and 9-slice borders (design units). Frames are placed in name order
+ * JSON lists pixel rectangles, 9-slice borders (design units) and outlines (texture pixels). Frames are placed in name order
  * and the packer is deterministic, so the output is byte-stable.
  */
 export function packUiAtlas(atlas: UiAtlas): PackedUiAtlas {
@@ -99,6 +107,7 @@ export function packUiAtlas(atlas: UiAtlas): PackedUiAtlas {
       width: part.width,
       height: part.height,
       ...(frame.border ? { border: { ...frame.border } } : {}),
+      ...(frame.shape ? { shape: frame.shape.map((poly) => poly.map((v) => roundTo(v * atlas.scale))) } : {}),
     };
   }
   const rgba = canvas.getContext('2d').getImageData(0, 0, width, height).data;

@@ -2,6 +2,7 @@ import type { SKRSContext2D } from '@napi-rs/canvas';
 import { MESSAGES } from '../../../src/game/i18n/messages';
 import { polygon, shade } from '../paint';
 import { notoFamilies } from './font';
+import { rayFan, roundLight } from './lightShapes';
 import { star as starPath } from './shapes';
 import { fill, LINE, NAVY, outline, outlinedText, PAL, solid, vertical } from './style';
 import type { UiFrame } from './uiFrame';
@@ -42,9 +43,13 @@ function ribbon(ctx: SKRSContext2D): void {
 }
 
 /** Light rays for banners and rewards: soft white wedges fading outwards. */
+const RAYS = 16;
+/** Half the angle each ray spans. */
+const RAY_HALF = (Math.PI / RAYS) * 0.55;
+
 function rays(ctx: SKRSContext2D, size: number): void {
   const c = size / 2;
-  const n = 16;
+  const n = RAYS;
   const g = ctx.createRadialGradient(c, c, 0, c, c, c);
   g.addColorStop(0, 'rgba(255,255,255,0.95)');
   g.addColorStop(0.45, 'rgba(255,250,220,0.5)');
@@ -53,7 +58,7 @@ function rays(ctx: SKRSContext2D, size: number): void {
   ctx.beginPath();
   for (let i = 0; i < n; i++) {
     const a = (i / n) * Math.PI * 2;
-    const d = (Math.PI / n) * 0.55;
+    const d = RAY_HALF;
     ctx.moveTo(c, c);
     ctx.lineTo(c + c * Math.cos(a - d), c + c * Math.sin(a - d));
     ctx.lineTo(c + c * Math.cos(a + d), c + c * Math.sin(a + d));
@@ -213,8 +218,8 @@ export function ribbonFrames(): UiFrame[] {
 /** Soft light, packed at a lower resolution: it has no edges to keep sharp. */
 export function lightFrames(): UiFrame[] {
   return [
-    { name: 'rays', w: 256, h: 256, draw: (ctx) => rays(ctx, 256) },
-    { name: 'glow', w: 128, h: 128, draw: (ctx) => glow(ctx, 128) },
+    { name: 'rays', w: 256, h: 256, draw: (ctx) => rays(ctx, 256), shape: rayFan(256, RAYS, RAY_HALF) },
+    { name: 'glow', w: 128, h: 128, draw: (ctx) => glow(ctx, 128), shape: roundLight(128, 16) },
   ];
 }
 

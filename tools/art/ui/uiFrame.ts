@@ -19,6 +19,11 @@ export interface UiFrame {
   border?: Border;
   /** Tiles horizontally: the packer pads it with its own opposite edge so seams stay invisible. */
   tileX?: boolean;
+  /**
+   * Convex polygons (x, y pairs, design units, y down) holding every pixel the frame shows, for
+   * pictures mostly empty (light rays): sprites draw only those.
+   */
+  shape?: number[][];
   draw: (ctx: SKRSContext2D) => void;
 }
 

@@ -100,6 +100,16 @@ describe('sprite atlas errors', () => {
       'frame "a" has a border wider than the frame',
     ],
     [
+      'a shape point outside its frame',
+      { ...good, frames: { a: { x: 0, y: 0, width: 8, height: 8, shape: [[0, 0, 9, 0, 0, 8]] } } },
+      'frame "a" has a shape polygon that is not three x, y points or more within the frame',
+    ],
+    [
+      'a shape polygon of two points',
+      { ...good, frames: { a: { x: 0, y: 0, width: 8, height: 8, shape: [[0, 0, 8, 8]] } } },
+      'frame "a" has a shape polygon that is not three',
+    ],
+    [
       'a frame the atlas lost',
       { ...good, frames: { b: { x: 0, y: 0, width: 8, height: 8 } } },
       'Atlas "ui/ui.atlas" of bundle "B" has no frame "a"',

@@ -5,6 +5,7 @@ import { Dirty } from '../../../core';
 import { type AdapterContext, type ContentAdapter, registerContentAdapter } from '../ContentAdapter';
 import { fillPolygon } from '../fillGeometry';
 import { frameTexture } from '../frameTextures';
+import { shapeGeometry } from './shapeGeometry';
 
 /** Two triangles per piece of the 4 × 4 vertex grid of a 9-slice mesh. */
 const SLICE_INDICES = (() => {
@@ -19,10 +20,10 @@ const SLICE_INDICES = (() => {
 })();
 
 /**
- * Draws a Sprite over its node's rectangle: a Pixi sprite for "simple", stretched by its scale; a
- * mesh of nine pieces in design units for "sliced"; a textured triangle fan of the uncovered part
- * for "filled"; an empty container until the frame's image has loaded. The drawn object is the
- * display itself (no wrapper).
+ * Draws a Sprite over its node's rectangle: a Pixi sprite for "simple", stretched by its scale, or
+ * a mesh of the frame's outline where the frame has one; a mesh of nine pieces in design units for
+ * "sliced"; a textured triangle fan of the uncovered part for "filled"; an empty container until
+ * the frame's image has loaded. The drawn object is the display itself (no wrapper).
  */
 export class SpriteAdapter implements ContentAdapter {
   display!: Container;
@@ -33,6 +34,7 @@ export class SpriteAdapter implements ContentAdapter {
   private _simple: PixiSprite | null = null;
   private _filled: Mesh<MeshGeometry> | null = null;
   private _sliced: Mesh<MeshGeometry> | null = null;
+  private _shaped: Mesh<MeshGeometry> | null = null;
 
   constructor(
     private readonly _comp: Sprite,
@@ -54,6 +56,7 @@ export class SpriteAdapter implements ContentAdapter {
     if (!texture) this.display = this._empty ??= new Container();
     else if (comp.type === 'filled') this.display = this._drawFilled(texture);
     else if (comp.type === 'sliced') this.display = this._drawSliced(texture);
+    else if (frame!.shape) this.display = this._drawShaped(texture);
     else this.display = this._drawSimple(texture);
   }
 
@@ -62,6 +65,7 @@ export class SpriteAdapter implements ContentAdapter {
     this._simple?.destroy();
     this._filled?.destroy();
     this._sliced?.destroy();
+    this._shaped?.destroy();
   }
 
   private _drawSliced(texture: Texture): Mesh<MeshGeometry> {
@@ -99,6 +103,28 @@ export class SpriteAdapter implements ContentAdapter {
     }
     this._sliced.tint = node.color.toHex();
     return this._sliced;
+  }
+
+  /**
+   * A simple sprite of a shaped frame: a mesh of the frame's outline, the empty rest and the part
+   * the sprite's cover hides left out.
+   */
+  private _drawShaped(texture: Texture): Mesh<MeshGeometry> {
+    const comp = this._comp;
+    const g = shapeGeometry(comp.spriteFrame!, comp.node, comp.hiddenBy);
+    if (this._shaped) {
+      // The buffers take arrays of any length: a cover turning over the sprite changes the count.
+      const geometry = this._shaped.geometry;
+      geometry.positions = g.positions;
+      geometry.uvs = g.uvs;
+      geometry.indices = g.indices;
+      this._shaped.texture = texture;
+    } else {
+      this._shaped = new Mesh({ geometry: new MeshGeometry(g), texture });
+    }
+    this._shaped.tint = comp.node.color.toHex();
+    this._shaped.renderable = g.indices.length > 0;
+    return this._shaped;
   }
 
   private _drawSimple(texture: Texture): PixiSprite {
