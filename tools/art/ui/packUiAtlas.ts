@@ -1,6 +1,7 @@
 import { type Canvas, createCanvas } from '@napi-rs/canvas';
 import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
 import UPNG from 'upng-js';
+import { columnPieces } from './framePieces';
 import type { Border, UiAtlas, UiFrame } from './uiFrame';
 
 /** Pixels of each frame's own edge copied around it, so filtering never samples a neighbour. */
@@ -100,6 +101,18 @@ export function packUiAtlas(atlas: UiAtlas): PackedUiAtlas {
       height: part.height,
       ...(frame.border ? { border: { ...frame.border } } : {}),
     };
+    if (frame.pieces) {
+      const pixels = part.getContext('2d').getImageData(0, 0, part.width, part.height).data;
+      const strip = Math.round(frame.pieces * atlas.scale);
+      columnPieces(pixels, part.width, part.height, strip).forEach((r, i) => {
+        json.frames[`${frame.name}.${i}`] = {
+          x: at.x + r.x,
+          y: at.y + r.y,
+          width: r.width,
+          height: r.height,
+        };
+      });
+    }
   }
   const rgba = canvas.getContext('2d').getImageData(0, 0, width, height).data;
   const png = Buffer.from(UPNG.encode([rgba.buffer as ArrayBuffer], width, height, COLOURS));

@@ -19,6 +19,12 @@ export interface UiFrame {
   border?: Border;
   /** Tiles horizontally: the packer pads it with its own opposite edge so seams stay invisible. */
   tileX?: boolean;
+  /**
+   * Also written as column pieces this many design units wide, each cut to its own visible rows
+   * (see columnPieces), as frames `<name>.<i>` over the same pixels: a layer drawn from them
+   * leaves out the transparent parts of the picture.
+   */
+  pieces?: number;
   draw: (ctx: SKRSContext2D) => void;
 }
 
