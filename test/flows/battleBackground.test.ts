@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Sprite } from '../../src/engine/components';
+import { Opaque, Sprite } from '../../src/engine/components';
 import type { Node } from '../../src/engine/core';
 import { view } from '../../src/engine/sys';
 import { type BattleGame, bootBattle } from './support/battleGame';
@@ -107,13 +107,32 @@ describe('the battle background', () => {
     const boxes = pieces.map((p) => drawnBox(p, world)!);
     const whole = { width: near.width, height: near.height };
     const covered = boxes.reduce((s, b) => s + (b.right - b.left) * (b.top - b.bottom), 0);
-    // Side by side, without overlaps, over well under the layer's rectangle.
+    // Without overlaps, over well under the layer's rectangle.
     expect(covered).toBeLessThan(whole.width * whole.height * 0.7);
-    const sorted = [...boxes].sort((a, b) => a.left - b.left);
-    for (let i = 1; i < sorted.length; i++) expect(sorted[i]!.left).toBeCloseTo(sorted[i - 1]!.right, 6);
-    // Each piece reaches down under the road's top edge, so no sliver of the far layer shows there.
-    const roadTop =
-      g.node('world/$rode').y + (1 - g.node('world/$rode').anchorY) * g.node('world/$rode').height;
-    for (const b of boxes) expect(b.bottom).toBeLessThan(roadTop);
+    const overlaps = boxes.flatMap((a, i) =>
+      boxes
+        .slice(i + 1)
+        .filter(
+          (b) =>
+            a.left < b.right - 1e-6 &&
+            b.left < a.right - 1e-6 &&
+            a.bottom < b.top - 1e-6 &&
+            b.bottom < a.top - 1e-6,
+        )
+        .map(
+          (b) =>
+            `${a.left.toFixed(0)},${a.bottom.toFixed(0)} and ${b.left.toFixed(0)},${b.bottom.toFixed(0)}`,
+        ),
+    );
+    expect(overlaps).toEqual([]);
+    // The buildings' walls are drawn without blending.
+    expect(near.children.filter((n) => n.getComponent(Opaque)).length).toBeGreaterThan(10);
+    // Each column reaches down under the road's top edge, so no sliver of the far layer shows there.
+    const road = g.node('world/$rode');
+    const roadTop = road.y + (1 - road.anchorY) * road.height;
+    const lowest = new Map<number, number>();
+    for (const b of boxes)
+      lowest.set(Math.round(b.left), Math.min(b.bottom, lowest.get(Math.round(b.left)) ?? 0));
+    for (const [left, bottom] of lowest) expect(bottom, `the column at ${left}`).toBeLessThan(roadTop);
   });
 });

@@ -1,5 +1,5 @@
 import { type FrameRect, SpriteFrame } from '../../engine/assets';
-import { Sprite } from '../../engine/components';
+import { Opaque, Sprite } from '../../engine/components';
 import { Node } from '../../engine/core';
 
 /**
@@ -9,6 +9,12 @@ import { Node } from '../../engine/core';
 const UNDER_COVER = 2;
 /** Name of the sprites a layer drawn in pieces holds. */
 const PIECE = 'piece';
+
+/** A rectangle of a layer picture's pixels; opaque when none of them is transparent. */
+export interface LayerPiece {
+  rect: FrameRect;
+  opaque: boolean;
+}
 
 /** Where the top edge of `node` lies in its parent, in the parent's units (y up). */
 export function topEdge(node: Node): number {
@@ -66,13 +72,14 @@ export function showAbove(layer: Sprite, whole: SpriteFrame, coverTop: number): 
 
 /**
  * Draws `whole` on `layer` as its `pieces` (rectangles of its pixels that hold all it shows), each
- * a sprite of its own over the layer's rectangle and without the rows the cover at `coverTop`
- * hides; the layer's own sprite draws nothing then. Without pieces it draws `whole` as one.
+ * a sprite of its own over the layer's rectangle, without the rows the cover at `coverTop` hides,
+ * and marked opaque when it is; the layer's own sprite draws nothing then. Without pieces it draws
+ * `whole` as one.
  */
 export function showInPieces(
   layer: Sprite,
   whole: SpriteFrame,
-  pieces: readonly FrameRect[],
+  pieces: readonly LayerPiece[],
   coverTop: number,
 ): void {
   for (const child of layer.node.children.filter((c) => c.name === PIECE)) child.destroy();
@@ -83,7 +90,7 @@ export function showInPieces(
   layer.spriteFrame = null;
   layer.enabled = true;
   const { node } = layer;
-  for (const rect of pieces) {
+  for (const { rect, opaque } of pieces) {
     const kept = rowsAbove(node, whole, rect, coverTop);
     if (!kept) continue;
     const piece = new Node(PIECE);
@@ -93,6 +100,7 @@ export function showInPieces(
     sprite.sizeMode = 'custom';
     sprite.spriteFrame = framePart(whole, kept);
     piece.setContentSize(node.width, node.height);
+    if (opaque) piece.addComponent(Opaque);
     node.addChild(piece);
   }
 }

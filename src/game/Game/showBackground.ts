@@ -1,29 +1,34 @@
-import type { FrameRect, SpriteFrame } from '../../engine/assets';
+import type { SpriteFrame } from '../../engine/assets';
 import { Sprite } from '../../engine/components';
 import type { Node } from '../../engine/core';
 import { Apply } from '../Apply/Apply';
-import { showAbove, showInPieces, topEdge } from './layerCuts';
+import { type LayerPiece, showAbove, showInPieces, topEdge } from './layerCuts';
 
 /** The frame named `name` (the last part of its path). */
 function frameNamed(frames: readonly SpriteFrame[], name: string): SpriteFrame | null {
   return frames.find((f) => f.name === name || f.name.endsWith(`/${name}`)) ?? null;
 }
 
-/** The pixels of the pieces `<name>.<i>` the art tool cut `whole` into, in piece order. */
-function piecesOf(frames: readonly SpriteFrame[], whole: SpriteFrame, name: string): FrameRect[] {
-  const pattern = new RegExp(`(^|/)${name}\\.(\\d+)$`);
-  const numbered: [number, FrameRect][] = [];
+/**
+ * The pieces `<name>.<i>` the art tool cut `whole` into, in piece order; `<name>.<i>o` are the
+ * opaque ones.
+ */
+function piecesOf(frames: readonly SpriteFrame[], whole: SpriteFrame, name: string): LayerPiece[] {
+  const pattern = new RegExp(`(^|/)${name}\\.(\\d+)(o?)$`);
+  const numbered: [number, LayerPiece][] = [];
   for (const f of frames) {
     const m = pattern.exec(f.name);
-    if (m && f.texture === whole.texture) numbered.push([Number(m[2]), f.rect]);
+    if (m && f.texture === whole.texture)
+      numbered.push([Number(m[2]), { rect: f.rect, opaque: m[3] === 'o' }]);
   }
-  return numbered.sort((a, b) => a[0] - b[0]).map(([, rect]) => rect);
+  return numbered.sort((a, b) => a[0] - b[0]).map(([, piece]) => piece);
 }
 
 /**
  * Gives the battle its background set "Sprite/GameUi/back_<number>" of bundle "Game": the far
  * layers `layers[0]` and `layers[2]` get "res_1", the near layer `layers[1]` "res_2" (drawn as the
- * pieces "res_2.<i>" where the set has them: its upper part is mostly sky) and the road "rode", on
+ * pieces "res_2.<i>" where the set has them: its upper part is mostly sky, its
+ * opaque pieces drawn without blending) and the road "rode", on
  * its own sprite or on the tiles it is laid with. The opaque road hides the layers' lower rows,
  * which are left out. Nothing changes when the set fails to load.
  */

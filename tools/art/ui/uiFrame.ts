@@ -21,8 +21,9 @@ export interface UiFrame {
   tileX?: boolean;
   /**
    * Also written as column pieces this many design units wide, each cut to its own visible rows
-   * (see columnPieces), as frames `<name>.<i>` over the same pixels: a layer drawn from them
-   * leaves out the transparent parts of the picture.
+   * (see columnPieces), as frames `<name>.<i>` over the same pixels, `<name>.<i>o` for those
+   * without a transparent pixel: a layer drawn from them leaves out the transparent parts of the
+   * picture and draws the opaque ones without blending.
    */
   pieces?: number;
   draw: (ctx: SKRSContext2D) => void;
