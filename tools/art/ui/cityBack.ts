@@ -9,6 +9,8 @@ const FAR_H = 750;
 const NEAR_H = 440;
 export const ROAD_W = 512;
 export const ROAD_H = 200;
+/** The near layers are drawn as columns this wide: most of their upper part is sky. */
+export const NEAR_PIECE_W = 32;
 
 function windows(
   ctx: SKRSContext2D,
@@ -146,7 +148,7 @@ function road(ctx: SKRSContext2D): void {
 export function cityFarFrames(): UiFrame[] {
   return [
     { name: 'res_1', w: BG_W, h: FAR_H, tileX: true, draw: far },
-    { name: 'res_2', w: BG_W, h: NEAR_H, tileX: true, draw: near },
+    { name: 'res_2', w: BG_W, h: NEAR_H, tileX: true, pieces: NEAR_PIECE_W, draw: near },
   ];
 }
 

@@ -1,6 +1,6 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { Prng } from '../prng';
-import { BG_W, ROAD_H, ROAD_W } from './cityBack';
+import { BG_W, NEAR_PIECE_W, ROAD_H, ROAD_W } from './cityBack';
 import { canopy, cloud, haze, skyGradient, wrapped } from './scenery';
 import type { UiFrame } from './uiFrame';
 
@@ -197,7 +197,7 @@ function road(ctx: SKRSContext2D): void {
 export function forestFarFrames(): UiFrame[] {
   return [
     { name: 'res_1', w: BG_W, h: FAR_H, tileX: true, draw: far },
-    { name: 'res_2', w: BG_W, h: NEAR_H, tileX: true, draw: near },
+    { name: 'res_2', w: BG_W, h: NEAR_H, tileX: true, pieces: NEAR_PIECE_W, draw: near },
   ];
 }
 

@@ -1,6 +1,7 @@
 import { type Canvas, createCanvas } from '@napi-rs/canvas';
 import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
 import UPNG from 'upng-js';
+import { columnPieces, OPAQUE_PIECE } from './framePieces';
 import type { Border, UiAtlas, UiFrame } from './uiFrame';
 
 /** Pixels of each frame's own edge copied around it, so filtering never samples a neighbour. */
@@ -69,6 +70,38 @@ function placeExtruded(target: Canvas, part: Canvas, x: number, y: number, tileX
 }
 
 /**
+ * Lists the pieces of each frame that asks for them (see UiFrame.pieces), read from the written
+ * image: its palette may turn a few opaque pixels translucent.
+ */
+function addPieces(
+  json: AtlasJson,
+  frames: readonly UiFrame[],
+  placed: ReadonlyMap<string, { x: number; y: number }>,
+  png: Buffer,
+  scale: number,
+): void {
+  if (frames.length === 0) return;
+  const written = new Uint8Array(
+    UPNG.toRGBA8(
+      UPNG.decode(png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer),
+    )[0]!,
+  );
+  for (const frame of frames) {
+    const at = placed.get(frame.name)!;
+    const { width, height } = json.frames[frame.name]!;
+    const alpha = (x: number, y: number) => written[((at.y + y) * json.width + at.x + x) * 4 + 3]!;
+    columnPieces(alpha, width, height, Math.round(frame.pieces! * scale)).forEach((r, i) => {
+      json.frames[`${frame.name}.${i}${r.opaque ? OPAQUE_PIECE : ''}`] = {
+        x: at.x + r.x,
+        y: at.y + r.y,
+        width: r.width,
+        height: r.height,
+      };
+    });
+  }
+}
+
+/**
  * Renders every frame at the atlas's scale and packs them, unrotated, into one texture; the
  * JSON lists pixel rectangles, 9-slice borders (design units) and outlines (texture pixels). Frames are placed in name order
  * and the packer is deterministic, so the output is byte-stable.
@@ -112,5 +145,12 @@ export function packUiAtlas(atlas: UiAtlas): PackedUiAtlas {
   }
   const rgba = canvas.getContext('2d').getImageData(0, 0, width, height).data;
   const png = Buffer.from(UPNG.encode([rgba.buffer as ArrayBuffer], width, height, COLOURS));
+  addPieces(
+    json,
+    parts.map((p) => p.frame).filter((f) => f.pieces),
+    placed,
+    png,
+    atlas.scale,
+  );
   return { png, json };
 }

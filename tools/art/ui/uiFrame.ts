@@ -24,6 +24,13 @@ export interface UiFrame {
    * pictures mostly empty (light rays): sprites draw only those.
    */
   shape?: number[][];
+  /**
+   * Also written as column pieces this many design units wide, each cut to its own visible rows
+   * (see columnPieces), as frames `<name>.<i>` over the same pixels, `<name>.<i>o` for those
+   * without a transparent pixel: a layer drawn from them leaves out the transparent parts of the
+   * picture and draws the opaque ones without blending.
+   */
+  pieces?: number;
   draw: (ctx: SKRSContext2D) => void;
 }
 
