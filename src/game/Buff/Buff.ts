@@ -61,7 +61,6 @@ export class Buff extends vorn.BaseView {
 
   override init(): void {
     Buff.instance = this;
-    this.node.getChildByName('mask')?.addComponent('Backdrop');
     this.buffnode = [...(this._buff.getChildByName('buff')?.children ?? [])];
     this._showChoice();
     Apply.loadDras(BUFF_ICONS.bundle, BUFF_ICONS.folder, (frames) => {

@@ -82,7 +82,6 @@ export class Sett extends vorn.BaseView {
   override init(win?: unknown): void {
     if (this._paid) return;
     this._paid = true;
-    this.node.getChildByName('mask')?.addComponent('Backdrop');
     this.coinNode = this._rew.getChildByName('coin');
     this.diamNode = this._rew.getChildByName('diam');
     this._succ.active = false;
