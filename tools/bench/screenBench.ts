@@ -1,11 +1,11 @@
 // `tsx tools/bench/screenBench.ts [BUILD_DIR]`: the game's screens in software GL, each against plain
 // PixiJS drawing a picture of the same fill. A strong mech plays level 1 with real input at 1334 × 750
-// and at 844 × 390 × 3; on home, the drawing board (over home), the battle with its first wave on
-// the field, the buff choice, the share video pop-up and the settlement it reads the fill the renderer reports and the
-// median interval of 90 display frames, then the same interval of the plain picture. Prints one line
-// per screen and size ("screen <name> @<size>: fill F, engine E ms, plain P ms, resolution R").
-// BENCH_SHOTS=DIR also saves a screenshot of each screen; BENCH_FILL_TREE=1 prints where each screen's
-// fill goes, node by node. Without BUILD_DIR the game is built first.
+// and at 844 × 390 × 3; on home, the drawing board (over home), the battle with its first wave on the
+// field, the buff choice, the share video pop-up and the settlement it reads the fill the renderer
+// reports and the median interval of 90 display frames, then the same interval of the plain picture.
+// Prints one line per screen and size ("screen <name> @<size>: fill F, engine E ms, plain P ms,
+// resolution R"). BENCH_SHOTS=DIR also saves a screenshot of each screen; BENCH_FILL_TREE=1 prints
+// where each screen's fill goes, node by node. Without BUILD_DIR the game is built first.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
