@@ -25,6 +25,10 @@ describe('fill and resolution in the browser', () => {
       expect(await fillOf('Canvas/Start/scenery')).toBeCloseTo(1, 3);
       await click(p.page, 'Canvas/Start/$btn_start');
       await waitForView(p.page, 'Trial');
+      // Under a pop-up's shade, home is drawn from one texture once its entrance has settled.
+      await p.page.waitForFunction(() => window.__engine!.fill('Canvas/Start') === 0, undefined, {
+        timeout: 5000,
+      });
       await click(p.page, 'Canvas/Trial/$btn_close');
       await waitForView(p.page, 'Draw');
       await settle(p.page);
