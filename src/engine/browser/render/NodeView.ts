@@ -25,6 +25,12 @@ export class NodeView {
   /** The components' effects in registration order, then a camera's view when there is one. */
   private _effects: NodeEffect[] = [];
   private _camera: CameraEffect | null = null;
+  /** The node's transform as last written into the display (see applyTransform). */
+  private _x = Number.NaN;
+  private _y = Number.NaN;
+  private _angle = Number.NaN;
+  private _scaleX = Number.NaN;
+  private _scaleY = Number.NaN;
 
   /** Picks and draws the node's content at once, so a content node needs no container at all. */
   constructor(
@@ -77,7 +83,10 @@ export class NodeView {
       content.sync(contentFlags);
       // An adapter may switch what it draws with (a sprite turning into a filled mesh).
       if (content.display !== display) restructure = true;
-      else if (content.scaleX !== scaleX || content.scaleY !== scaleY) transform = true;
+      else if (content.scaleX !== scaleX || content.scaleY !== scaleY) {
+        this._scaleX = Number.NaN;
+        transform = true;
+      }
     }
     const replaced = restructure && this._restructure();
     // The old content leaves only now: while it was the node's display it marked the place to swap.
@@ -88,19 +97,45 @@ export class NodeView {
     if (flags & Dirty.Active) this._display.visible = n.active;
   }
 
-  /** Sets the display's transform from the node's position, angle and scale. */
+  /**
+   * Sets the display's transform from the node's position, angle and scale, writing only what
+   * changed since the last write.
+   */
   applyTransform(): void {
     const n = this.node;
     const d = this._display;
+    const x = n.x;
+    const y = n.y;
+    if (x !== this._x || y !== this._y) {
+      this._x = x;
+      this._y = y;
+      d.position.set(x, -y);
+    }
+    const angle = n.angle;
+    if (angle !== this._angle) {
+      this._angle = angle;
+      d.rotation = -angle * DEG;
+    }
+    const sx = n.scaleX;
+    const sy = n.scaleY;
+    if (sx === this._scaleX && sy === this._scaleY) return;
+    this._scaleX = sx;
+    this._scaleY = sy;
     const content = this._content;
-    d.position.set(n.x, -n.y);
-    d.rotation = -n.angle * DEG;
     if (d === this._container) {
-      d.scale.set(n.scaleX, n.scaleY);
+      d.scale.set(sx, sy);
       content?.display.scale.set(content.scaleX, content.scaleY);
     } else {
-      d.scale.set(n.scaleX * content!.scaleX, n.scaleY * content!.scaleY);
+      // The content's display stands for the node: it carries the content's scale too.
+      d.scale.set(sx * content!.scaleX, sy * content!.scaleY);
     }
+  }
+
+  /** Makes the next applyTransform write the whole transform (the display or its scale changed). */
+  private _forgetTransform(): void {
+    this._x = Number.NaN;
+    this._angle = Number.NaN;
+    this._scaleX = Number.NaN;
   }
 
   /** Maps a point of the node's space (y down) to Pixi's global space. */
@@ -145,6 +180,7 @@ export class NodeView {
     this._effects = this._effects.filter((e) => e !== this._camera);
     this._camera = null;
     this._container!.skew.set(0, 0);
+    this._forgetTransform();
     if (!this._restructure()) this.applyTransform();
   }
 
@@ -200,6 +236,7 @@ export class NodeView {
     next.label = node.name;
     next.alpha = node.opacity / 255;
     next.visible = node.active;
+    this._forgetTransform();
     this.applyTransform();
     return true;
   }
