@@ -177,6 +177,19 @@ describe('SceneMirror', () => {
     expect(mirror.rootDisplay?.label).toBe('Next');
   });
 
+  it('gives a second mirror of the same nodes views of its own, leaving the first its own', () => {
+    const { scene, canvas, mirror } = setUp();
+    const node = new Node('n');
+    canvas.addChild(node);
+    mirror.sync(scene);
+    const first = mirror.viewOf(node)!;
+    const second = new SceneMirror(new TextureCache(() => {}));
+    second.sync(scene);
+    expect(second.viewOf(node)).not.toBe(first);
+    expect(second.viewOf(node)!.node).toBe(node);
+    expect(mirror.viewOf(node)).toBe(first);
+  });
+
   it('shows a camera layer around the camera, zoomed, leaving the UI outside it in place', () => {
     const { scene, canvas, mirror, view } = setUp();
     canvas.setPosition(667, 375);

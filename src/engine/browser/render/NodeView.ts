@@ -35,11 +35,12 @@ export class NodeView {
   /** Picks and draws the node's content at once, so a content node needs no container at all. */
   constructor(
     readonly node: Node,
-    ctx: AdapterContext,
+    /** The mirror the view belongs to. */
+    readonly owner: AdapterContext,
   ) {
-    this._pickContent(ctx);
+    this._pickContent(owner);
     this._content?.sync(Dirty.All);
-    this._pickEffects(ctx);
+    this._pickEffects(owner);
     this._display = this._chooseDisplay();
     this._display.label = node.name;
   }
