@@ -25,10 +25,7 @@ export class NodeView {
   /** The components' effects in registration order, then a camera's view when there is one. */
   private _effects: NodeEffect[] = [];
   private _camera: CameraEffect | null = null;
-  /** The node's transform as last written into the display (see applyTransform). */
-  private _x = Number.NaN;
-  private _y = Number.NaN;
-  private _angle = Number.NaN;
+  /** The node's scale as last written into the display (see applyTransform). */
   private _scaleX = Number.NaN;
   private _scaleY = Number.NaN;
 
@@ -85,7 +82,7 @@ export class NodeView {
       // An adapter may switch what it draws with (a sprite turning into a filled mesh).
       if (content.display !== display) restructure = true;
       else if (content.scaleX !== scaleX || content.scaleY !== scaleY) {
-        this._scaleX = Number.NaN;
+        this._forgetScale();
         transform = true;
       }
     }
@@ -99,24 +96,15 @@ export class NodeView {
   }
 
   /**
-   * Sets the display's transform from the node's position, angle and scale, writing only what
-   * changed since the last write.
+   * Sets the display's transform from the node's position, angle and scale. Pixi's setters skip
+   * unchanged values themselves; the scale, which seldom changes but is the product of the node's
+   * and the content's, is written only when the node's differs from the one last written.
    */
   applyTransform(): void {
     const n = this.node;
     const d = this._display;
-    const x = n.x;
-    const y = n.y;
-    if (x !== this._x || y !== this._y) {
-      this._x = x;
-      this._y = y;
-      d.position.set(x, -y);
-    }
-    const angle = n.angle;
-    if (angle !== this._angle) {
-      this._angle = angle;
-      d.rotation = -angle * DEG;
-    }
+    d.position.set(n.x, -n.y);
+    d.rotation = -n.angle * DEG;
     const sx = n.scaleX;
     const sy = n.scaleY;
     if (sx === this._scaleX && sy === this._scaleY) return;
@@ -132,10 +120,8 @@ export class NodeView {
     }
   }
 
-  /** Makes the next applyTransform write the whole transform (the display or its scale changed). */
-  private _forgetTransform(): void {
-    this._x = Number.NaN;
-    this._angle = Number.NaN;
+  /** Makes the next applyTransform write the scale (the display or the content's scale changed). */
+  private _forgetScale(): void {
     this._scaleX = Number.NaN;
   }
 
@@ -181,7 +167,7 @@ export class NodeView {
     this._effects = this._effects.filter((e) => e !== this._camera);
     this._camera = null;
     this._container!.skew.set(0, 0);
-    this._forgetTransform();
+    this._forgetScale();
     if (!this._restructure()) this.applyTransform();
   }
 
@@ -237,7 +223,7 @@ export class NodeView {
     next.label = node.name;
     next.alpha = node.opacity / 255;
     next.visible = node.active;
-    this._forgetTransform();
+    this._forgetScale();
     this.applyTransform();
     return true;
   }
