@@ -1,4 +1,4 @@
-import { Container } from 'pixi.js';
+import { Container, Mesh, MeshGeometry, Texture } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { SpriteFrame } from '../../src/engine/assets';
 import { registerAdapters } from '../../src/engine/browser/render/adapters/registerAdapters';
@@ -121,5 +121,27 @@ describe('fill accounting and occlusion', () => {
     s.card.getComponent(Sprite)!.spriteFrame = trimmed;
     s.card.getComponent(Sprite)!.sizeMode = 'raw';
     expect(s.frame()).toBeCloseTo(100 * 50);
+  });
+
+  // Two thin wedges fanned from one point: 2 × 3000 px² shaded in a 600 × 40 box.
+  it.each([
+    ['inside the screen', { x: 400, y: 300, angle: 0, scale: 1 }, 6000],
+    ['with one wedge off the left edge', { x: 0, y: 300, angle: 0, scale: 1 }, 3000],
+    ['turned 90° on the top edge', { x: 400, y: 0, angle: 90, scale: 1 }, 3000],
+    ['scaled twice', { x: 700, y: 300, angle: 0, scale: 2 }, 4 * 6000],
+  ])('counts a mesh by its triangles %s', (_name, at, area) => {
+    const positions = new Float32Array([0, 0, 300, 0, 300, 20, -300, 0, -300, -20]);
+    const geometry = new MeshGeometry({
+      positions,
+      uvs: new Float32Array(positions.length),
+      indices: new Uint32Array([0, 1, 2, 0, 3, 4]),
+    });
+    const mesh = new Mesh({ geometry, texture: Texture.WHITE });
+    mesh.position.set(at.x, at.y);
+    mesh.angle = at.angle;
+    mesh.scale.set(at.scale);
+    const stage = new Container();
+    stage.addChild(mesh);
+    expect(measureFill(stage, W, H).fill * SCREEN).toBeCloseTo(area, 0);
   });
 });

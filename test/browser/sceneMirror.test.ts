@@ -1,5 +1,6 @@
 import { type Container, Graphics as PixiGraphics } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
+import { SpriteFrame } from '../../src/engine/assets';
 import { registerAdapters } from '../../src/engine/browser/render/adapters/registerAdapters';
 import { SceneMirror } from '../../src/engine/browser/render/SceneMirror';
 import { TextureCache } from '../../src/engine/browser/render/TextureCache';
@@ -8,6 +9,7 @@ import { Camera } from '../../src/engine/components/Camera';
 import { Graphics } from '../../src/engine/components/Graphics';
 import { Sprite } from '../../src/engine/components/Sprite';
 import { Dirty, director, Node, Scene } from '../../src/engine/core';
+import { ReadyTextures } from './support/readyTextures';
 import { runScene } from './support/runScene';
 
 registerAdapters();
@@ -175,6 +177,19 @@ describe('SceneMirror', () => {
     expect(mirror.rootDisplay?.label).toBe('Next');
   });
 
+  it('gives a second mirror of the same nodes views of its own, leaving the first its own', () => {
+    const { scene, canvas, mirror } = setUp();
+    const node = new Node('n');
+    canvas.addChild(node);
+    mirror.sync(scene);
+    const first = mirror.viewOf(node)!;
+    const second = new SceneMirror(new TextureCache(() => {}));
+    second.sync(scene);
+    expect(second.viewOf(node)).not.toBe(first);
+    expect(second.viewOf(node)!.node).toBe(node);
+    expect(mirror.viewOf(node)).toBe(first);
+  });
+
   it('shows a camera layer around the camera, zoomed, leaving the UI outside it in place', () => {
     const { scene, canvas, mirror, view } = setUp();
     canvas.setPosition(667, 375);
@@ -334,5 +349,39 @@ describe('SceneMirror display of a node', () => {
     node.addChild(new Node('child'));
     mirror.sync(scene);
     expect(corners()).toEqual(direct);
+  });
+
+  it('keeps a stretched sprite at node scale × stretch through resizes, rescales and a container', () => {
+    const canvas = new Node('Canvas');
+    const scene = runScene(canvas);
+    const mirror = new SceneMirror(new ReadyTextures());
+    const node = new Node('card');
+    node.setContentSize(200, 100);
+    const sprite = node.addComponent(Sprite);
+    sprite.sizeMode = 'custom';
+    sprite.spriteFrame = SpriteFrame.whole('card', '100x50', 100, 50);
+    node.setScale(2, 2);
+    node.setPosition(5, 20);
+    canvas.addChild(node);
+    const placed = () => {
+      mirror.sync(scene);
+      const view = mirror.viewOf(node)!;
+      const at = (d: Container) => [d.x, d.y, d.scale.x, d.scale.y];
+      return { display: at(view.display), content: at(view.contentDisplay!) };
+    };
+    expect(placed().display).toEqual([5, -20, 4, 4]);
+    node.setContentSize(300, 100);
+    expect(placed().display).toEqual([5, -20, 6, 4]);
+    node.setScale(1, 1);
+    node.x = 10;
+    expect(placed().display).toEqual([10, -20, 3, 2]);
+    const child = new Node('child');
+    node.addChild(child);
+    expect(placed()).toEqual({ display: [10, -20, 1, 1], content: [0, 0, 3, 2] });
+    node.setContentSize(100, 50);
+    expect(placed().content).toEqual([0, 0, 1, 1]);
+    child.destroy();
+    node.setScale(2, 1);
+    expect(placed().display).toEqual([10, -20, 2, 1]);
   });
 });

@@ -92,7 +92,7 @@ async function main(): Promise<void> {
     for (const side of ['engine', 'phaser'] as const) {
       const r = ratios[side];
       const name = side === 'engine' ? 'engine / plain' : 'Phaser / plain';
-      const target = side === 'engine' ? ' (target: median at most 1.25)' : '';
+      const target = side === 'engine' ? ' (target: median at most 1.10, and not above Phaser / plain)' : '';
       console.log(
         `  ${name.padEnd(16)} min ${ratio(Math.min(...r))}, median ${ratio(median(r))} over ${r.length} rounds${target}`,
       );

@@ -25,15 +25,19 @@ export class NodeView {
   /** The components' effects in registration order, then a camera's view when there is one. */
   private _effects: NodeEffect[] = [];
   private _camera: CameraEffect | null = null;
+  /** The node's scale as last written into the display (see applyTransform). */
+  private _scaleX = Number.NaN;
+  private _scaleY = Number.NaN;
 
   /** Picks and draws the node's content at once, so a content node needs no container at all. */
   constructor(
     readonly node: Node,
-    ctx: AdapterContext,
+    /** The mirror the view belongs to. */
+    readonly owner: AdapterContext,
   ) {
-    this._pickContent(ctx);
+    this._pickContent(owner);
     this._content?.sync(Dirty.All);
-    this._pickEffects(ctx);
+    this._pickEffects(owner);
     this._display = this._chooseDisplay();
     this._display.label = node.name;
   }
@@ -77,7 +81,10 @@ export class NodeView {
       content.sync(contentFlags);
       // An adapter may switch what it draws with (a sprite turning into a filled mesh).
       if (content.display !== display) restructure = true;
-      else if (content.scaleX !== scaleX || content.scaleY !== scaleY) transform = true;
+      else if (content.scaleX !== scaleX || content.scaleY !== scaleY) {
+        this._forgetScale();
+        transform = true;
+      }
     }
     const replaced = restructure && this._restructure();
     // The old content leaves only now: while it was the node's display it marked the place to swap.
@@ -88,19 +95,34 @@ export class NodeView {
     if (flags & Dirty.Active) this._display.visible = n.active;
   }
 
-  /** Sets the display's transform from the node's position, angle and scale. */
+  /**
+   * Sets the display's transform from the node's position, angle and scale. Pixi's setters skip
+   * unchanged values themselves; the scale, which seldom changes but is the product of the node's
+   * and the content's, is written only when the node's differs from the one last written.
+   */
   applyTransform(): void {
     const n = this.node;
     const d = this._display;
-    const content = this._content;
     d.position.set(n.x, -n.y);
     d.rotation = -n.angle * DEG;
+    const sx = n.scaleX;
+    const sy = n.scaleY;
+    if (sx === this._scaleX && sy === this._scaleY) return;
+    this._scaleX = sx;
+    this._scaleY = sy;
+    const content = this._content;
     if (d === this._container) {
-      d.scale.set(n.scaleX, n.scaleY);
+      d.scale.set(sx, sy);
       content?.display.scale.set(content.scaleX, content.scaleY);
     } else {
-      d.scale.set(n.scaleX * content!.scaleX, n.scaleY * content!.scaleY);
+      // The content's display stands for the node: it carries the content's scale too.
+      d.scale.set(sx * content!.scaleX, sy * content!.scaleY);
     }
+  }
+
+  /** Makes the next applyTransform write the scale (the display or the content's scale changed). */
+  private _forgetScale(): void {
+    this._scaleX = Number.NaN;
   }
 
   /** Maps a point of the node's space (y down) to Pixi's global space. */
@@ -145,6 +167,7 @@ export class NodeView {
     this._effects = this._effects.filter((e) => e !== this._camera);
     this._camera = null;
     this._container!.skew.set(0, 0);
+    this._forgetScale();
     if (!this._restructure()) this.applyTransform();
   }
 
@@ -200,6 +223,7 @@ export class NodeView {
     next.label = node.name;
     next.alpha = node.opacity / 255;
     next.visible = node.active;
+    this._forgetScale();
     this.applyTransform();
     return true;
   }

@@ -24,8 +24,12 @@ export class SceneMirror implements AdapterContext {
   private readonly _views = new WeakMap<Node, NodeView>();
   private _root: NodeView | null = null;
   private _dying: NodeView[] = [];
-  /** Nodes that gained flags since the last sync, some more than once, in order of change. */
-  private _changed: Node[] = [];
+  /**
+   * Nodes that gained flags since the last sync, some more than once, in order of change: the
+   * first `_changedCount` entries. The array keeps its room from sync to sync.
+   */
+  private readonly _changed: (Node | null)[] = [];
+  private _changedCount = 0;
   private readonly _cameras = new CameraLayers();
   /** The entries `synced` holds, reused from sync to sync. */
   private readonly _synced: SyncedView[] = [];
@@ -36,7 +40,7 @@ export class SceneMirror implements AdapterContext {
   textResolution = 1;
 
   constructor(readonly textures: TextureCache) {
-    renderSink.changed = (node) => this._changed.push(node);
+    renderSink.changed = (node) => this._noteChanged(node);
   }
 
   /** The display of the tree's root, to place in the stage. */
@@ -46,7 +50,9 @@ export class SceneMirror implements AdapterContext {
 
   /** The view mirroring a node, once it has been synced. */
   viewOf(node: Node): NodeView | undefined {
-    return this._views.get(node);
+    // The node holds the view of the mirror that made one last; another mirror's is in the map.
+    const view = node.renderView;
+    return view instanceof NodeView && view.owner === this ? view : this._views.get(node);
   }
 
   /** The views the last sync applied flags to, in the order it did. */
@@ -66,10 +72,11 @@ export class SceneMirror implements AdapterContext {
     if (root) {
       if (!this._root) this._root = this._viewFor(root);
       // The list grows while it is worked through: placed children join it.
-      for (let i = 0; i < changed.length; i++) this._syncChanged(changed[i]!, root);
-      this._cameras.apply((n) => this._views.get(n));
+      for (let i = 0; i < this._changedCount; i++) this._syncChanged(changed[i]!, root);
+      this._cameras.apply((n) => this.viewOf(n));
     }
-    changed.length = 0;
+    changed.fill(null, 0, this._changedCount);
+    this._changedCount = 0;
     this._synced.length = this._syncedCount;
   }
 
@@ -77,10 +84,14 @@ export class SceneMirror implements AdapterContext {
     if (node.isValid) node.renderFlags |= flags;
   }
 
+  private _noteChanged(node: Node): void {
+    this._changed[this._changedCount++] = node;
+  }
+
   private _syncChanged(node: Node, root: Node): void {
     const flags = node.renderFlags;
     if (!(flags & Dirty.All)) return;
-    const view = this._views.get(node);
+    const view = this.viewOf(node);
     // Unmirrored nodes get their view when their parent places them; nodes outside the shown
     // tree (below a hidden node, parked, in another scene) keep their flags.
     if (!view || (node !== root && node.parent?.activeInHierarchy !== true)) return;
@@ -138,21 +149,22 @@ export class SceneMirror implements AdapterContext {
   private _placeChildren(view: NodeView, order: readonly Node[]): void {
     view.setChildren(
       order.map((child) => {
-        const existing = this._views.get(child);
+        const existing = this.viewOf(child);
         if (!existing) return this._viewFor(child);
-        if (child.renderFlags !== 0) this._changed.push(child);
+        if (child.renderFlags !== 0) this._noteChanged(child);
         return existing;
       }),
     );
   }
 
   private _viewFor(node: Node): NodeView {
-    let v = this._views.get(node);
+    let v = this.viewOf(node);
     if (!v) {
       const created = new NodeView(node, this);
       node.renderFlags = Dirty.All;
       this._views.set(node, created);
-      this._changed.push(node);
+      node.renderView = created;
+      this._noteChanged(node);
       node.once('destroyed', () => this._dying.push(created));
       v = created;
     }
@@ -164,7 +176,7 @@ export class SceneMirror implements AdapterContext {
     if (this._dying.length === 0) return;
     const dying = this._dying;
     this._dying = [];
-    for (const v of dying) if (this._views.get(v.node) === v) this._destroyTree(v);
+    for (const v of dying) if (this.viewOf(v.node) === v) this._destroyTree(v);
   }
 
   private _destroyTree(view: NodeView): void {
@@ -173,6 +185,7 @@ export class SceneMirror implements AdapterContext {
       if (child.node.parent === view.node) this._destroyTree(child);
     }
     this._views.delete(view.node);
+    if (view.node.renderView === view) view.node.renderView = null;
     this.cachedLayers.forget(view);
     view.destroy();
   }

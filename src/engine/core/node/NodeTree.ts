@@ -11,6 +11,8 @@ export abstract class NodeTree extends EventEmitter {
   /** Free slot for game code that tags nodes. */
   tag = 0;
   private _renderFlags: number = Dirty.All;
+  /** The renderer's own object for this node, kept here so a frame finds it without a lookup. */
+  renderView: unknown = null;
   protected _parent: Node | null = null;
   protected _children: Node[] = [];
   private _zIndex = 0;
