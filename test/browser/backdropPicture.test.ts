@@ -72,4 +72,36 @@ describe('a backdrop drawn from its texture in Chromium', () => {
       await page.close();
     }
   });
+
+  it('counts the fill on every fourth frame, and on every frame the texture is drawn', async () => {
+    const page = await browser().newPage({ viewport: { width: 1334, height: 750 } });
+    try {
+      await page.goto(`${server.resolvedUrls!.local[0]!}?fillEvery=4`);
+      await page.waitForFunction(() => window.__frame !== undefined, undefined, { timeout: 30_000 });
+      const counted = async (changes: ('mech' | 'off' | 'on' | undefined)[]) => {
+        const out: boolean[] = [];
+        for (const c of changes) out.push((await frame(page, c)) !== null);
+        return out;
+      };
+      // Drawn live, then the texture whole on the second frame and again after each move.
+      expect(await counted(['off', undefined, undefined, undefined, undefined, undefined])).toEqual([
+        true,
+        false,
+        false,
+        false,
+        true,
+        false,
+      ]);
+      expect(await counted(['on', undefined, undefined, 'mech', undefined, undefined])).toEqual([
+        false,
+        true,
+        false,
+        false,
+        true,
+        false,
+      ]);
+    } finally {
+      await page.close();
+    }
+  });
 });

@@ -10,13 +10,13 @@ export interface FrameStatsSnapshot {
   meanRenderMs: number;
   /** Frames counted in the window. */
   frames: number;
-  /** Screen areas covered by what the drawn frames drew, on average (see measureFill). */
+  /** Screen areas covered by what the drawn frames drew, on average over those counted (see measureFill). */
   fill: number;
 }
 
 interface Sample extends FrameTiming {
   at: number;
-  /** The frame's fill; null for a frame not drawn. */
+  /** The frame's fill; null for a frame not drawn or not counted. */
   fill: number | null;
 }
 

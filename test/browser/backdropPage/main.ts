@@ -18,7 +18,7 @@ declare global {
      * Applies a change (none, the mech moving, the backdrop off or on), draws a frame and returns
      * its fill; `keep` keeps the frame's pixels under that name.
      */
-    __frame?: (change?: 'mech' | 'off' | 'on', keep?: string) => number;
+    __frame?: (change?: 'mech' | 'off' | 'on', keep?: string) => number | null;
     /** How two kept frames differ: pixels off by more than one level in a channel, and the most. */
     __compare?: (a: string, b: string) => { over1: number; max: number };
   }
@@ -56,6 +56,7 @@ function sprite(parent: Node, name: string, w: number, h: number, hue: number): 
     canvas,
     background: 0x102030,
     textOverlay: false,
+    fillEvery: Number(new URLSearchParams(location.search).get('fillEvery') ?? 1),
     report: console.warn,
   });
   view.setFrameSize(window.innerWidth, window.innerHeight);

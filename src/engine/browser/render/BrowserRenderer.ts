@@ -22,6 +22,12 @@ export interface BrowserRendererOptions {
   maxResolution?: number;
   /** Draw texts above the canvas on screens denser than it (default true; needs a DOM). */
   textOverlay?: boolean;
+  /**
+   * Counts the fill (see measureFill) on every n-th frame drawn (default 4), and on every frame a
+   * backdrop draws its texture. The count visits every shown view, which on a busy screen costs a
+   * fifth of the frame's script; a screen's fill changes over many frames, not from one to the next.
+   */
+  fillEvery?: number;
   report: (message: string) => void;
 }
 
@@ -35,8 +41,9 @@ export class BrowserRenderer {
   private readonly _textOverlay: TextOverlay | null;
   private readonly _occlusion = new Occlusion();
   private readonly _backdrop: BackdropCache;
-  /** The screen areas the last frame covered (see measureFill). */
-  lastFill = 0;
+  /** The screen areas the last frame covered (see measureFill); null when it was not counted. */
+  lastFill: number | null = null;
+  private _framesToCount = 0;
   /** Highest resolution asked for, below the screen's and the cap's; null for no more than they allow. */
   private _asked: number | null = null;
   private _mapping: ScreenMapping | null = null;
@@ -44,6 +51,7 @@ export class BrowserRenderer {
   private constructor(
     readonly pixi: Renderer,
     private readonly _maxResolution: number,
+    private readonly _fillEvery: number,
     textOverlay: boolean,
     report: (message: string) => void,
   ) {
@@ -73,7 +81,8 @@ export class BrowserRenderer {
       // spritesheets (atlases are our own) are never used.
       manageImports: false,
     });
-    return new BrowserRenderer(pixi, maxResolution, opts.textOverlay ?? true, opts.report);
+    const fillEvery = Math.max(1, Math.floor(opts.fillEvery ?? 4));
+    return new BrowserRenderer(pixi, maxResolution, fillEvery, opts.textOverlay ?? true, opts.report);
   }
 
   /** The resolution the screen's density and the cap allow. */
@@ -120,9 +129,15 @@ export class BrowserRenderer {
     const overlay = this._textOverlay;
     overlay?.update(this._stage, density, density > this.pixi.resolution);
     this.pixi.render(this._stage);
+    const pass = this._backdrop.passFill;
+    if (this._framesToCount > 0 && pass === 0) {
+      this._framesToCount--;
+      this.lastFill = null;
+      return;
+    }
+    this._framesToCount = this._fillEvery - 1;
     this.lastFill =
-      this._backdrop.passFill +
-      measureFill(this._stage, width, height, overlay ? (v) => overlay.lifts(v) : undefined).fill;
+      pass + measureFill(this._stage, width, height, overlay ? (v) => overlay.lifts(v) : undefined).fill;
   }
 
   /** The screen areas `node`'s subtree covered in the last frame; null when it is not mirrored. */
