@@ -4,7 +4,7 @@
  * square. They reach PAD past the painted edges, for the edges' smoothing and the texture's
  * filtering, and never overlap: overlapping parts would blend twice.
  */
-import { keep } from '../../../src/engine/browser/render/adapters/shapeGeometry';
+import { keep } from '../../../src/engine/browser/render/clipPolygon';
 
 /** Design units the outlines reach past the painted edges. */
 const PAD = 2;

@@ -1,4 +1,5 @@
 import type { SpriteFrame } from '../../../assets/SpriteFrame';
+import { keep, twiceArea } from '../clipPolygon';
 
 /** A mesh's buffers: positions in the node's space (y down), texture coordinates, triangles. */
 export interface ShapeGeometry {
@@ -13,33 +14,6 @@ interface Placement {
   height: number;
   anchorX: number;
   anchorY: number;
-}
-
-/** The part of convex `poly` where a·x + b·y + c ≥ 0 (one Sutherland–Hodgman pass); [] for none. */
-export function keep(poly: number[], a: number, b: number, c: number): number[] {
-  const out: number[] = [];
-  for (let i = 0; i < poly.length; i += 2) {
-    const j = (i + 2) % poly.length;
-    const d0 = a * poly[i]! + b * poly[i + 1]! + c;
-    const d1 = a * poly[j]! + b * poly[j + 1]! + c;
-    if (d0 >= 0) out.push(poly[i]!, poly[i + 1]!);
-    if (d0 >= 0 !== d1 >= 0) {
-      const t = d0 / (d0 - d1);
-      out.push(poly[i]! + t * (poly[j]! - poly[i]!), poly[i + 1]! + t * (poly[j + 1]! - poly[i + 1]!));
-    }
-  }
-  // A part only touching the line (a corner on it) has no area: no triangles for it.
-  return Math.abs(twiceArea(out)) > 1e-6 ? out : [];
-}
-
-/** Twice the signed area of `poly`, positive counter-clockwise in a y-up space. */
-function twiceArea(poly: readonly number[]): number {
-  let twice = 0;
-  for (let i = 0; i < poly.length; i += 2) {
-    const j = (i + 2) % poly.length;
-    twice += poly[i]! * poly[j + 1]! - poly[j]! * poly[i + 1]!;
-  }
-  return twice;
 }
 
 /**
