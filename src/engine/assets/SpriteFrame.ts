@@ -48,6 +48,14 @@ export class SpriteFrame {
     return new SpriteFrame(name, texture, { x: 0, y: 0, width, height });
   }
 
+  /** Where the trimmed pixels start inside the original picture, in texture pixels, y down. */
+  trimOrigin(): { x: number; y: number } {
+    const r = this.rect;
+    const o = this.originalSize;
+    // The offset is the trimmed centre relative to the original centre, y up.
+    return { x: (o.width - r.width) / 2 + this.offset.x, y: (o.height - r.height) / 2 - this.offset.y };
+  }
+
   /** Size of the trimmed pixels, in design units. */
   getRectSize(): Size {
     return { width: this.rect.width / this.scale, height: this.rect.height / this.scale };

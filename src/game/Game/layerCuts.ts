@@ -21,20 +21,13 @@ export function topEdge(node: Node): number {
   return node.y + (1 - node.anchorY) * node.height * node.scaleY;
 }
 
-/** Where the trimmed pixels of `frame` start inside its original picture, in texture pixels. */
-function placeInPicture(frame: SpriteFrame): { x: number; y: number } {
-  const r = frame.rect;
-  const o = frame.originalSize;
-  return { x: (o.width - r.width) / 2 + frame.offset.x, y: (o.height - r.height) / 2 - frame.offset.y };
-}
-
 /**
  * `whole` showing only `rect` of its pixels (texture pixels of the same image, inside the whole's
  * rectangle): a sprite drawn with it puts them where they lie in the whole picture and covers no
  * more of the screen than them.
  */
 export function framePart(whole: SpriteFrame, rect: FrameRect, name = whole.name): SpriteFrame {
-  const at = placeInPicture(whole);
+  const at = whole.trimOrigin();
   const o = whole.originalSize;
   const left = at.x + rect.x - whole.rect.x;
   const top = at.y + rect.y - whole.rect.y;
@@ -57,7 +50,7 @@ export function rowsAbove(
 ): FrameRect | null {
   const unitsPerRow = (layer.height * layer.scaleY) / whole.originalSize.height;
   const shownRows = Math.ceil((topEdge(layer) - coverTop) / unitsPerRow) + UNDER_COVER;
-  const firstRow = placeInPicture(whole).y + rect.y - whole.rect.y;
+  const firstRow = whole.trimOrigin().y + rect.y - whole.rect.y;
   const rows = Math.min(rect.height, shownRows - firstRow);
   if (rows <= 0) return null;
   return rows === rect.height ? rect : { ...rect, height: rows };

@@ -21,17 +21,12 @@ export function frameTexture(cache: TextureCache, frame: SpriteFrame, onReady: (
   if (cut?.image === image) return cut.texture;
   const r = frame.rect;
   const orig = frame.originalSize;
+  const at = frame.trimOrigin();
   const texture = new Texture({
     source: image.source,
     frame: new Rectangle(r.x, r.y, r.width, r.height),
     orig: new Rectangle(0, 0, orig.width, orig.height),
-    // The offset is the trimmed centre relative to the original centre, y up.
-    trim: new Rectangle(
-      (orig.width - r.width) / 2 + frame.offset.x,
-      (orig.height - r.height) / 2 - frame.offset.y,
-      r.width,
-      r.height,
-    ),
+    trim: new Rectangle(at.x, at.y, r.width, r.height),
   });
   cuts.set(frame, { image, texture });
   return texture;

@@ -53,9 +53,7 @@ export function shapeGeometry(
 ): ShapeGeometry {
   const r = frame.rect;
   const orig = frame.originalSize;
-  // Where the trimmed rectangle lies in the original picture, y down (the offset is y up).
-  const left = (orig.width - r.width) / 2 + frame.offset.x;
-  const top = (orig.height - r.height) / 2 - frame.offset.y;
+  const { x: left, y: top } = frame.trimOrigin();
   const sx = at.width / orig.width;
   const sy = at.height / orig.height;
   const x0 = (left / orig.width - at.anchorX) * at.width;
