@@ -7,10 +7,10 @@ import { measureFill } from '../../src/engine/browser/render/fillMeter';
 import { Occlusion, opaqueCovers } from '../../src/engine/browser/render/occlusion';
 import { SceneMirror } from '../../src/engine/browser/render/SceneMirror';
 import { Backdrop } from '../../src/engine/components/Backdrop';
-import { Graphics } from '../../src/engine/components/Graphics';
 import { Opaque } from '../../src/engine/components/Opaque';
 import { Sprite } from '../../src/engine/components/Sprite';
-import { Color, director, Node, Scene } from '../../src/engine/core';
+import { director, Node, Scene } from '../../src/engine/core';
+import { addShade } from './support/popupShade';
 import { ReadyTextures } from './support/readyTextures';
 
 registerAdapters();
@@ -61,14 +61,7 @@ function setUp() {
   const mech = sprite(battle, 'mech', 100, 120);
   const popup = new Node('Popup');
   canvas.addChild(popup);
-  const shade = new Node('shade');
-  shade.setContentSize(W, H);
-  const g = shade.addComponent(Graphics);
-  g.fillColor = Color.fromHex('#0b1226b8');
-  g.rect(-W / 2, -H / 2, W, H);
-  g.fill();
-  shade.addComponent(Backdrop);
-  popup.addChild(shade);
+  const { shade } = addShade(popup, W, H);
   const panel = sprite(popup, 'panel', 600, 400);
 
   const mirror = new SceneMirror(new ReadyTextures());

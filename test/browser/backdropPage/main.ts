@@ -3,11 +3,10 @@
 import { SpriteFrame } from '../../../src/engine/assets/SpriteFrame';
 import { BrowserRenderer } from '../../../src/engine/browser/render/BrowserRenderer';
 import { ScreenMapping } from '../../../src/engine/browser/ScreenMapping';
-import { Backdrop } from '../../../src/engine/components/Backdrop';
-import { Graphics } from '../../../src/engine/components/Graphics';
 import { Sprite } from '../../../src/engine/components/Sprite';
-import { Color, director, Node, Scene } from '../../../src/engine/core';
+import { director, Node, Scene } from '../../../src/engine/core';
 import { view } from '../../../src/engine/sys';
+import { addShade } from '../support/popupShade';
 
 const W = 1334;
 const H = 750;
@@ -72,14 +71,7 @@ function sprite(parent: Node, name: string, w: number, h: number, hue: number): 
   mech.angle = 17;
   const popup = new Node('Popup');
   root.addChild(popup);
-  const shade = new Node('shade');
-  shade.setContentSize(W, H);
-  const g = shade.addComponent(Graphics);
-  g.fillColor = Color.fromHex('#0b1226b8');
-  g.rect(-W / 2, -H / 2, W, H);
-  g.fill();
-  const backdrop = shade.addComponent(Backdrop);
-  popup.addChild(shade);
+  const { backdrop } = addShade(popup, W, H);
   sprite(popup, 'panel', 500, 300, 90).setPosition(0, 120);
   director.runScene(scene);
   const frames = [bg, mech].map((n) => n.getComponent(Sprite)!.spriteFrame!.texture);
