@@ -39,6 +39,8 @@ export class BrowserRenderer {
   readonly mirror: SceneMirror;
   private readonly _stage = new Container();
   private readonly _textOverlay: TextOverlay | null;
+  /** Whether the text overlay draws a view in place of the canvas, for the fill meter. */
+  private readonly _lifted: ((view: Container) => boolean) | undefined;
   private readonly _occlusion = new Occlusion();
   private readonly _backdrop: BackdropCache;
   /** The screen areas the last frame covered (see measureFill); null when it was not counted. */
@@ -55,7 +57,9 @@ export class BrowserRenderer {
     textOverlay: boolean,
     report: (message: string) => void,
   ) {
-    this._textOverlay = textOverlay ? new TextOverlay(pixi.canvas as HTMLCanvasElement) : null;
+    const overlay = textOverlay ? new TextOverlay(pixi.canvas as HTMLCanvasElement) : null;
+    this._textOverlay = overlay;
+    this._lifted = overlay ? (view) => overlay.lifts(view) : undefined;
     registerAdapters();
     this.mirror = new SceneMirror(new TextureCache(report));
     this._stage.label = 'stage';
@@ -126,8 +130,7 @@ export class BrowserRenderer {
     this._occlusion.apply(opaqueCovers(this.mirror), width, height, this._backdrop.hidden);
     this._backdrop.apply(this.mirror, this.mirror.synced);
     const density = window.devicePixelRatio || 1;
-    const overlay = this._textOverlay;
-    overlay?.update(this._stage, density, density > this.pixi.resolution);
+    this._textOverlay?.update(this._stage, density, density > this.pixi.resolution);
     this.pixi.render(this._stage);
     const pass = this._backdrop.passFill;
     if (this._framesToCount > 0 && pass === 0) {
@@ -136,8 +139,7 @@ export class BrowserRenderer {
       return;
     }
     this._framesToCount = this._fillEvery - 1;
-    this.lastFill =
-      pass + measureFill(this._stage, width, height, overlay ? (v) => overlay.lifts(v) : undefined).fill;
+    this.lastFill = pass + measureFill(this._stage, width, height, this._lifted).fill;
   }
 
   /** The screen areas `node`'s subtree covered in the last frame; null when it is not mirrored. */
@@ -145,15 +147,7 @@ export class BrowserRenderer {
     const display = this.mirror.viewOf(node)?.display;
     if (!display || display.destroyed) return null;
     const { width, height } = this.pixi.screen;
-    const overlay = this._textOverlay;
     const parent = display.parent?.worldTransform;
-    return measureFill(
-      display,
-      width,
-      height,
-      overlay ? (v) => overlay.lifts(v) : undefined,
-      undefined,
-      parent,
-    ).fill;
+    return measureFill(display, width, height, this._lifted, undefined, parent).fill;
   }
 }
