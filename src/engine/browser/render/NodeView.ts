@@ -3,6 +3,7 @@ import { type Component, Dirty, type Node } from '../../core';
 import { type AdapterContext, type ContentAdapter, findDrawable } from './ContentAdapter';
 import { CameraEffect } from './effects/CameraEffect';
 import { findEffects, type NodeEffect } from './NodeEffect';
+import { writeTransform } from './writeTransform';
 
 const DEG = Math.PI / 180;
 /** The flags adapters and effects react to. */
@@ -96,15 +97,18 @@ export class NodeView {
   }
 
   /**
-   * Sets the display's transform from the node's position, angle and scale. Pixi's setters skip
-   * unchanged values themselves; the scale, which seldom changes but is the product of the node's
-   * and the content's, is written only when the node's differs from the one last written.
+   * Sets the display's transform from the node's position, angle and scale. The position and angle
+   * go straight into the display's fields (a camera's container, which may be skewed, takes them
+   * through Pixi's setters); the scale, which seldom changes but is the product of the node's and
+   * the content's, is written only when the node's differs from the one last written.
    */
   applyTransform(): void {
     const n = this.node;
     const d = this._display;
-    d.position.set(n.x, -n.y);
-    d.rotation = -n.angle * DEG;
+    if (this._camera) {
+      d.position.set(n.x, -n.y);
+      d.rotation = -n.angle * DEG;
+    } else writeTransform(d, n.x, -n.y, -n.angle * DEG);
     const sx = n.scaleX;
     const sy = n.scaleY;
     if (sx === this._scaleX && sy === this._scaleY) return;
@@ -268,7 +272,9 @@ export class NodeView {
     for (const v of this._childViews) c.addChild(v.display);
     c.mask = mask;
     c.tint = tint;
-    c.filters = filters.length > 0 ? filters : null;
+    // Setting filters, even none, gives a container a filter effect object and a shape of its own
+    // in the hot paths, so only containers that have or had filters are given them.
+    if (filters.length > 0 || c.filters) c.filters = filters.length > 0 ? filters : null;
   }
 
   private _ensureContainer(): Container {

@@ -6,10 +6,10 @@ import { CameraLayers } from './cameraLayers';
 import { NodeView } from './NodeView';
 import type { TextureCache } from './TextureCache';
 
-/** A view the last sync applied flags to, with those flags. */
-export interface SyncedView {
-  view: NodeView;
-  flags: number;
+/** The views the last sync applied flags to, in the order it did: `views[i]` took `flags[i]`. */
+export interface SyncedViews {
+  readonly views: readonly NodeView[];
+  readonly flags: readonly number[];
 }
 
 /**
@@ -31,8 +31,8 @@ export class SceneMirror implements AdapterContext {
   private readonly _changed: (Node | null)[] = [];
   private _changedCount = 0;
   private readonly _cameras = new CameraLayers();
-  /** The entries `synced` holds, reused from sync to sync. */
-  private readonly _synced: SyncedView[] = [];
+  /** What `synced` holds, in two lists that keep their room from sync to sync (no entry objects). */
+  private readonly _synced = { views: [] as NodeView[], flags: [] as number[] };
   private _syncedCount = 0;
   /** The layers drawn from cached textures, kept in step with what changes in them. */
   readonly cachedLayers = new CachedLayers();
@@ -55,8 +55,8 @@ export class SceneMirror implements AdapterContext {
     return view instanceof NodeView && view.owner === this ? view : this._views.get(node);
   }
 
-  /** The views the last sync applied flags to, in the order it did. */
-  get synced(): readonly SyncedView[] {
+  /** The views the last sync applied flags to, with those flags. */
+  get synced(): SyncedViews {
     return this._synced;
   }
 
@@ -77,7 +77,8 @@ export class SceneMirror implements AdapterContext {
     }
     changed.fill(null, 0, this._changedCount);
     this._changedCount = 0;
-    this._synced.length = this._syncedCount;
+    this._synced.views.length = this._syncedCount;
+    this._synced.flags.length = this._syncedCount;
   }
 
   invalidate(node: Node, flags: number): void {
@@ -123,11 +124,9 @@ export class SceneMirror implements AdapterContext {
 
   /** Adds `view` to the views this sync applied flags to. */
   private _record(view: NodeView, flags: number): void {
-    const entry = this._synced[this._syncedCount++];
-    if (entry) {
-      entry.view = view;
-      entry.flags = flags;
-    } else this._synced.push({ view, flags });
+    const i = this._syncedCount++;
+    this._synced.views[i] = view;
+    this._synced.flags[i] = flags;
   }
 
   /** Applies the flags kept in a shown subtree while it was hidden or elsewhere. */

@@ -13,7 +13,7 @@ import { Backdrop } from '../../components/Backdrop';
 import { Dirty } from '../../core';
 import { type Bounds, measureFill } from './fillMeter';
 import { coversScreen } from './occlusion';
-import type { SceneMirror, SyncedView } from './SceneMirror';
+import type { SceneMirror, SyncedViews } from './SceneMirror';
 
 /** CSS pixels a changed view's box grows by on each side: smoothing reaches past its edge. */
 const PAD = 2;
@@ -67,7 +67,7 @@ export class BackdropCache {
   }
 
   /** Works out the frame about to render, given the views the mirror synced for it. */
-  apply(mirror: SceneMirror, synced: readonly SyncedView[]): void {
+  apply(mirror: SceneMirror, synced: SyncedViews): void {
     this.passFill = 0;
     const { width, height } = this._pixi.screen;
     const cover = this._findCover(mirror, width, height);
@@ -153,18 +153,15 @@ export class BackdropCache {
    * cover's parents moved, faded or hid, which changes all of it (their children's order is
    * compared through the roots).
    */
-  private _changedBeneath(
-    cover: Container,
-    roots: Set<Container>,
-    synced: readonly SyncedView[],
-  ): Container[] | null {
+  private _changedBeneath(cover: Container, roots: Set<Container>, synced: SyncedViews): Container[] | null {
     const chain = new Set<Container>();
     for (let n: Container | null = cover.parent; n; n = n.parent) chain.add(n);
     const out: Container[] = [];
-    for (const { view, flags } of synced) {
-      const display = view.display;
+    const { views, flags } = synced;
+    for (let i = 0; i < views.length; i++) {
+      const display = views[i]!.display;
       if (chain.has(display)) {
-        if (flags & ~Dirty.Children) return null;
+        if (flags[i]! & ~Dirty.Children) return null;
         continue;
       }
       for (let c: Container | null = display; c && !chain.has(c); c = c.parent) {
