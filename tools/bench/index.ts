@@ -84,11 +84,12 @@ function battleCost(): void {
 }
 
 function renderCost(): void {
-  // Fewer and shorter rounds than the render benchmark's own defaults keep the whole table in minutes.
+  // A page's mean frame time here moves by a quarter from one load to the next, so the ratios take
+  // three rounds per repeat at the render benchmark's own frame count (BENCH_FRAMES and
+  // BENCH_WARMUP pass through): the same code read 1.03 over three rounds of 200 frames and 1.29
+  // over eight of 400.
   const out = script('tools/bench/renderBench.ts', {
-    BENCH_ROUNDS: process.env.BENCH_ROUNDS ?? String(REPEATS),
-    BENCH_FRAMES: process.env.BENCH_FRAMES ?? '200',
-    BENCH_WARMUP: process.env.BENCH_WARMUP ?? '60',
+    BENCH_ROUNDS: process.env.BENCH_ROUNDS ?? String(3 * REPEATS),
   });
   for (const side of ['engine', 'Phaser'] as const) {
     const line = out.split('\n').find((l) => l.trim().startsWith(`${side} / plain`));
