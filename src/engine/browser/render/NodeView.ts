@@ -98,17 +98,13 @@ export class NodeView {
 
   /**
    * Sets the display's transform from the node's position, angle and scale. The position and angle
-   * go straight into the display's fields (a camera's container, which may be skewed, takes them
-   * through Pixi's setters); the scale, which seldom changes but is the product of the node's and
-   * the content's, is written only when the node's differs from the one last written.
+   * go straight into the display's fields; the scale, which seldom changes but is the product of
+   * the node's and the content's, is written only when the node's differs from the one last written.
    */
   applyTransform(): void {
     const n = this.node;
     const d = this._display;
-    if (this._camera) {
-      d.position.set(n.x, -n.y);
-      d.rotation = -n.angle * DEG;
-    } else writeTransform(d, n.x, -n.y, -n.angle * DEG);
+    writeTransform(d, n.x, -n.y, -n.angle * DEG);
     const sx = n.scaleX;
     const sy = n.scaleY;
     if (sx === this._scaleX && sy === this._scaleY) return;
